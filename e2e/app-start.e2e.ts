@@ -1,0 +1,21 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openViewer, screenshot } from './browser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+test('the app opens in the browser on its root screen, without page errors', async () => {
+  const { page, errors, context } = await openViewer(browser);
+  await page.getByText('Miratela', { exact: true }).waitFor({ timeout: 15_000 });
+  assert.equal(await page.getAttribute('html', 'lang'), 'pt-BR');
+  await screenshot(page, 'app-start');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

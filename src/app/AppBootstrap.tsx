@@ -1,0 +1,5 @@
+import { RootPlaceholderScreen } from './RootPlaceholderScreen';
+
+export function AppBootstrap() {
+  return <RootPlaceholderScreen />;
+}

@@ -1,0 +1,32 @@
+import { useCallback, useContext, useMemo, type ReactNode } from 'react';
+
+import { DebugConfigContext, type DebugConfig, type DebugConfigValue } from './contexts';
+import { useAsyncStorage } from './useAsyncStorage';
+
+export const DEBUG_CONFIG_KEY = 'debugConfig';
+export const DEFAULT_DEBUG_CONFIG: DebugConfig = { recicla: false };
+
+export function DebugConfigProvider({ children }: { children: ReactNode }) {
+  const [debugConfig, set, , update] = useAsyncStorage<DebugConfig>(
+    DEBUG_CONFIG_KEY,
+    DEFAULT_DEBUG_CONFIG,
+  );
+
+  const setDebugConfig = useCallback((record: DebugConfig) => void set(record), [set]);
+  const setDebugConfigItem = useCallback(
+    (key: string, value: unknown) => void update((current) => ({ ...current, [key]: value })),
+    [update],
+  );
+
+  const value = useMemo<DebugConfigValue>(
+    () => ({ debugConfig, setDebugConfig, setDebugConfigItem }),
+    [debugConfig, setDebugConfig, setDebugConfigItem],
+  );
+  return <DebugConfigContext.Provider value={value}>{children}</DebugConfigContext.Provider>;
+}
+
+export function useDebugConfig(): DebugConfigValue {
+  const value = useContext(DebugConfigContext);
+  if (!value) throw new Error('useDebugConfig must be used within a DebugConfigProvider');
+  return value;
+}

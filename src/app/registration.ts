@@ -1,0 +1,1 @@
+export const appRegistration = { name: 'Tamandua', displayName: 'Miratela' } as const;
