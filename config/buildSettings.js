@@ -29,6 +29,7 @@ const FIREBASE_FIELDS = {
 const SET_EXTRA_KEYS = ['GOOGLE_WEB_CLIENT_ID', 'RECICLA_REPORT_TOKEN'];
 
 const SHARED_KEYS = [
+  'LOCAL_BACKEND_URL',
   'SENTRY_DSN',
   'LIVE_TV_URL',
   'MENU_NATAL_URL',
@@ -56,6 +57,7 @@ function localBackendUrl(env) {
 function localDefaults(env) {
   const b = localBackendUrl(env);
   return {
+    LOCAL_BACKEND_URL: b,
     STAGING_CONTEUDO_API_URL: `${b}/conteudo/v1`,
     STAGING_ATENDIMENTOS_API_URL: `${b}/atendimentos/v1`,
     STAGING_CIDADES_API: `${b}/cdn/production/scripts/cidades.json`,
@@ -75,7 +77,7 @@ function localDefaults(env) {
     STAGING_GOOGLE_WEB_CLIENT_ID: 'local-web-client-id',
     LIVE_TV_URL: `${b}/pages/ao-vivo`,
     MENU_NATAL_URL: `${b}/pages/natal`,
-    INJECTED_SCRIPT_URL: `${b}/static/page-script.js`,
+    INJECTED_SCRIPT_URL: `${b}/cdn/production/scripts/injected_amp.2.1.js`,
     CEP_API_URL: `${b}/cep`,
     GEOCODING_API_URL: `${b}/geocoding/maps/api/geocode/json`,
     TRUSTED_PAGE_HOSTS: '127.0.0.1,localhost',

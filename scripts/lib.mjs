@@ -45,7 +45,7 @@ export function localSecrets() {
   const file = path.join(dir, 'secrets.json');
   let secrets = {};
   if (existsSync(file)) secrets = JSON.parse(readFileSync(file, 'utf8'));
-  const wanted = ['STAGING_RECICLA_REPORT_TOKEN', 'API_KEY', 'TOKEN_SIGNING_KEY'];
+  const wanted = ['STAGING_RECICLA_REPORT_TOKEN', 'API_KEY', 'TOKEN_SIGNING_KEY', 'ADMIN_TOKEN'];
   let changed = false;
   for (const key of wanted) {
     if (!secrets[key]) {
@@ -95,7 +95,9 @@ export function ensureWebBuild(outDir, env) {
   const stampFile = path.join(outDir, '.build-stamp');
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return false;
   console.log(`Construindo o app web em ${path.relative(ROOT, outDir)}...`);
-  mustRun('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { env });
+  // Metro's cache does not key on the app config, so a change of settings would leave the old
+  // manifest in the bundle: build from a clean cache.
+  mustRun('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], { env });
   writeFileSync(stampFile, stamp);
   return true;
 }

@@ -1,13 +1,24 @@
 import path from 'node:path';
 
-import { startLocalBackend } from './server';
+import { createLocalBackend } from './localBackend';
+import { startServer } from './server';
 
 async function main(): Promise<void> {
-  const port = Number(process.env.PORT ?? 8080);
-  const webRoot = process.env.WEB_ROOT ?? path.resolve(__dirname, '../../dist');
-  const backend = await startLocalBackend({ port, webRoot, host: process.env.HOST ?? '127.0.0.1' });
-  console.log(`Local backend listening on ${backend.url}`);
-  const stop = () => void backend.close().then(() => process.exit(0));
+  const env = process.env;
+  const port = Number(env.PORT ?? 8080);
+  const host = env.HOST ?? '127.0.0.1';
+  const webRoot = env.WEB_ROOT ?? path.resolve(__dirname, '../../dist');
+  const baseUrl = env.LOCAL_BACKEND_URL || `http://${host}:${port}`;
+  const backend = createLocalBackend({
+    signingKey: env.TOKEN_SIGNING_KEY,
+    adminToken: env.ADMIN_TOKEN,
+    secrets: { API_KEY: env.API_KEY ?? '', RECICLA_REPORT_TOKEN: env.STAGING_RECICLA_REPORT_TOKEN ?? '' },
+    demo: env.DEMO_DATA === '0' ? null : { baseUrl },
+  });
+  const server = await startServer({ backend, webRoot, host, port });
+  console.log(`Local backend listening on ${server.url}`);
+  if (!env.ADMIN_TOKEN) console.log('Admin endpoints: no ADMIN_TOKEN set, a fresh one was generated for this run.');
+  const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }

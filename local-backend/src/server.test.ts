@@ -3,10 +3,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { resolveInside } from './staticFiles';
-import { startLocalBackend, type RunningBackend } from './server';
+import { startServer, type RunningServer } from './server';
 
 describe('local backend server', () => {
-  let backend: RunningBackend;
+  let server: RunningServer;
   let root: string;
 
   beforeAll(async () => {
@@ -14,23 +14,23 @@ describe('local backend server', () => {
     await mkdir(path.join(root, '_expo'));
     await writeFile(path.join(root, 'index.html'), '<div id="root"></div>');
     await writeFile(path.join(root, '_expo', 'app.js'), 'console.log(1)');
-    backend = await startLocalBackend({ webRoot: root });
+    server = await startServer({ webRoot: root });
   });
-  afterAll(() => backend.close());
+  afterAll(() => server.close());
 
   it('answers the health check', async () => {
-    const res = await fetch(`${backend.url}/health`);
+    const res = await fetch(`${server.url}/health`);
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual({ status: 'ok' });
   });
 
   it('serves the web build, with index.html for the app own page addresses', async () => {
-    const js = await fetch(`${backend.url}/_expo/app.js`);
+    const js = await fetch(`${server.url}/_expo/app.js`);
     expect(js.headers.get('content-type')).toContain('text/javascript');
     expect(await js.text()).toBe('console.log(1)');
-    const page = await fetch(`${backend.url}/programacao`);
+    const page = await fetch(`${server.url}/programacao`);
     expect(await page.text()).toContain('id="root"');
-    expect((await fetch(`${backend.url}/missing.js`)).status).toBe(404);
+    expect((await fetch(`${server.url}/missing.js`)).status).toBe(404);
   });
 
   it.each(['../secret', '%2e%2e/secret', '/..%2fsecret', 'a/../../secret', '%00'])(

@@ -27,6 +27,8 @@ export interface FirebaseConfig {
 }
 
 export interface SharedSettings {
+  /** The local backend that stands in for the backend in the browser and in development. */
+  LOCAL_BACKEND_URL: string;
   SENTRY_DSN: string;
   LIVE_TV_URL: string;
   MENU_NATAL_URL: string;
@@ -79,6 +81,7 @@ export function selectSettings(build: BuildSettings): AppSettings {
     firebaseConfig: Object.freeze({ ...set.firebase }) as unknown as FirebaseConfig,
     GOOGLE_WEB_CLIENT_ID: set.GOOGLE_WEB_CLIENT_ID,
     RECICLA_REPORT_TOKEN: set.RECICLA_REPORT_TOKEN,
+    LOCAL_BACKEND_URL: shared.LOCAL_BACKEND_URL,
     SENTRY_DSN: shared.SENTRY_DSN,
     LIVE_TV_URL: shared.LIVE_TV_URL,
     MENU_NATAL_URL: shared.MENU_NATAL_URL,

@@ -20,9 +20,12 @@ jest.mock('expo-constants', () => {
 
 jest.mock('../services/storage.platform', () => require('./doubles/storage'));
 jest.mock('../services/device.platform', () => require('./doubles/device'));
+jest.mock('../services/backend.platform', () => require('./doubles/backend'));
+jest.mock('../services/push.platform', () => require('./doubles/push'));
 
 beforeEach(() => {
   require('./doubles/storage').storageDouble.reset();
   require('./doubles/device').deviceDouble.reset();
   require('../services/platform').platform.set('android');
+  require('./doubles/backend').resetTestBackend();
 });

@@ -1,0 +1,57 @@
+import { createBackendClient } from '../../src/services/backend/client/createBackendClient';
+import { collection, doc, getDoc, getDocs, limit, orderBy, query } from '../../src/services/backend/client/firestore';
+import { fetchAndActivate, getAll } from '../../src/services/backend/client/remoteConfig';
+import { createInProcessTransport } from './inProcessTransport';
+import { createLocalBackend } from './localBackend';
+
+const memory = () => {
+  let value: string | null = null;
+  return { load: async () => value, save: async (v: string | null) => void (value = v) };
+};
+
+function setup() {
+  const backend = createLocalBackend({ demo: { baseUrl: 'http://127.0.0.1:8080' }, adminToken: 'admin-secret' });
+  const client = createBackendClient(createInProcessTransport(backend), { session: memory(), installation: memory() });
+  const admin = (method: string, path: string, body?: unknown, token = 'admin-secret') =>
+    backend.handle({ method, path, query: new URLSearchParams(), headers: { 'x-admin-token': token }, body });
+  return { backend, client, admin };
+}
+
+describe('the local backend with its demo data', () => {
+  it('serves a page of the region feed and every remote value to a new viewer', async () => {
+    const { client } = setup();
+    await client.auth.signInAnonymously();
+    const page = await getDocs(query(collection(client.firestore, 'tamandua-feeds/PRE/feed'), orderBy('publicado_em', 'desc'), limit(30)));
+    expect(page.size).toBe(30);
+    await fetchAndActivate(client.remoteConfig);
+    expect(Object.keys(getAll(client.remoteConfig))).toEqual(
+      expect.arrayContaining(['privacy_policy', 'terms_of_use', 'labels', 'type_of_chat_enabled', 'android_open_browser']),
+    );
+  });
+
+  it('refuses the admin endpoints without the admin token', async () => {
+    const { admin } = setup();
+    expect((await admin('POST', '/admin/reset', {}, 'wrong'))?.status).toBe(401);
+    expect((await admin('POST', '/admin/reset', {}, ''))?.status).toBe(401);
+  });
+
+  it('publishes a feed item as the newsroom and moves the region newest-item marker', async () => {
+    const { client, admin } = setup();
+    await client.auth.signInAnonymously();
+    const marker = doc(client.firestore, 'tamandua-control/feeds/mais_recentes/PRE');
+    const before = (await getDoc(marker)).updateTime;
+    const res = await admin('POST', '/admin/feeds/PRE/feed', { item: { id: 987654, titulo: 'Chuva forte em Curitiba' } });
+    expect(res?.status).toBe(200);
+    const item = await getDoc(doc(client.firestore, 'tamandua-feeds/PRE/feed/0000000000987654'));
+    expect(item.get('titulo')).toBe('Chuva forte em Curitiba');
+    expect((await getDoc(marker)).updateTime!.compare(before!)).toBeGreaterThan(0);
+  });
+
+  it('delays and fails the next calls of a service on demand', async () => {
+    const { client, admin } = setup();
+    await admin('POST', '/admin/faults', { service: '/auth/signInAnonymously', failNext: 2 });
+    await expect(client.auth.signInAnonymously()).rejects.toMatchObject({ code: 'auth/network-request-failed' });
+    await expect(client.auth.signInAnonymously()).rejects.toMatchObject({ code: 'auth/network-request-failed' });
+    await expect(client.auth.signInAnonymously()).resolves.toBeTruthy();
+  });
+});

@@ -1,0 +1,136 @@
+// The broadcaster's content service: push-device registration, notification reads and the viewers'
+// programme reminders. Reminders live in the document store under "conteudo-lembretes/{uid}", so that
+// a store reset clears them with everything else and the admin side can look at them.
+import { randomUUID } from 'node:crypto';
+
+import { type BackendContext, bearerUser, type VerifiedToken } from '../context';
+import { type LocalRequest, type LocalResponse, type Router, json } from '../http/router';
+import { Timestamp } from '../../../src/services/backend/values';
+import { isNonEmptyText, isRecord } from './serviceHelpers';
+
+const BASE = '/conteudo/v1';
+const UID = /^[A-Za-z0-9_-]{1,128}$/;
+const REMINDER_TIME = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.\d{1,3})?Z?$/;
+const MAX_REMINDERS = 500;
+
+export interface StoredReminder {
+  id: string;
+  inicio: string;
+  fim: string;
+  programa: { zunta_id: string | number; titulo: string; media_id: string | number | null; program_id: string | number | null };
+}
+
+export function remindersCollection(uid: string): string {
+  return `conteudo-lembretes/${uid}/lembretes`;
+}
+
+const unauthenticated = (): LocalResponse => json(401, { error: 'unauthenticated', message: 'Token de acesso ausente ou inválido' });
+const invalid = (message: string): LocalResponse => json(400, { error: 'invalid-argument', message });
+
+/** Runs the handler for the uid behind the bearer ID token; 401 without a valid one. */
+function withUser(ctx: BackendContext, handler: (req: LocalRequest, user: VerifiedToken) => LocalResponse) {
+  return (req: LocalRequest): LocalResponse => {
+    const user = bearerUser(ctx, req.headers);
+    if (!user || !UID.test(user.uid)) return unauthenticated();
+    return handler(req, user);
+  };
+}
+
+/** "YYYY-MM-DD HH:mm:ss" of a reminder bound, or null when the text is not one. */
+function reminderTime(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const match = REMINDER_TIME.exec(value);
+  if (!match) return null;
+  const [, day, hh, mm, ss] = match;
+  const probe = new Date(`${day}T${hh}:${mm}:${ss}Z`);
+  if (Number.isNaN(probe.getTime()) || probe.toISOString().slice(0, 10) !== day) return null;
+  return `${day} ${hh}:${mm}:${ss}`;
+}
+
+function isId(value: unknown): value is string | number {
+  return (typeof value === 'number' && Number.isFinite(value)) || isNonEmptyText(value, 100);
+}
+
+function optionalId(value: unknown): string | number | null | undefined {
+  if (value === undefined || value === null) return null;
+  return isId(value) ? value : undefined;
+}
+
+function readReminders(ctx: BackendContext, uid: string): StoredReminder[] {
+  return ctx.store
+    .runQuery({ parent: remindersCollection(uid), orderBy: [{ field: 'criadoEm', direction: 'asc' }] })
+    .map((doc) => {
+      const data = doc.data as unknown as Omit<StoredReminder, 'id'>;
+      return { id: doc.id, inicio: data.inicio, fim: data.fim, programa: data.programa };
+    });
+}
+
+export function registerConteudo(router: Router, ctx: BackendContext): void {
+  router.post(
+    `${BASE}/dispositivo`,
+    withUser(ctx, (req, user) => {
+      const token = isRecord(req.body) ? req.body.token : undefined;
+      if (!isNonEmptyText(token, 4096)) return invalid('Informe o token do dispositivo');
+      ctx.record('conteudo', { rota: 'dispositivo', uid: user.uid, token, em: ctx.now().toISOString() });
+      return json(200, { registrado: true });
+    }),
+  );
+
+  router.add(
+    'PUT',
+    `${BASE}/notificacao/app`,
+    withUser(ctx, (req, user) => {
+      const id = isRecord(req.body) ? req.body.id : undefined;
+      if (!isId(id)) return invalid('Informe o id da notificação');
+      ctx.record('conteudo', { rota: 'notificacao/app', uid: user.uid, id, em: ctx.now().toISOString() });
+      return json(200, { id, lida: true });
+    }),
+  );
+
+  router.get(
+    `${BASE}/lembretes`,
+    withUser(ctx, (_req, user) => json(200, readReminders(ctx, user.uid))),
+  );
+
+  router.post(
+    `${BASE}/lembretes`,
+    withUser(ctx, (req, user) => {
+      const lembrete = isRecord(req.body) ? req.body.lembrete : undefined;
+      if (!isRecord(lembrete)) return invalid('Corpo deve conter o objeto lembrete');
+      const { zunta_id, titulo } = lembrete;
+      const media_id = optionalId(lembrete.media_id);
+      const program_id = optionalId(lembrete.program_id);
+      const inicio = reminderTime(lembrete.inicio_lembrete);
+      const fim = reminderTime(lembrete.fim_lembrete);
+      if (!isId(zunta_id)) return invalid('zunta_id é obrigatório');
+      if (!isNonEmptyText(titulo, 200)) return invalid('titulo é obrigatório');
+      if (media_id === undefined || program_id === undefined) return invalid('media_id e program_id devem ser identificadores');
+      if (!inicio || !fim) return invalid('inicio_lembrete e fim_lembrete devem ter o formato AAAA-MM-DD HH:mm:ss');
+      if (fim < inicio) return invalid('fim_lembrete não pode ser anterior a inicio_lembrete');
+      if (readReminders(ctx, user.uid).length >= MAX_REMINDERS) return json(409, { error: 'limit', message: 'Limite de lembretes atingido' });
+      const reminder: StoredReminder = { id: randomUUID(), inicio, fim, programa: { zunta_id, titulo, media_id, program_id } };
+      ctx.store.commit([
+        {
+          type: 'set',
+          path: `${remindersCollection(user.uid)}/${reminder.id}`,
+          data: { inicio, fim, programa: reminder.programa, criadoEm: Timestamp.fromDate(ctx.now()) },
+        },
+      ]);
+      return json(201, reminder);
+    }),
+  );
+
+  router.add(
+    'DELETE',
+    `${BASE}/lembretes`,
+    withUser(ctx, (req, user) => {
+      const title = isRecord(req.body) ? req.body.title : undefined;
+      if (!isNonEmptyText(title, 200)) return invalid('Informe o title do programa');
+      const doomed = readReminders(ctx, user.uid).filter((reminder) => reminder.programa.titulo === title);
+      if (doomed.length > 0) {
+        ctx.store.commit(doomed.map((reminder) => ({ type: 'delete' as const, path: `${remindersCollection(user.uid)}/${reminder.id}` })));
+      }
+      return json(200, { removidos: doomed.length });
+    }),
+  );
+}

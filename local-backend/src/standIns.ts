@@ -1,0 +1,31 @@
+// The stand-ins for the broadcaster's services and the third parties, and the demo data.
+import type { RemoteConfigValues } from './api/platformApi';
+import type { BackendContext } from './context';
+import { demoRemoteConfig, demoWrites } from './demo/demoData';
+import type { Router } from './http/router';
+import { registerCep } from './services/cep';
+import { registerCidades } from './services/cidades';
+import { registerConteudo } from './services/conteudo';
+import { registerGeocoding } from './services/geocoding';
+import { registerGrade } from './services/grade';
+import { registerImages } from './services/images';
+import { registerIpEcho } from './services/ipEcho';
+import { registerLgpd } from './services/lgpd';
+import { registerPages } from './services/pages';
+
+export function registerStandIns(router: Router, ctx: BackendContext): void {
+  registerConteudo(router, ctx);
+  registerCidades(router, ctx);
+  registerGrade(router, ctx);
+  registerPages(router, ctx);
+  registerImages(router, ctx);
+  registerCep(router, ctx);
+  registerGeocoding(router, ctx);
+  registerLgpd(router, ctx);
+  registerIpEcho(router, ctx);
+}
+
+export function seedDemo(ctx: BackendContext, remoteConfig: RemoteConfigValues, baseUrl: string): void {
+  ctx.store.commit(demoWrites(baseUrl, ctx.now()));
+  remoteConfig.replace(demoRemoteConfig(baseUrl));
+}

@@ -1,0 +1,27 @@
+// The backend (Firebase) as the app reaches it: the modular functions of the document database,
+// authentication, callables, remote configuration and analytics, and the handles of the named
+// app. On phones React Native Firebase answers; in the browser and in tests, the local backend.
+export * from './backend.platform';
+
+export type { AuthCredential, User, UserCredential, UserInfo } from './backend/client/auth';
+export type {
+  CollectionReference,
+  DocumentChange,
+  DocumentReference,
+  DocumentSnapshot,
+  Query,
+  QueryDocumentSnapshot,
+  QuerySnapshot,
+  SetOptions,
+  SnapshotMetadata,
+  Transaction,
+  WriteBatch,
+} from './backend/client/firestore';
+export type { HttpsCallableResult } from './backend/client/functions';
+export type { ConfigValue } from './backend/client/remoteConfig';
+export type { DocumentData, InputData } from './backend/values';
+
+export type { Auth, Analytics, Firestore, Functions, RemoteConfig } from './backend.types';
+
+/** The name of the backend app the app's data lives on; remote config and analytics use the default app. */
+export const BACKEND_APP_NAME = 'miratela';

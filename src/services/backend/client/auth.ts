@@ -1,0 +1,245 @@
+// The local backend's authentication, with the phone library's modular surface.
+import { BackendError, type Transport } from '../transport';
+
+export interface UserInfo {
+  providerId: string;
+}
+
+export interface User {
+  readonly uid: string;
+  readonly email: string | null;
+  readonly isAnonymous: boolean;
+  readonly providerData: UserInfo[];
+  getIdToken(forceRefresh?: boolean): Promise<string>;
+}
+
+export interface UserCredential {
+  user: User;
+}
+
+export interface AuthCredential {
+  providerId: 'password';
+  email: string;
+  password: string;
+}
+
+interface Session {
+  uid: string;
+  email: string | null;
+  isAnonymous: boolean;
+  providers: string[];
+  refreshToken: string;
+}
+
+interface SignInAnswer {
+  idToken: string;
+  refreshToken: string;
+  expiresIn: number;
+  user: { uid: string; email: string | null; isAnonymous: boolean; providers: string[] };
+}
+
+export interface SessionPersistence {
+  load(): Promise<string | null>;
+  save(value: string | null): Promise<void>;
+}
+
+const RENEW_BEFORE_MS = 5 * 60 * 1000;
+
+export class AuthError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'AuthError';
+  }
+}
+
+function toAuthError(error: unknown): AuthError {
+  if (error instanceof AuthError) return error;
+  if (error instanceof BackendError) {
+    const code = error.code.startsWith('auth/') ? error.code : `auth/${error.code === 'unavailable' ? 'network-request-failed' : error.code}`;
+    return new AuthError(code, error.message);
+  }
+  return new AuthError('auth/internal-error', (error as Error)?.message ?? String(error));
+}
+
+class LocalUser implements User {
+  uid: string;
+  email: string | null;
+  isAnonymous: boolean;
+  providerData: UserInfo[];
+
+  constructor(
+    private readonly auth: LocalAuth,
+    session: Session,
+  ) {
+    this.uid = session.uid;
+    this.email = session.email;
+    this.isAnonymous = session.isAnonymous;
+    this.providerData = session.providers.filter((p) => p !== 'anonymous').map((providerId) => ({ providerId }));
+  }
+
+  getIdToken(forceRefresh = false): Promise<string> {
+    return this.auth.idTokenFor(this, forceRefresh);
+  }
+}
+
+export class LocalAuth {
+  currentUser: User | null = null;
+  languageCode: string | null = null;
+  private session: Session | null = null;
+  private token: { value: string; expiresAt: number } | null = null;
+  private listeners = new Set<(user: User | null) => void>();
+  private refreshing: Promise<string> | null = null;
+  readonly ready: Promise<void>;
+
+  constructor(
+    readonly transport: Transport,
+    private readonly persistence: SessionPersistence,
+  ) {
+    this.ready = this.restore();
+  }
+
+  private async restore(): Promise<void> {
+    try {
+      const text = await this.persistence.load();
+      if (text) this.adopt(JSON.parse(text) as Session, null);
+    } catch {
+      // An unreadable session is no session: the app signs in again.
+    }
+  }
+
+  private adopt(session: Session | null, token: { value: string; expiresAt: number } | null): void {
+    this.session = session;
+    this.token = token;
+    this.currentUser = session ? new LocalUser(this, session) : null;
+  }
+
+  private notify(): void {
+    const user = this.currentUser;
+    for (const listener of [...this.listeners]) listener(user);
+  }
+
+  private async establish(answer: SignInAnswer): Promise<UserCredential> {
+    const session: Session = { ...answer.user, refreshToken: answer.refreshToken };
+    const changedUser = this.session?.uid !== session.uid;
+    this.adopt(session, { value: answer.idToken, expiresAt: Date.now() + answer.expiresIn * 1000 });
+    await this.persistence.save(JSON.stringify(session));
+    if (changedUser) this.notify();
+    return { user: this.currentUser! };
+  }
+
+  onAuthStateChanged(next: (user: User | null) => void): () => void {
+    this.listeners.add(next);
+    let active = true;
+    // The first report comes once the stored session has been read, as on the phone.
+    void this.ready.then(() => {
+      if (active && this.listeners.has(next)) next(this.currentUser);
+    });
+    return () => {
+      active = false;
+      this.listeners.delete(next);
+    };
+  }
+
+  async call<T>(path: string, body: unknown, idToken?: string | null): Promise<T> {
+    try {
+      return (await this.transport.call(path, body, idToken)) as T;
+    } catch (error) {
+      throw toAuthError(error);
+    }
+  }
+
+  async signInAnonymously(): Promise<UserCredential> {
+    await this.ready;
+    return this.establish(await this.call<SignInAnswer>('/auth/signInAnonymously', {}));
+  }
+
+  async signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    await this.ready;
+    return this.establish(await this.call<SignInAnswer>('/auth/signInWithPassword', { email, password }));
+  }
+
+  async linkWithCredential(user: User, credential: AuthCredential): Promise<UserCredential> {
+    const idToken = await user.getIdToken();
+    const answer = await this.call<SignInAnswer>('/auth/linkWithPassword', credential, idToken);
+    return this.establish(answer);
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    await this.call('/auth/sendPasswordReset', { email, languageCode: this.languageCode });
+  }
+
+  async updatePassword(user: User, password: string): Promise<void> {
+    const idToken = await user.getIdToken();
+    await this.establish(await this.call<SignInAnswer>('/auth/updatePassword', { password }, idToken));
+  }
+
+  async signOut(): Promise<void> {
+    await this.ready;
+    const had = this.session;
+    this.adopt(null, null);
+    await this.persistence.save(null);
+    if (had) {
+      this.notify();
+      // Revoking is best-effort: the local session is gone either way.
+      this.transport.call('/auth/signOut', { refreshToken: had.refreshToken }).catch(() => {});
+    }
+  }
+
+  /** A valid ID token for the signed-in user, renewed when close to expiry or when forced. */
+  async idTokenFor(user: User, forceRefresh: boolean): Promise<string> {
+    if (this.currentUser !== user || !this.session) throw new AuthError('auth/no-current-user', 'No user is signed in');
+    if (!forceRefresh && this.token && this.token.expiresAt - Date.now() > RENEW_BEFORE_MS) return this.token.value;
+    if (!this.refreshing) {
+      const session = this.session;
+      this.refreshing = this.call<SignInAnswer>('/auth/refresh', { refreshToken: session.refreshToken })
+        .then(async (answer) => {
+          if (this.session !== session) throw new AuthError('auth/no-current-user', 'The user changed');
+          await this.establish(answer);
+          return answer.idToken;
+        })
+        .catch(async (error: AuthError) => {
+          // A refresh token the backend no longer honours ends the session.
+          if (error.code === 'auth/user-token-expired' || error.code === 'auth/user-not-found') await this.signOut();
+          throw error;
+        })
+        .finally(() => {
+          this.refreshing = null;
+        });
+    }
+    return this.refreshing;
+  }
+
+  /** The current user's token, or null when nobody is signed in. */
+  async currentIdToken(): Promise<string | null> {
+    await this.ready;
+    return this.currentUser ? this.currentUser.getIdToken() : null;
+  }
+}
+
+// Modular surface.
+export const signInAnonymously = (auth: LocalAuth) => auth.signInAnonymously();
+export const signInWithEmailAndPassword = (auth: LocalAuth, email: string, password: string) =>
+  auth.signInWithEmailAndPassword(email, password);
+export const linkWithCredential = (user: User, credential: AuthCredential) =>
+  authOf(user).linkWithCredential(user, credential);
+export const onAuthStateChanged = (auth: LocalAuth, next: (user: User | null) => void) => auth.onAuthStateChanged(next);
+export const getIdToken = (user: User, forceRefresh?: boolean) => user.getIdToken(forceRefresh);
+export const sendPasswordResetEmail = (auth: LocalAuth, email: string) => auth.sendPasswordResetEmail(email);
+export const updatePassword = (user: User, password: string) => authOf(user).updatePassword(user, password);
+export const signOut = (auth: LocalAuth) => auth.signOut();
+export const setLanguageCode = async (auth: LocalAuth, code: string | null) => {
+  auth.languageCode = code;
+};
+export const EmailAuthProvider = {
+  PROVIDER_ID: 'password' as const,
+  credential: (email: string, password: string): AuthCredential => ({ providerId: 'password', email, password }),
+};
+
+function authOf(user: User): LocalAuth {
+  const auth = (user as unknown as { auth?: LocalAuth }).auth;
+  if (!auth) throw new AuthError('auth/argument-error', 'Not a user of this backend');
+  return auth;
+}

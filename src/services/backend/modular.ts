@@ -1,0 +1,46 @@
+// The modular surface of the local backend's client, in one place for the browser and the tests.
+export {
+  Timestamp,
+  addDoc,
+  arrayRemove,
+  arrayUnion,
+  collection,
+  collectionGroup,
+  deleteDoc,
+  deleteField,
+  doc,
+  documentId,
+  endAt,
+  endBefore,
+  getDoc,
+  getDocs,
+  increment,
+  limit,
+  limitToLast,
+  onSnapshot,
+  orderBy,
+  query,
+  runTransaction,
+  serverTimestamp,
+  setDoc,
+  startAfter,
+  startAt,
+  updateDoc,
+  where,
+  writeBatch,
+} from './client/firestore';
+export {
+  EmailAuthProvider,
+  getIdToken,
+  linkWithCredential,
+  onAuthStateChanged,
+  sendPasswordResetEmail,
+  setLanguageCode,
+  signInAnonymously,
+  signInWithEmailAndPassword,
+  signOut,
+  updatePassword,
+} from './client/auth';
+export { httpsCallable } from './client/functions';
+export { fetchAndActivate, getAll, getValue, setConfigSettings, setDefaults } from './client/remoteConfig';
+export { logEvent, logScreenView, setUserId } from './client/analytics';

@@ -1,0 +1,37 @@
+// How the app's backend client reaches the local backend: over HTTP and a WebSocket in the
+// browser, or in-process in the tests. Both speak the same requests and answers.
+
+export interface TransportErrorShape {
+  code: string;
+  message: string;
+}
+
+/** A failure the backend answered with; `code` as the phone library would name it. */
+export class BackendError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+    readonly details?: unknown,
+  ) {
+    super(message);
+    this.name = 'BackendError';
+  }
+}
+
+export interface SubscriptionHandlers {
+  next(body: unknown): void;
+  error(error: BackendError): void;
+}
+
+export interface Transport {
+  /** One request: `path` like "/firestore/commit"; resolves with the answer's body. */
+  call(path: string, body: unknown, idToken?: string | null): Promise<unknown>;
+  /** A live subscription: `next` with every message until the returned function is called. */
+  subscribe(path: string, body: unknown, idToken: string | null, handlers: SubscriptionHandlers): () => void;
+}
+
+/** The answer body of a failed call: {error: {code, message}}. */
+export function errorFromBody(body: unknown, fallbackCode: string): BackendError {
+  const error = (body as { error?: Partial<TransportErrorShape> & { details?: unknown } } | undefined)?.error;
+  return new BackendError(error?.code ?? fallbackCode, error?.message ?? 'request failed', error?.details);
+}

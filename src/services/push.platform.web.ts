@@ -1,0 +1,5 @@
+import { browserBackendClient } from './backend/browserClient';
+
+export * from './backend/pushModular';
+
+export const getMessagingRef = () => browserBackendClient().messaging;
