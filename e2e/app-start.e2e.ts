@@ -11,9 +11,9 @@ before(async () => {
 });
 after(() => browser.close());
 
-test('the app opens in the browser on its root screen, without page errors', async () => {
+test('the app opens in the browser, in Portuguese, without page errors', async () => {
   const { page, errors, context } = await openViewer(browser);
-  await page.getByText('Miratela', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Início' }).waitFor({ timeout: 20_000 });
   assert.equal(await page.getAttribute('html', 'lang'), 'pt-BR');
   await screenshot(page, 'app-start');
   assert.deepEqual(errors, []);

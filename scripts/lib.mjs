@@ -85,6 +85,8 @@ export function buildEnv(backendUrl) {
 
 /** Builds the web app into outDir unless the build there is of the same sources and settings. */
 export function ensureWebBuild(outDir, env) {
+  // The icon font is generated from its glyph table; bring it up to date before hashing assets/.
+  mustRun('npm', ['run', '--silent', 'build:icons']);
   const { readBuildSettings } = require(path.join(ROOT, 'config/buildSettings.js'));
   const files = [];
   for (const entry of SOURCES) walk(entry, files);

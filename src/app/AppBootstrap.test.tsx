@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { initializeBackendApp } from '../services/backend';
 import { AppBootstrap } from './AppBootstrap';
@@ -10,14 +10,19 @@ jest.mock('../services/backend', () => ({
 
 const initialize = initializeBackendApp as jest.MockedFunction<typeof initializeBackendApp>;
 
+async function tabsShown() {
+  expect(await screen.findByText('Início', {}, { timeout: 3000 })).toBeTruthy();
+}
+
 describe('AppBootstrap', () => {
-  it('shows nothing until the backend app is initialised, then the app', async () => {
+  it('shows nothing until the backend app is initialised, then the app on its tabs', async () => {
     let finish: () => void = () => {};
     initialize.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
     render(<AppBootstrap />);
-    expect(screen.queryByTestId('root-screen')).toBeNull();
+    await act(async () => {});
+    expect(screen.queryByText('Início')).toBeNull();
     finish();
-    expect(await screen.findByTestId('root-screen')).toBeTruthy();
+    await tabsShown();
     expect(initialize).toHaveBeenCalledWith(expect.objectContaining({ projectId: expect.any(String) }));
   });
 
@@ -25,7 +30,7 @@ describe('AppBootstrap', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     initialize.mockRejectedValue(new Error('no project'));
     render(<AppBootstrap />);
-    expect(await screen.findByTestId('root-screen')).toBeTruthy();
+    await tabsShown();
     expect(error).toHaveBeenCalledWith('Error initializeApp: no project');
   });
 });

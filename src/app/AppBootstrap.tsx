@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 
 import { initializeBackendApp, setBackendLogLevel } from '../services/backend';
+import { useAppFonts } from '../ui/fonts';
+import { App } from './App';
 import { logger } from './logger';
-import { RootPlaceholderScreen } from './RootPlaceholderScreen';
+import { initializeRemoteConfig } from './remoteConfig';
 import { SETTINGS } from './settings';
 
-/** The backend app first; a failure is logged and the start goes on. */
-export async function initialiseBackend(): Promise<void> {
+/** The backend app, then the remote-configuration defaults; each failure is logged and the start goes on. */
+export async function initialiseApp(): Promise<void> {
   try {
     await initializeBackendApp(SETTINGS.firebaseConfig);
     // The library's debug output is for development builds only.
@@ -14,14 +16,21 @@ export async function initialiseBackend(): Promise<void> {
   } catch (error) {
     logger.error('initializeApp', error);
   }
+  try {
+    await initializeRemoteConfig();
+  } catch (error) {
+    logger.error('initializeRemoteConfig', error);
+  }
 }
 
+/** The root component: nothing until the start-up steps have run. */
 export function AppBootstrap() {
   const [ready, setReady] = useState(false);
+  const fonts = useAppFonts();
 
   useEffect(() => {
     let mounted = true;
-    void initialiseBackend().finally(() => {
+    void initialiseApp().finally(() => {
       if (mounted) setReady(true);
     });
     return () => {
@@ -29,6 +38,6 @@ export function AppBootstrap() {
     };
   }, []);
 
-  if (!ready) return null;
-  return <RootPlaceholderScreen />;
+  if (!ready || !fonts.loaded) return null;
+  return <App />;
 }

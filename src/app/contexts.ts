@@ -1,5 +1,8 @@
 import { createContext } from 'react';
 
+import type { Analytics, Auth, Firestore, Functions } from '../services/backend';
+import type { RemoteConfigValues } from './remoteConfig';
+
 // Every app-wide context is created here, without a default value: read outside its
 // provider, a context gives undefined.
 
@@ -15,10 +18,44 @@ export interface KeyboardValue {
   keyboardActive: boolean;
 }
 
+export interface ApplicationValue {
+  firestoreRef: Firestore;
+  functionsRef: Functions;
+  authRef: Auth;
+  analyticsRef: Analytics;
+  providerNavigate(name: string, params?: object): (() => void) | undefined;
+  remoteConfig: RemoteConfigValues;
+}
+
+export interface ToastAction {
+  label: string;
+  onPress(): void;
+}
+
+/** The snack bar's current message; the empty state has no message and no actions. */
+export interface ToastState {
+  message: string | null;
+  actions: ToastAction[];
+}
+
+export interface ToastValue {
+  showToast(message: string, duration: number, actions?: ToastAction[]): void;
+}
+
+export interface ToastStateValue {
+  toast: ToastState;
+}
+
 export const DebugConfigContext = createContext<DebugConfigValue | undefined>(undefined);
+export const ApplicationContext = createContext<ApplicationValue | undefined>(undefined);
 export const KeyboardContext = createContext<KeyboardValue | undefined>(undefined);
+export const ToastContext = createContext<ToastValue | undefined>(undefined);
+export const ToastStateContext = createContext<ToastStateValue | undefined>(undefined);
 
 export const AppContexts = {
   DebugConfigContext,
+  ApplicationContext,
   KeyboardContext,
+  ToastContext,
+  ToastStateContext,
 };

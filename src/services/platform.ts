@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 export type PhoneOS = 'android' | 'ios';
 
@@ -10,6 +10,10 @@ function initialOS(): PhoneOS {
 }
 
 let current: PhoneOS = initialOS();
+let notchOverride: boolean | null = null;
+
+// iPhones with a home indicator instead of a home button are the tall ones (812 points and up).
+const NOTCHED_IPHONE_MIN_SIDE = 812;
 
 /** The one place where behaviour that differs between Android and iOS asks which it is. */
 export const platform = {
@@ -26,8 +30,16 @@ export const platform = {
   isBrowser(): boolean {
     return Platform.OS === 'web';
   },
+  /** An iPhone with a home indicator (a screen notch) instead of a home button. */
+  isNotchedIPhone(): boolean {
+    if (current !== 'ios') return false;
+    if (notchOverride !== null) return notchOverride;
+    const { width, height } = Dimensions.get('window');
+    return Math.max(width, height) >= NOTCHED_IPHONE_MIN_SIDE;
+  },
   /** Tests and the browser build choose the phone being played. */
-  set(os: PhoneOS): void {
+  set(os: PhoneOS, options: { notched?: boolean } = {}): void {
     current = os;
+    notchOverride = options.notched ?? null;
   },
 };

@@ -18,14 +18,21 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants, ...constants };
 });
 
+// Insets are measured by the native side; the library's own mock gives fixed ones.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
 jest.mock('../services/storage.platform', () => require('./doubles/storage'));
 jest.mock('../services/device.platform', () => require('./doubles/device'));
 jest.mock('../services/backend.platform', () => require('./doubles/backend'));
 jest.mock('../services/push.platform', () => require('./doubles/push'));
+jest.mock('../services/orientation.platform', () => require('./doubles/orientation'));
+jest.mock('../services/network.platform', () => require('./doubles/network'));
 
 beforeEach(() => {
   require('./doubles/storage').storageDouble.reset();
   require('./doubles/device').deviceDouble.reset();
   require('../services/platform').platform.set('android');
   require('./doubles/backend').resetTestBackend();
+  require('./doubles/orientation').orientationDouble.reset();
+  require('./doubles/network').networkDouble.reset();
 });

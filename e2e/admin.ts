@@ -1,0 +1,23 @@
+import { BASE_URL } from './browser';
+
+const ADMIN_TOKEN = process.env.ADMIN_TOKEN ?? '';
+
+/** Acts as the newsroom and the world through the local backend's admin endpoints. */
+export async function admin<T = unknown>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${BASE_URL}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', 'x-admin-token': ADMIN_TOKEN },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
+  return (await res.json()) as T;
+}
+
+export interface AnalyticsEntry {
+  name: string;
+  params: Record<string, unknown>;
+}
+
+export async function analyticsEvents(): Promise<AnalyticsEntry[]> {
+  return (await admin<{ entries: AnalyticsEntry[] }>('GET', '/admin/recorded/analytics')).entries;
+}

@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+
+import { ModalProvider } from '../ui/ModalProvider';
+import { RouteColorProvider } from '../ui/RouteColorProvider';
+import { ThemeProvider } from '../ui/kit/ThemeProvider';
+import { THEME } from '../ui/theme';
+import { ToastMessageProvider } from '../ui/ToastMessageProvider';
+
+/** The UI providers, outermost first; those of later features slot in at their places. */
+export function AppProvider({ children }: { children: ReactNode }) {
+  return (
+    <ThemeProvider theme={THEME}>
+      <ToastMessageProvider>
+        <ModalProvider>
+          <RouteColorProvider>{children}</RouteColorProvider>
+        </ModalProvider>
+      </ToastMessageProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,40 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { providerNavigate } from '../navigation/providerNavigate';
+import { getAuthRef, getFirestoreRef, getFunctionsRef, setLanguageCode, type Analytics } from '../services/backend';
+import { lockPortrait } from '../services/orientation';
+import { ApplicationContext, type ApplicationValue } from './contexts';
+import { logger } from './logger';
+import { loadRemoteConfig, type RemoteConfigValues } from './remoteConfig';
+
+interface Props {
+  analyticsRef: Analytics;
+  children: ReactNode;
+}
+
+/** The backend handles, analytics, root navigation and the remote configuration; holds its children until the configuration has loaded or failed. */
+export function ApplicationProvider({ analyticsRef, children }: Props) {
+  // The handles are taken once and stay the same for the provider's life.
+  const handles = useRef({ firestoreRef: getFirestoreRef(), functionsRef: getFunctionsRef(), authRef: getAuthRef() }).current;
+  const [remoteConfig, setRemoteConfig] = useState<RemoteConfigValues | null>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    lockPortrait().catch((error: unknown) => logger.error('lockPortrait', error));
+    setLanguageCode(handles.authRef, 'pt-br').catch((error: unknown) => logger.error('setLanguageCode', error));
+    void loadRemoteConfig().then((values) => {
+      if (mounted) setRemoteConfig(values);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [handles]);
+
+  const value = useMemo<ApplicationValue | null>(
+    () => (remoteConfig ? { ...handles, analyticsRef, providerNavigate, remoteConfig } : null),
+    [handles, analyticsRef, remoteConfig],
+  );
+
+  if (!value) return null;
+  return <ApplicationContext.Provider value={value}>{children}</ApplicationContext.Provider>;
+}

@@ -1,0 +1,35 @@
+import { testBackend } from '../test/doubles/backend';
+import { DEFAULT_REMOTE_CONFIG, initializeRemoteConfig, loadRemoteConfig } from './remoteConfig';
+
+const remote = (values: Record<string, string>) => testBackend().backend.remoteConfig.replace(values);
+
+describe('remote configuration', () => {
+  beforeEach(async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await initializeRemoteConfig();
+  });
+
+  it('parses every remote value and keeps the defaults of absent keys', async () => {
+    remote({ type_of_chat_enabled: '{"type":"salesforce"}', recicla: 'true', extra_key: '[1,2]' });
+    const config = await loadRemoteConfig();
+    expect(config.type_of_chat_enabled.type).toBe('salesforce');
+    expect(config.recicla).toBe(true);
+    expect(config.minharotina).toBe(false);
+    expect(config.extra_key).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['one value that is not JSON', () => remote({ recicla: 'true', radar_zunta: 'yes' })],
+    ['a failed fetch', () => testBackend().backend.faults.add({ service: '/remote-config/fetch', failNext: 1 })],
+  ])('falls back to every in-app default on %s', async (_case, arrange) => {
+    arrange();
+    const config = await loadRemoteConfig();
+    expect(config).toEqual(DEFAULT_REMOTE_CONFIG);
+    expect(config.type_of_chat_enabled).toEqual({ type: 'atendimento' });
+    expect(config.labels).toEqual({
+      push_notification: 'Aceito receber push promocionais da Zunta e seus parceiros',
+      newsletter: 'Aceito receber e-mails promocionais da Zunta e seus parceiros',
+    });
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Error loadRemoteConfig : /));
+  });
+});

@@ -1,0 +1,59 @@
+import { navigationRef, isReadyRef } from './navigationRef';
+import { providerNavigate } from './providerNavigate';
+
+describe('providerNavigate', () => {
+  let ready = false;
+  const dispatch = jest.fn();
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    ready = false;
+    isReadyRef.current = false;
+    dispatch.mockReset();
+    jest.spyOn(navigationRef, 'isReady').mockImplementation(() => ready);
+    jest.spyOn(navigationRef, 'dispatch').mockImplementation(dispatch);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const becomeReadyAfter = (ms: number) =>
+    setTimeout(() => {
+      ready = true;
+      isReadyRef.current = true;
+    }, ms);
+
+  it('navigates at once when the container is ready', () => {
+    ready = true;
+    isReadyRef.current = true;
+    expect(providerNavigate('Home', { a: 1 })).toBeUndefined();
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'NAVIGATE', payload: { name: 'Home', params: { a: 1 } } }));
+  });
+
+  it('called 1000 ms before the container is ready, navigates once, at the fourth retry', () => {
+    becomeReadyAfter(1000);
+    providerNavigate('Home');
+    jest.advanceTimersByTime(1199);
+    expect(dispatch).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(3000);
+    expect(dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops the whole chain of retries when cancelled, also after the first retry', () => {
+    becomeReadyAfter(1000);
+    const cancel = providerNavigate('Home');
+    jest.advanceTimersByTime(650);
+    cancel?.();
+    jest.advanceTimersByTime(5000);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('does nothing and warns for a route without a screen', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    ready = true;
+    isReadyRef.current = true;
+    expect(providerNavigate('AgendaZunta')).toBeUndefined();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('AgendaZunta'));
+  });
+});

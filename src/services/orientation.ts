@@ -1,0 +1,2 @@
+// Screen orientation: the app runs in portrait; a few screens unlock it while they show.
+export { lockPortrait, unlockOrientation } from './orientation.platform';
