@@ -19,6 +19,7 @@ module.exports = ({ config }) => {
     ios: { bundleIdentifier: 'br.com.zunta.miratela', buildNumber: '1' },
     android: { package: 'br.com.zunta.miratela', versionCode: 1 },
     web: { bundler: 'metro', output: 'single', name: 'Miratela' },
+    plugins: ['expo-location'],
     extra: { settings },
   };
 };

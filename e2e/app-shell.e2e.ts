@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { analyticsEvents } from './admin';
-import { launchBrowser, openViewer, screenshot } from './browser';
+import { launchBrowser, openAtHome, screenshot } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -21,7 +21,7 @@ async function screenViews(name: string): Promise<number> {
 }
 
 test('the app opens on the four tabs; a tab change logs one screen view; "Ao Vivo" keeps the tab', async () => {
-  const { page, errors, context } = await openViewer(browser);
+  const { page, errors, context } = await openAtHome(browser);
   for (const label of TABS) await tab(page, label).waitFor({ timeout: 20_000 });
   await screenshot(page, 'tabs-home');
   // The tab glyphs are drawn in the icon font, which must have loaded.
@@ -46,14 +46,16 @@ test('the app opens on the four tabs; a tab change logs one screen view; "Ao Viv
 });
 
 test('cutting the network shows the offline page, and restoring it brings the app back', async () => {
-  const { page, errors, context } = await openViewer(browser);
+  const { page, errors, context } = await openAtHome(browser);
   await tab(page, 'Início').waitFor({ timeout: 20_000 });
   await context.setOffline(true);
   await page.getByText('Ops! Sem conexão de internet.').waitFor({ timeout: 10_000 });
   await page.getByText('Tentar novamente').waitFor();
   await screenshot(page, 'offline');
   await context.setOffline(false);
-  await tab(page, 'Início').waitFor({ timeout: 20_000 });
+  // The app is built anew from the gate down, so it opens on its first route again: at a first
+  // access, the city choice.
+  await page.getByText('Selecione sua cidade').waitFor({ timeout: 20_000 });
   // Requests cut by the offline switch are not the app's errors.
   assert.deepEqual(
     errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|network/i.test(e)),

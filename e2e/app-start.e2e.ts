@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openViewer, screenshot } from './browser';
+import { launchBrowser, openAtHome, screenshot } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -12,7 +12,7 @@ before(async () => {
 after(() => browser.close());
 
 test('the app opens in the browser, in Portuguese, without page errors', async () => {
-  const { page, errors, context } = await openViewer(browser);
+  const { page, errors, context } = await openAtHome(browser);
   await page.getByRole('tab', { name: 'Início' }).waitFor({ timeout: 20_000 });
   assert.equal(await page.getAttribute('html', 'lang'), 'pt-BR');
   await screenshot(page, 'app-start');

@@ -53,3 +53,12 @@ export async function openViewer(browser: Browser, path = '/'): Promise<ViewerPa
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
+
+/** A fresh viewer on Home: the first access's city choice is skipped. */
+export async function openAtHome(browser: Browser): Promise<ViewerPage> {
+  const viewer = await openViewer(browser);
+  await viewer.page.getByText('Selecione sua cidade').waitFor({ timeout: 20_000 });
+  await viewer.page.getByText('Pular').click();
+  await viewer.page.getByRole('tab', { name: 'Início' }).waitFor({ timeout: 10_000 });
+  return viewer;
+}

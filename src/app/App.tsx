@@ -1,43 +1,114 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CurrentUserProvider } from '../accounts/CurrentUserProvider';
+import { LGPDProvider } from '../accounts/LGPDProvider';
+import '../navigation/screens';
 import { Routes } from '../navigation/Routes';
-import { getAnalyticsRef } from '../services/backend';
+import { getAnalyticsRef, getAuthRef, onAuthStateChanged, type Analytics } from '../services/backend';
+import { Spinner } from '../ui/Spinner';
 import { ToastProvider } from '../ui/ToastProvider';
+import { recordAccess } from './accessLog';
+import { fixReminderGreetings } from './reminderGreeting';
 import { AppProvider } from './AppProvider';
 import { ApplicationProvider } from './ApplicationProvider';
+import { ChangeMonitoringProvider } from './ChangeMonitoringProvider';
+import { ChatMonitoringProvider } from './ChatMonitoringProvider';
 import { DebugConfigProvider } from './DebugConfigProvider';
 import { KeyboardProvider } from './KeyboardProvider';
 import { LoadingScreen } from './LoadingScreen';
 import { NetInfoProvider } from './NetInfoProvider';
+import { PreviousScreenProvider, usePreviousScreen } from './PreviousScreenProvider';
 
-/** The provider tree, outermost first; providers of later features slot in at their fixed places. */
+interface TreeProps {
+  firstAccess: boolean;
+  analyticsRef: Analytics;
+  endLoading(loading: boolean): void;
+}
+
+/** The providers, outermost first; those of later features slot in at their fixed places. */
+function ProviderTree({ firstAccess, analyticsRef, endLoading }: TreeProps) {
+  return (
+    <DebugConfigProvider>
+      <NetInfoProvider>
+        <ApplicationProvider analyticsRef={analyticsRef}>
+          <PreviousScreenProvider firstAccess={firstAccess}>
+            <CurrentUserProvider>
+              <LGPDProvider>
+                <AppProvider>
+                  <ToastProvider>
+                    <ChangeMonitoringProvider>
+                      <ChatMonitoringProvider>
+                        <KeyboardProvider setLoadingApplication={endLoading}>
+                          <FirstRoute />
+                        </KeyboardProvider>
+                      </ChatMonitoringProvider>
+                    </ChangeMonitoringProvider>
+                  </ToastProvider>
+                </AppProvider>
+              </LGPDProvider>
+            </CurrentUserProvider>
+          </PreviousScreenProvider>
+        </ApplicationProvider>
+      </NetInfoProvider>
+    </DebugConfigProvider>
+  );
+}
+
+function FirstRoute() {
+  const { isFirstAccess } = usePreviousScreen();
+  return <Routes isFirstAccess={isFirstAccess} />;
+}
+
+/**
+ * The application root. At the first signed-in user it writes the access log, then builds the
+ * provider tree anew so that every provider starts with the first-access answer.
+ */
 export function App() {
   const analyticsRef = useRef(getAnalyticsRef()).current;
   // The start-up overlay lies over the tree until every gate above KeyboardProvider has opened.
   const [loadingApplication, setLoadingApplication] = useState(true);
+  const [handlingAnswer, setHandlingAnswer] = useState(false);
+  const [tree, setTree] = useState({ build: 0, firstAccess: false });
+
   const endLoading = useCallback((loading: boolean) => {
     if (!loading) setLoadingApplication(false);
   }, []);
 
+  useEffect(() => {
+    void fixReminderGreetings();
+  }, []);
+
+  useEffect(() => {
+    let done = false;
+    let alive = true;
+    const stop = onAuthStateChanged(getAuthRef(), (user) => {
+      if (!user || done) return;
+      done = true;
+      void recordAccess(user.uid, () => alive && setHandlingAnswer(true)).then((result) => {
+        if (!alive) return;
+        setHandlingAnswer(false);
+        if (result) setTree((current) => ({ build: current.build + 1, firstAccess: result.firstAccess }));
+      });
+    });
+    return () => {
+      alive = false;
+      stop();
+    };
+  }, []);
+
+  if (handlingAnswer) return <Spinner />;
+
   return (
     <SafeAreaProvider>
       <View style={styles.window}>
-        <DebugConfigProvider>
-          <NetInfoProvider>
-            <ApplicationProvider analyticsRef={analyticsRef}>
-              <AppProvider>
-                <ToastProvider>
-                  <KeyboardProvider setLoadingApplication={endLoading}>
-                    <Routes />
-                  </KeyboardProvider>
-                </ToastProvider>
-              </AppProvider>
-            </ApplicationProvider>
-          </NetInfoProvider>
-        </DebugConfigProvider>
-        {loadingApplication ? <LoadingScreen /> : null}
+        <ProviderTree key={tree.build} firstAccess={tree.firstAccess} analyticsRef={analyticsRef} endLoading={endLoading} />
+        {loadingApplication ? (
+          <View style={StyleSheet.absoluteFill} testID="startup-overlay">
+            <LoadingScreen />
+          </View>
+        ) : null}
       </View>
     </SafeAreaProvider>
   );

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { initializeBackendApp } from '../services/backend';
+import { networkDouble } from '../test/doubles/network';
 import { AppBootstrap } from './AppBootstrap';
 
 jest.mock('../services/backend', () => ({
@@ -10,19 +11,17 @@ jest.mock('../services/backend', () => ({
 
 const initialize = initializeBackendApp as jest.MockedFunction<typeof initializeBackendApp>;
 
-async function tabsShown() {
-  expect(await screen.findByText('Início', {}, { timeout: 3000 })).toBeTruthy();
-}
+const firstScreen = () => screen.findByText('Selecione sua cidade', {}, { timeout: 4000 });
 
-describe('AppBootstrap', () => {
-  it('shows nothing until the backend app is initialised, then the app on its tabs', async () => {
+describe('the start of the app', () => {
+  it('shows nothing until the backend app is initialised, then opens on the city choice at a first access', async () => {
     let finish: () => void = () => {};
     initialize.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
     render(<AppBootstrap />);
     await act(async () => {});
-    expect(screen.queryByText('Início')).toBeNull();
+    expect(screen.toJSON()).toBeNull();
     finish();
-    await tabsShown();
+    expect(await firstScreen()).toBeTruthy();
     expect(initialize).toHaveBeenCalledWith(expect.objectContaining({ projectId: expect.any(String) }));
   });
 
@@ -30,7 +29,20 @@ describe('AppBootstrap', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     initialize.mockRejectedValue(new Error('no project'));
     render(<AppBootstrap />);
-    await tabsShown();
+    expect(await firstScreen()).toBeTruthy();
     expect(error).toHaveBeenCalledWith('Error initializeApp: no project');
+  });
+
+  it('ends the start-up overlay once, and it does not come back when the connection is lost', async () => {
+    initialize.mockResolvedValue();
+    render(<AppBootstrap />);
+    await firstScreen();
+    expect(screen.queryByTestId('startup-overlay')).toBeNull();
+    act(() => networkDouble.set({ isConnected: false }));
+    expect(screen.getByText('Ops! Sem conexão de internet.')).toBeTruthy();
+    expect(screen.queryByTestId('startup-overlay')).toBeNull();
+    act(() => networkDouble.set({ isConnected: true }));
+    expect(await firstScreen()).toBeTruthy();
+    expect(screen.queryByTestId('startup-overlay')).toBeNull();
   });
 });

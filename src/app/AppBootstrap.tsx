@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { initializeBackendApp, setBackendLogLevel } from '../services/backend';
+import { getMessagingRef, onMessage, setBackgroundMessageHandler } from '../services/push';
 import { useAppFonts } from '../ui/fonts';
 import { App } from './App';
 import { logger } from './logger';
@@ -15,6 +16,13 @@ export async function initialiseApp(): Promise<void> {
     setBackendLogLevel(SETTINGS.releaseMode === 'development' ? 'debug' : 'warn');
   } catch (error) {
     logger.error('initializeApp', error);
+  }
+  try {
+    // Until the notification handling takes over, messages are only logged.
+    setBackgroundMessageHandler(getMessagingRef(), async () => logger.info('Message handled in the background!'));
+    onMessage(getMessagingRef(), () => logger.info('Message handled in the foreground!'));
+  } catch (error) {
+    logger.error('pushHandlers', error);
   }
   try {
     await initializeRemoteConfig();

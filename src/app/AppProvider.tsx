@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { GeocodeProvider } from '../services/GeocodeProvider';
 import { ModalProvider } from '../ui/ModalProvider';
 import { RouteColorProvider } from '../ui/RouteColorProvider';
 import { ThemeProvider } from '../ui/kit/ThemeProvider';
@@ -11,9 +12,11 @@ export function AppProvider({ children }: { children: ReactNode }) {
   return (
     <ThemeProvider theme={THEME}>
       <ToastMessageProvider>
-        <ModalProvider>
-          <RouteColorProvider>{children}</RouteColorProvider>
-        </ModalProvider>
+        <GeocodeProvider>
+          <ModalProvider>
+            <RouteColorProvider>{children}</RouteColorProvider>
+          </ModalProvider>
+        </GeocodeProvider>
       </ToastMessageProvider>
     </ThemeProvider>
   );

@@ -1,7 +1,11 @@
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
 import type { RawDeviceData } from './device';
+
+// Since Android 6 and iOS 7 apps are handed this fixed address instead of the real one.
+const REPORTED_MAC_ADDRESS = '02:00:00:00:00:00';
 
 export const deviceDriver = {
   read(): RawDeviceData {
@@ -11,6 +15,13 @@ export const deviceDriver = {
       systemVersion: Device.osVersion,
       appVersion: Application.nativeApplicationVersion,
       buildNumber: Application.nativeBuildVersion,
+      modelId: (Device.modelId as string | null | undefined) ?? null,
     };
+  },
+  async macAddress(): Promise<string | null> {
+    return REPORTED_MAC_ADDRESS;
+  },
+  webViewUserAgent(): Promise<string | null> {
+    return Constants.getWebViewUserAgentAsync();
   },
 };

@@ -2,10 +2,14 @@ import Constants from 'expo-constants';
 
 import type { RawDeviceData } from './device';
 
+// The browser build plays a phone, and phones hand apps this fixed address instead of the real one.
+const REPORTED_MAC_ADDRESS = '02:00:00:00:00:00';
+
+const userAgent = (): string => (typeof navigator !== 'undefined' ? navigator.userAgent : '');
+
 // A browser has no device model: report the browser itself, and the version of the build.
 function browser(): { name: string; version: string } {
-  const ua = typeof navigator !== 'undefined' ? navigator.userAgent : '';
-  const match = /(Chrome|Firefox|Safari)\/(\d+[\d.]*)/.exec(ua);
+  const match = /(Chrome|Firefox|Safari)\/(\d+[\d.]*)/.exec(userAgent());
   return match ? { name: match[1], version: match[2] } : { name: 'Browser', version: '' };
 }
 
@@ -19,6 +23,13 @@ export const deviceDriver = {
       systemVersion: version,
       appVersion: config?.version ?? null,
       buildNumber: config?.ios?.buildNumber ?? null,
+      modelId: name,
     };
+  },
+  async macAddress(): Promise<string | null> {
+    return REPORTED_MAC_ADDRESS;
+  },
+  async webViewUserAgent(): Promise<string | null> {
+    return userAgent() || null;
   },
 };

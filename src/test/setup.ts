@@ -27,6 +27,11 @@ jest.mock('../services/backend.platform', () => require('./doubles/backend'));
 jest.mock('../services/push.platform', () => require('./doubles/push'));
 jest.mock('../services/orientation.platform', () => require('./doubles/orientation'));
 jest.mock('../services/network.platform', () => require('./doubles/network'));
+jest.mock('../services/localNotifications.platform', () => require('./doubles/localNotifications'));
+jest.mock('../services/location.platform', () => require('./doubles/location'));
+
+// Every axios client, also those made at import, sends to the in-process local backend.
+require('axios').default.defaults.adapter = require('./httpInProcess').inProcessAdapter;
 
 beforeEach(() => {
   require('./doubles/storage').storageDouble.reset();
@@ -35,4 +40,6 @@ beforeEach(() => {
   require('./doubles/backend').resetTestBackend();
   require('./doubles/orientation').orientationDouble.reset();
   require('./doubles/network').networkDouble.reset();
+  require('./doubles/localNotifications').localNotificationsDouble.reset();
+  require('./doubles/location').locationDouble.reset();
 });

@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { admin } from './admin';
+import { launchBrowser, openViewer, screenshot } from './browser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+interface WireDoc {
+  data: { acessos?: { quantidadeAcessos: number }; praca?: string; nomeCidade?: string };
+}
+
+async function signedInUid(page: Page): Promise<string> {
+  const session = await page.evaluate(() => window.localStorage.getItem('@miratela:local-backend:session'));
+  assert.ok(session, 'a session is stored');
+  return (JSON.parse(session) as { uid: string }).uid;
+}
+
+const userDoc = async (uid: string) => (await admin<{ document: WireDoc | null }>('GET', `/admin/documents?path=tamandua-users/${uid}`)).document;
+
+test('a first access opens on the city choice; choosing a city leads to Home and is recorded; a reload opens Home', async () => {
+  const { page, errors, context } = await openViewer(browser);
+  await page.getByText('Selecione sua cidade').waitFor({ timeout: 20_000 });
+  await screenshot(page, 'onboarding-city');
+  await page.getByLabel('Cidade').fill('londr');
+  await page.getByText('Londrina', { exact: true }).click();
+  await page.getByRole('tab', { name: 'Início' }).waitFor({ timeout: 10_000 });
+
+  const uid = await signedInUid(page);
+  await page.waitForTimeout(300);
+  const first = await userDoc(uid);
+  assert.equal(first?.data.acessos?.quantidadeAcessos, 1);
+  assert.equal(first?.data.nomeCidade, 'Londrina');
+  assert.equal(first?.data.praca, 'LON');
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'Início' }).waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByText('Selecione sua cidade').count(), 0);
+  await page.waitForTimeout(300);
+  assert.equal((await userDoc(uid))?.data.acessos?.quantidadeAcessos, 2);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('"Pular" leads to Home without recording a city', async () => {
+  const { page, errors, context } = await openViewer(browser);
+  await page.getByText('Selecione sua cidade').waitFor({ timeout: 20_000 });
+  await page.getByText('Pular').click();
+  await page.getByRole('tab', { name: 'Início' }).waitFor({ timeout: 10_000 });
+  const doc = await userDoc(await signedInUid(page));
+  assert.equal(doc?.data.praca, 'PRE');
+  assert.equal(doc?.data.nomeCidade, undefined);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,107 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { Text } from 'react-native';
+
+import { CurrentUserContext, type CurrentUserValue } from '../app/contexts';
+import { usePreviousScreen, type PreviousScreenValue } from '../app/PreviousScreenProvider';
+import * as backend from '../services/backend';
+import { getAuthRef } from '../services/backend';
+import { AppProviders } from '../test/AppProviders';
+import { testBackend } from '../test/doubles/backend';
+
+jest.mock('../services/backend', () => {
+  const actual = jest.requireActual('../services/backend');
+  return { ...actual, onSnapshot: jest.fn(actual.onSnapshot) };
+});
+
+let user: CurrentUserValue;
+let previous: PreviousScreenValue;
+
+function Probe() {
+  user = useContext(CurrentUserContext)!;
+  previous = usePreviousScreen();
+  return <Text>{`carregado ${user.currentUser.uid}`}</Text>;
+}
+
+const Tree = AppProviders;
+
+async function mount() {
+  render(
+    <Tree>
+      <Probe />
+    </Tree>,
+  );
+  await screen.findByText(/^carregado /, {}, { timeout: 3000 });
+  return user;
+}
+
+const callsTo = (name: string) => {
+  const handle = jest.spyOn(testBackend().backend, 'handle');
+  return () => handle.mock.calls.filter(([req]) => req.path === `/functions/${name}`).length;
+};
+
+describe('CurrentUserProvider', () => {
+  it('signs a new viewer in anonymously and shows the app once the record is loaded', async () => {
+    const { currentUser } = await mount();
+    expect(currentUser).toMatchObject({ load: true, eAnonimo: true, praca: 'PRE', uid: getAuthRef().currentUser?.uid });
+  });
+
+  it('sends nothing for a patch that changes nothing, and merges a real change at once', async () => {
+    await mount();
+    const updates = callsTo('updateUser');
+    await act(() => user.updateUser({ praca: 'PRE', atualizadoEm: 5 } as never));
+    expect(updates()).toBe(0);
+    let pending: Promise<void> = Promise.resolve();
+    act(() => {
+      pending = user.updateUser({ nome: 'Ana' });
+    });
+    expect(user.currentUser.nome).toBe('Ana');
+    await act(() => pending);
+    expect(updates()).toBe(1);
+  });
+
+  it('reloads the record when the write fails, so the screen does not keep what was never saved', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await mount();
+    testBackend().backend.faults.add({ service: '/functions/updateUser', failNext: 1 });
+    await act(() => user.updateUser({ nome: 'Nunca salvo' }));
+    await waitFor(() => expect(user.currentUser.nome).toBeUndefined());
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Error updateUser: /));
+  });
+
+  it('logs out in order: record reset, marker "Logout", signed out, then a new anonymous user', async () => {
+    const first = (await mount()).currentUser.uid;
+    await act(() => user.logout());
+    await screen.findByText(/^carregado /, {}, { timeout: 3000 });
+    await waitFor(() => expect(user.currentUser.uid).not.toBe(first));
+    expect(previous.previousScreen).toBe('Logout');
+    expect(user.currentUser.eAnonimo).toBe(true);
+  });
+
+  it('signs the user out even when an earlier logout step fails', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await mount();
+    const first = user.currentUser.uid;
+    const signOut = jest.spyOn(getAuthRef(), 'signOut');
+    jest.spyOn(previous, 'setPreviousScreen').mockImplementation(() => {
+      throw new Error('boom');
+    });
+    await act(() => user.logout());
+    expect(signOut).toHaveBeenCalled();
+    await waitFor(() => expect(user.currentUser.uid).not.toBe(first));
+  });
+
+  it('attaches the control listener again 2000 ms after an error', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const listen = backend.onSnapshot as jest.Mock;
+    listen.mockImplementationOnce((_ref: unknown, _next: unknown, fail: (e: Error) => void) => {
+      setTimeout(() => fail(new Error('listen failed')), 0);
+      return () => {};
+    });
+    await mount();
+    await waitFor(() => expect(console.error).toHaveBeenCalledWith('Error createOnSnapshotUserControl: listen failed'));
+    const attached = listen.mock.calls.length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
+    expect(listen.mock.calls.length).toBe(attached + 1);
+  });
+});

@@ -1,0 +1,134 @@
+// The small account accessors that screens of every part of the app use.
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+
+import { ApplicationContext, CurrentUserContext } from '../app/contexts';
+import { logger } from '../app/logger';
+import { getIdToken, httpsCallable } from '../services/backend';
+import type { CurrentUser } from './userRecord';
+
+function useApplication() {
+  const application = useContext(ApplicationContext);
+  if (!application) throw new Error('useApplication must be used within an ApplicationProvider');
+  return application;
+}
+
+function useCurrentUserContext() {
+  const value = useContext(CurrentUserContext);
+  if (!value) throw new Error('useCurrentUser must be used within a CurrentUserProvider');
+  return value;
+}
+
+export function useCurrentUser(): CurrentUser {
+  return useCurrentUserContext().currentUser;
+}
+
+type TokenState = [token: string | null, loaded: boolean, reload: () => void];
+
+/** The ID token for the REST services, refreshed on mount and on `reload`. */
+export function useToken(): TokenState {
+  const { authRef } = useApplication();
+  const [state, setState] = useState<{ token: string | null; loaded: boolean }>({ token: null, loaded: false });
+  const mounted = useRef(true);
+  const reload = useCallback(() => {
+    const user = authRef.currentUser;
+    if (!user) return;
+    getIdToken(user, true)
+      .then((token) => mounted.current && setState({ token, loaded: true }))
+      .catch(() => {});
+  }, [authRef]);
+  useEffect(() => {
+    mounted.current = true;
+    reload();
+    return () => {
+      mounted.current = false;
+    };
+  }, [reload]);
+  return [state.token, state.loaded, reload];
+}
+
+/** The temporary token that tagged page addresses carry. */
+export function useTempToken(autoLoad = true): TokenState {
+  const { functionsRef } = useApplication();
+  const [state, setState] = useState<{ token: string | null; loaded: boolean }>({ token: null, loaded: false });
+  const mounted = useRef(true);
+  const reload = useCallback(() => {
+    httpsCallable<unknown, string>(functionsRef, 'getTempToken')()
+      .then(({ data }) => mounted.current && setState({ token: data, loaded: true }))
+      .catch((error: unknown) => logger.error('getTempToken', error));
+  }, [functionsRef]);
+  useEffect(() => {
+    mounted.current = true;
+    if (autoLoad) reload();
+    return () => {
+      mounted.current = false;
+    };
+  }, [autoLoad, reload]);
+  return [state.token, state.loaded, reload];
+}
+
+export function useUserProviders() {
+  const { functionsRef } = useApplication();
+  const fetchUserProviders = useCallback(
+    async ({ email }: { email: string }): Promise<string[] | undefined> => {
+      try {
+        const { data } = await httpsCallable<unknown, { providerId: string }[]>(functionsRef, 'getUserProviders')({ email: email.toLowerCase() });
+        return (data ?? []).map((entry) => entry.providerId);
+      } catch (error) {
+        logger.error('fetchUserProviders', error);
+        return undefined;
+      }
+    },
+    [functionsRef],
+  );
+  return { fetchUserProviders };
+}
+
+export interface Region {
+  selecionouPraca: boolean;
+  outroEstado: boolean;
+  nomeCidade: string | null;
+  idIbge: string | null;
+  praca: string;
+}
+
+const present = <T,>(value: T | null | undefined | '', fallback: T): T => (value === null || value === undefined || value === '' ? fallback : value);
+
+export function usePraca(): [Region, (outroEstado: boolean, nomeCidade: string | null, praca: string, idIbge: string | null) => Promise<void>] {
+  const { currentUser, updateUser } = useCurrentUserContext();
+  const region: Region = {
+    selecionouPraca: present(currentUser.selecionouPraca, false),
+    outroEstado: present(currentUser.outroEstado, false),
+    nomeCidade: present(currentUser.nomeCidade, null),
+    idIbge: present(currentUser.idIbge, null),
+    praca: present(currentUser.praca, 'PRE'),
+  };
+  const setPraca = useCallback(
+    async (outroEstado: boolean, nomeCidade: string | null, praca: string, idIbge: string | null) => {
+      await updateUser({ selecionouPraca: true, outroEstado, nomeCidade, praca, idIbge });
+    },
+    [updateUser],
+  );
+  return [region, setPraca];
+}
+
+export function useUpdateAvatar() {
+  const { updateUser } = useCurrentUserContext();
+  return useCallback(
+    (avatarUrl: string | null) => {
+      void updateUser({ avatarUrl });
+      return true;
+    },
+    [updateUser],
+  );
+}
+
+export function useUpdateFrequenciaNotificacao() {
+  const { updateUser } = useCurrentUserContext();
+  return useCallback(
+    (idFrequenciaNotificacao: number) => {
+      void updateUser({ idFrequenciaNotificacao });
+      return true;
+    },
+    [updateUser],
+  );
+}

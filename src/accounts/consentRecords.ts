@@ -1,0 +1,297 @@
+// The LGPD consent records: the token on the user record, the accepted documents, the append-only
+// history with the device data, and the consent service's calls with their log. None of these is
+// waited for by the screens and none of their failures reaches the user: they are only logged.
+import { logger } from '../app/logger';
+import type { RemoteConfigValues, TermDocument } from '../app/remoteConfig';
+import { SETTINGS } from '../app/settings';
+import { Timestamp, addDoc, collection, doc, setDoc, type Firestore, type InputData } from '../services/backend';
+import { http, isAxiosError } from '../services/http';
+import type { PhoneOS } from '../services/platform';
+import type { UserRecord } from './userRecord';
+
+export type DocumentKey = 'privacy_policy' | 'terms_of_use';
+export type PromotionalKey = 'push_notification' | 'newsletter';
+export type ConsentKey = DocumentKey | PromotionalKey;
+export type ConsentAction = 'subscribe' | 'unsubscribe';
+
+/** The order in which tokens are listed together. */
+export const CONSENT_KEYS: readonly ConsentKey[] = ['privacy_policy', 'terms_of_use', 'push_notification', 'newsletter'];
+const DOCUMENT_KEYS: readonly DocumentKey[] = ['privacy_policy', 'terms_of_use'];
+/** The order of the history entries of one acceptance. */
+const HISTORY_ORDER: readonly ConsentKey[] = ['terms_of_use', 'privacy_policy', 'push_notification', 'newsletter'];
+
+/** A `TermRecord` carries these whatever name the remote configuration gives the document. */
+export const TERM_NAMES: Readonly<Record<DocumentKey, string>> = {
+  privacy_policy: 'Política de privacidade',
+  terms_of_use: 'Termo de uso',
+};
+
+export const USERS_COLLECTION = 'tamandua-users';
+export const TERMS_COLLECTION = 'terms';
+export const HISTORY_COLLECTION = 'terms-historic';
+export const LGPD_LOGS_COLLECTION = 'tamandua-lgpd-logs';
+
+/** The device on which a consent changed; null stands for a value that could not be had. */
+export interface LgpdDeviceData {
+  load: true;
+  device: PhoneOS;
+  brand: string | null;
+  model: string | null;
+  os: string | null;
+  ipAddress: string | null;
+  macAddress: string | null;
+  agent: string | null;
+}
+
+/** `LGPDContext`'s record: {load: false} until a complete gathering. */
+export type LgpdData = { load: false } | LgpdDeviceData;
+
+/** The accepted document, in `tamandua-users/{uid}/terms/{key}`; replaced at each acceptance. */
+export interface TermRecord extends TermDocument {
+  datetime: Timestamp;
+  type: DocumentKey;
+  name: string;
+}
+
+/** One consent change, added to `tamandua-users/{uid}/terms-historic`; never changed. */
+export interface ConsentHistoryRecord extends LgpdDeviceData {
+  /** The fields of the key's configured object (`token`, `url`, `version`, `name`) come first. */
+  [configured: string]: unknown;
+  datetime: Timestamp;
+  type: ConsentKey;
+  action?: ConsentAction;
+}
+
+export interface LgpdConsentRequest {
+  name: string;
+  email: string;
+  consentimentos: string[];
+}
+
+export interface NameChangeRequest {
+  nomeAntigo: string;
+  nomeNovo: string;
+  email: string;
+}
+
+export type ConsentServicePath = '/subscribe' | '/unsubscribe' | '/updateUserHash';
+
+/** One call of the consent service, added to `tamandua-lgpd-logs`. */
+export interface LgpdLogRecord {
+  email: string;
+  url: string;
+  payload: LgpdConsentRequest | NameChangeRequest;
+  error: boolean;
+  /** 200 on success; the failed answer's status, or 0 when there was no answer at all. */
+  status: number;
+  /** The answer's body; the error's message when there was no answer at all. */
+  response: unknown;
+  datetime: Timestamp;
+}
+
+export type ConsentRemoteConfig = Pick<RemoteConfigValues, ConsentKey>;
+type SendPatch = (patch: Partial<UserRecord>) => void | Promise<void>;
+type GetLGPDData = () => Promise<LgpdDeviceData>;
+
+const deviceClock = (): Timestamp => Timestamp.fromDate(new Date());
+
+/** The configured object of a key; null when the remote configuration holds none (false). */
+function configuredDocument(remoteConfig: ConsentRemoteConfig, key: ConsentKey): TermDocument | null {
+  const value = remoteConfig[key] as unknown;
+  if (!value || typeof value !== 'object') return null;
+  const { token } = value as TermDocument;
+  return typeof token === 'string' && token !== '' ? (value as TermDocument) : null;
+}
+
+function sendPatch(updateUser: SendPatch, patch: Partial<UserRecord>): void {
+  try {
+    void Promise.resolve(updateUser(patch)).catch((error: unknown) => logger.error('updateUser', error));
+  } catch (error) {
+    logger.error('updateUser', error);
+  }
+}
+
+/** One after another, so that the store receives them in this order. */
+async function inSequence(steps: (() => Promise<void>)[]): Promise<void> {
+  for (const step of steps) await step();
+}
+
+async function writeTermRecord(firestore: Firestore, uid: string, key: DocumentKey, config: TermDocument): Promise<void> {
+  const record: TermRecord = { ...config, datetime: deviceClock(), type: key, name: TERM_NAMES[key] };
+  try {
+    await setDoc(doc(firestore, USERS_COLLECTION, uid, TERMS_COLLECTION, key), record as InputData);
+  } catch (error) {
+    logger.error('saveTermRecord', error);
+  }
+}
+
+async function addHistoryEntry(
+  firestore: Firestore,
+  uid: string,
+  key: ConsentKey,
+  config: TermDocument | null,
+  device: LgpdDeviceData,
+  action?: ConsentAction,
+): Promise<void> {
+  const entry: ConsentHistoryRecord = { ...config, datetime: deviceClock(), type: key, ...device, ...(action ? { action } : {}) };
+  try {
+    await addDoc(collection(firestore, USERS_COLLECTION, uid, HISTORY_COLLECTION), entry as InputData);
+  } catch (error) {
+    logger.error('addConsentHistory', error);
+  }
+}
+
+/** Null when there is nothing to describe the device with: the history entries are then skipped. */
+async function deviceData(getLGPDData: GetLGPDData): Promise<LgpdDeviceData | null> {
+  try {
+    return await getLGPDData();
+  } catch (error) {
+    logger.error('getLGPDData', error);
+    return null;
+  }
+}
+
+function failedOutcome(error: unknown): Pick<LgpdLogRecord, 'status' | 'response'> {
+  if (isAxiosError(error) && error.response) return { status: error.response.status, response: error.response.data ?? null };
+  return { status: 0, response: error instanceof Error ? error.message : String(error) };
+}
+
+/** POSTs to the consent service and logs the call; settles once the log is written, never rejects. */
+async function callConsentService(
+  operation: string,
+  path: ConsentServicePath,
+  payload: LgpdConsentRequest | NameChangeRequest,
+  firestore: Firestore,
+): Promise<void> {
+  const url = `${SETTINGS.LGPD_CONSENT_SERVICE_URL}${path}`;
+  let outcome: Pick<LgpdLogRecord, 'error' | 'status' | 'response'>;
+  try {
+    const response = await http.post<unknown>(url, payload, { headers: { 'Content-Type': 'application/json' } });
+    outcome = { error: false, status: 200, response: response.data ?? null };
+  } catch (error) {
+    logger.error(operation, error);
+    outcome = { error: true, ...failedOutcome(error) };
+  }
+  const log: LgpdLogRecord = { email: payload.email, url, payload, ...outcome, datetime: deviceClock() };
+  try {
+    await addDoc(collection(firestore, LGPD_LOGS_COLLECTION), log as unknown as InputData);
+  } catch (error) {
+    logger.error('addLgpdLog', error);
+  }
+}
+
+/** Tells the consent service of the tokens given ("/subscribe"). Callers do not wait for it. */
+export function registerTerms(name: string, email: string, consentimentos: string[], firestore: Firestore): Promise<void> {
+  return callConsentService('registerTerms', '/subscribe', { name, email, consentimentos }, firestore);
+}
+
+export interface AcceptanceInput {
+  updateUser: SendPatch;
+  getLGPDData: GetLGPDData;
+  firestore: Firestore;
+  remoteConfig: ConsentRemoteConfig;
+  uid: string;
+  name: string;
+  email: string;
+  acceptPrivacy: boolean;
+  acceptTerms: boolean;
+  pushNotification: boolean;
+  newsletter: boolean;
+  /** The flow's own fields, sent in the same patch. */
+  extraPatch?: Partial<UserRecord>;
+}
+
+/**
+ * The acceptance of the documents and the promotional choices (sign-up, re-acceptance). The patch
+ * is sent at once; the rest runs on its own. The promise settles when every write has, never
+ * rejects, and is there for whoever wants to know: the flows do not wait for it. A key that the
+ * remote configuration does not hold has no token and counts as not chosen.
+ */
+export function runAcceptanceSequence(input: AcceptanceInput): Promise<void> {
+  const { updateUser, getLGPDData, firestore, remoteConfig, uid, name, email } = input;
+  const chosen: Record<ConsentKey, boolean> = {
+    privacy_policy: input.acceptPrivacy,
+    terms_of_use: input.acceptTerms,
+    push_notification: input.pushNotification,
+    newsletter: input.newsletter,
+  };
+  const accepted = new Map<ConsentKey, TermDocument>();
+  for (const key of CONSENT_KEYS) {
+    const config = configuredDocument(remoteConfig, key);
+    if (chosen[key] && config) accepted.set(key, config);
+  }
+  const tokenOf = (key: ConsentKey): string | null => accepted.get(key)?.token ?? null;
+
+  const patch: Partial<UserRecord> = { ...input.extraPatch };
+  for (const key of DOCUMENT_KEYS) if (accepted.has(key)) patch[key] = tokenOf(key) as string;
+  patch.push_notification = tokenOf('push_notification');
+  patch.newsletter = tokenOf('newsletter');
+  sendPatch(updateUser, patch);
+
+  const tokens = CONSENT_KEYS.filter((key) => accepted.has(key)).map((key) => tokenOf(key) as string);
+
+  const termRecords = inSequence(
+    DOCUMENT_KEYS.filter((key) => accepted.has(key)).map((key) => () => writeTermRecord(firestore, uid, key, accepted.get(key)!)),
+  );
+
+  const history = deviceData(getLGPDData).then((device) =>
+    device
+      ? inSequence(
+          HISTORY_ORDER.filter((key) => accepted.has(key)).map(
+            (key) => () =>
+              addHistoryEntry(firestore, uid, key, accepted.get(key)!, device, DOCUMENT_KEYS.includes(key as DocumentKey) ? undefined : 'subscribe'),
+          ),
+        )
+      : undefined,
+  );
+
+  const registered = registerTerms(name, email.toLowerCase(), tokens, firestore);
+
+  return Promise.all([termRecords, history, registered]).then(() => undefined);
+}
+
+export interface ConsentChangeInput {
+  key: PromotionalKey;
+  /** True when the consent is given, false when withdrawn. */
+  given: boolean;
+  updateUser: SendPatch;
+  getLGPDData: GetLGPDData;
+  firestore: Firestore;
+  remoteConfig: ConsentRemoteConfig;
+  uid: string;
+  name: string;
+  email: string;
+}
+
+/**
+ * A consent switch: the field on the user record, one history entry with the action, and the
+ * consent service's "/subscribe" or "/unsubscribe" with the key's current token, logged. Resolves
+ * once the service's answer is logged (the screens wait for that, not for the history); never
+ * rejects. Without a configured token nothing can be given, and no call can be made.
+ */
+export async function changeConsent(input: ConsentChangeInput): Promise<void> {
+  const { key, given, updateUser, getLGPDData, firestore, remoteConfig, uid, name, email } = input;
+  const config = configuredDocument(remoteConfig, key);
+  const token = config?.token ?? null;
+  if (given && !token) {
+    logger.error('saveLGPD', new Error(`no ${key} consent configured`));
+    return;
+  }
+  const action: ConsentAction = given ? 'subscribe' : 'unsubscribe';
+  sendPatch(updateUser, { [key]: given ? token : null });
+  void deviceData(getLGPDData).then((device) => (device ? addHistoryEntry(firestore, uid, key, config, device, action) : undefined));
+  if (!token) {
+    logger.error('saveLGPD', new Error(`no ${key} consent configured`));
+    return;
+  }
+  await callConsentService('saveLGPD', given ? '/subscribe' : '/unsubscribe', { name, email, consentimentos: [token] }, firestore);
+}
+
+export interface NameChangeInput extends NameChangeRequest {
+  firestore: Firestore;
+}
+
+/** Tells the consent service of a new name ("/updateUserHash"), logged; callers do not wait for it. */
+export function sendNameChange({ nomeAntigo, nomeNovo, email, firestore }: NameChangeInput): Promise<void> {
+  return callConsentService('updateNome', '/updateUserHash', { nomeAntigo, nomeNovo, email }, firestore);
+}

@@ -1,0 +1,46 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+
+import { UpdateCurrentUserContext } from '../../app/contexts';
+import { logger } from '../../app/logger';
+import type { CityRecord } from '../../services/geocoding';
+import { useGeocode } from '../../services/GeocodeProvider';
+
+export const OUT_OF_STATE: CityRecord = Object.freeze({ nome: 'Moro em outro estado', id_ibge: '0000000', praca: 'PRE' });
+
+export function useOnBoardingCity() {
+  const { cities } = useGeocode();
+  const updateUser = useContext(UpdateCurrentUserContext);
+  const navigation = useNavigation();
+  const [searchText, setSearchText] = useState('');
+  const isLoading = !cities;
+  const allChoices = useMemo(() => [OUT_OF_STATE, ...(cities ?? [])], [cities]);
+  const [filteredData, setFilteredData] = useState<CityRecord[]>([]);
+
+  useEffect(() => {
+    if (cities) setFilteredData(allChoices);
+  }, [cities, allChoices]);
+
+  const handleSearchCity = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      if (!text) {
+        setFilteredData(allChoices);
+        return;
+      }
+      const wanted = text.toLowerCase();
+      setFilteredData((cities ?? []).filter((city) => city.nome.toLowerCase().includes(wanted)));
+    },
+    [allChoices, cities],
+  );
+
+  const handleChangeCity = useCallback(
+    (city: CityRecord) => {
+      updateUser?.({ nomeCidade: city.nome, praca: city.praca })?.catch((error: unknown) => logger.error('updateUser', error));
+      navigation.navigate('Home' as never);
+    },
+    [navigation, updateUser],
+  );
+
+  return { isLoading, searchText, setSearchText, filteredData, handleChangeCity, handleSearchCity };
+}

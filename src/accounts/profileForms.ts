@@ -1,0 +1,144 @@
+// The forms behind the older one-field profile screens and the re-acceptance of changed terms.
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
+
+import { ApplicationContext, CurrentUserContext } from '../app/contexts';
+import { isValidCPF } from '../app/utils';
+import { httpsCallable, signInWithEmailAndPassword, updatePassword as setPassword } from '../services/backend';
+import { platform } from '../services/platform';
+import { runAcceptanceSequence, sendNameChange } from './consentRecords';
+import { useLGPD } from './LGPDProvider';
+import type { UserRecord } from './userRecord';
+
+function useAccount() {
+  const application = useContext(ApplicationContext);
+  const current = useContext(CurrentUserContext);
+  if (!application || !current) throw new Error('useAccount must be used within a CurrentUserProvider');
+  return { ...application, ...current };
+}
+
+export interface ProfileForm {
+  nome: string;
+  email: string;
+  telefone: string;
+  cpf: string;
+  petitionCode: string;
+  password: string;
+  newPassword: string;
+}
+
+const atLeastSix = (text: string) => text.trim().length >= 6;
+
+export function useUpdatePerfil() {
+  const { currentUser, updateUser, functionsRef, authRef, firestoreRef } = useAccount();
+  const [user, setUser] = useState<ProfileForm>(() => ({
+    nome: currentUser.nome ?? '',
+    email: currentUser.email ?? '',
+    telefone: currentUser.telefone ?? '',
+    cpf: currentUser.cpf ?? '',
+    petitionCode: currentUser.petitionCode ?? '',
+    password: '',
+    newPassword: '',
+  }));
+  const record = useRef(currentUser);
+  record.current = currentUser;
+
+  const changeFields = useCallback(
+    (name: keyof ProfileForm) => (value: string) => setUser((form) => ({ ...form, [name]: value })),
+    [],
+  );
+
+  const userValid = useMemo(() => {
+    const phone = user.telefone.trim();
+    return {
+      nome: user.nome.trim().length > 0,
+      telefone: (platform.isIOS() && phone.length === 0) || phone.length === 11,
+      cpf: isValidCPF(user.cpf),
+      password: atLeastSix(user.password),
+      newPassword: atLeastSix(user.newPassword),
+    };
+  }, [user]);
+
+  const phoneIsAvailable = useCallback(async () => {
+    const { data } = await httpsCallable(functionsRef, 'checkPhone')({ phone: user.telefone, uid: record.current.uid });
+    return data === false || data === null || data === undefined;
+  }, [functionsRef, user.telefone]);
+
+  const updateNome = useCallback(() => {
+    const before = record.current;
+    void updateUser({ nome: user.nome });
+    void sendNameChange({ nomeAntigo: before.nome ?? '', nomeNovo: user.nome, email: before.email ?? '', firestore: firestoreRef });
+    return true;
+  }, [firestoreRef, updateUser, user.nome]);
+
+  const updatePhone = useCallback(() => {
+    void updateUser({ telefone: user.telefone });
+    return true;
+  }, [updateUser, user.telefone]);
+
+  const updateCpf = useCallback(() => {
+    if (!isValidCPF(user.cpf)) return false;
+    void updateUser({ cpf: user.cpf });
+    return true;
+  }, [updateUser, user.cpf]);
+
+  const validCurrentPassword = useCallback(
+    () => signInWithEmailAndPassword(authRef, (record.current.email ?? '').toLowerCase(), user.password),
+    [authRef, user.password],
+  );
+
+  const updatePassword = useCallback(() => {
+    const signedIn = authRef.currentUser;
+    if (!signedIn) return Promise.reject(new Error('No user is signed in'));
+    return setPassword(signedIn, user.newPassword);
+  }, [authRef, user.newPassword]);
+
+  return { user, userValid, changeFields, phoneIsAvailable, updateNome, updatePhone, updateCpf, validCurrentPassword, updatePassword };
+}
+
+export interface TermsForm {
+  readTermo: boolean;
+  readTermo2: boolean;
+  pushNotification: boolean;
+  newsletter: boolean;
+  [field: string]: unknown;
+}
+
+export function useCreateUserByEmail() {
+  const { currentUser, updateUser, firestoreRef, remoteConfig } = useAccount();
+  const { getLGPDData } = useLGPD();
+  const [user, setUser] = useState<TermsForm>({ readTermo: false, readTermo2: false, pushNotification: false, newsletter: false });
+  const record = useRef(currentUser);
+  record.current = currentUser;
+
+  const changeFields = useCallback((name: string) => (value: unknown) => setUser((form) => ({ ...form, [name]: value })), []);
+  const userValid = { readTermo: user.readTermo, readTermo2: user.readTermo2, pushNotification: true, newsletter: true };
+
+  const saveUser = useCallback(
+    async (fieldNames: string[], withTerms = false) => {
+      const patch: Partial<UserRecord> = {};
+      for (const name of fieldNames) patch[name] = user[name];
+      if (!withTerms) {
+        void updateUser(patch);
+        return true;
+      }
+      void runAcceptanceSequence({
+        updateUser,
+        getLGPDData,
+        firestore: firestoreRef,
+        remoteConfig,
+        uid: record.current.uid ?? '',
+        name: record.current.nome ?? '',
+        email: record.current.email ?? '',
+        acceptPrivacy: user.readTermo,
+        acceptTerms: user.readTermo2,
+        pushNotification: user.pushNotification,
+        newsletter: user.newsletter,
+        extraPatch: patch,
+      });
+      return true;
+    },
+    [firestoreRef, getLGPDData, remoteConfig, updateUser, user],
+  );
+
+  return { user, userValid, changeFields, saveUser };
+}

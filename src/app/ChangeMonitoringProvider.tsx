@@ -1,0 +1,39 @@
+import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { doc, onSnapshot } from '../services/backend';
+import { ApplicationContext, ChangeMonitoringContext, PracaContext } from './contexts';
+import { logger } from './logger';
+
+/** Whether the region's newest-item marker has changed since the feed last loaded. */
+export function ChangeMonitoringProvider({ children }: { children: ReactNode }) {
+  const application = useContext(ApplicationContext);
+  const praca = useContext(PracaContext)?.praca ?? 'PRE';
+  const [feed, setFeed] = useState(false);
+
+  useEffect(() => {
+    if (!application) return undefined;
+    let seenFirst = false;
+    setFeed(false);
+    const stop = onSnapshot(
+      doc(application.firestoreRef, 'tamandua-control', 'feeds', 'mais_recentes', praca),
+      (snapshot) => {
+        // A copy from the local cache is not news; the first snapshot from the server is the present state.
+        if (snapshot.metadata.fromCache) return;
+        if (!seenFirst) {
+          seenFirst = true;
+          return;
+        }
+        setFeed(true);
+      },
+      (error) => logger.error('ChangeMonitoring', error),
+    );
+    return () => {
+      stop();
+      setFeed(false);
+    };
+  }, [application, praca]);
+
+  const feedClean = useCallback(() => setFeed(false), []);
+  const value = useMemo(() => ({ feed, feedClean }), [feed, feedClean]);
+  return <ChangeMonitoringContext.Provider value={value}>{children}</ChangeMonitoringContext.Provider>;
+}

@@ -1,0 +1,115 @@
+// Address types, the accent-blind name comparison and the reading of a Google Geocoding answer.
+
+/** An entry of the city list. */
+export interface CityRecord {
+  /** The IBGE city code. */
+  id_ibge: string;
+  nome: string;
+  /** The region code. */
+  praca: string;
+}
+
+/** The result of a CEP lookup. */
+export interface CepAddress {
+  bairro: string;
+  cep: string;
+  /** The city list's entry for the answer's city; null when there is none or the list is not loaded. */
+  cidade: CityRecord | null;
+  estado: string;
+}
+
+/** The result of a reverse geocoding. */
+export interface GeocodedAddress {
+  postalCode: string;
+  stateCode: string;
+  countryCode: string;
+  street: string;
+  district: string;
+  city: string;
+  number: string;
+  complement: string;
+}
+
+export interface GoogleAddressComponent {
+  long_name: string;
+  short_name: string;
+  types: string[];
+}
+
+export interface GoogleGeocodingResult {
+  address_components: GoogleAddressComponent[];
+}
+
+/** The parts of a Google Geocoding answer (JSON output) that the app reads. */
+export interface GoogleGeocodingResponse {
+  status?: string;
+  error_message?: string;
+  results?: GoogleGeocodingResult[];
+}
+
+interface FailureLike {
+  message?: unknown;
+  code?: unknown;
+  PERMISSION_DENIED?: unknown;
+  POSITION_UNAVAILABLE?: unknown;
+  TIMEOUT?: unknown;
+}
+
+const numberOrUndefined = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
+
+/**
+ * A failed position read or reverse geocoding. Only the message, the code and the W3C code
+ * constants are kept from the failure: a web request's error carries its configuration, and with
+ * it the Maps key.
+ */
+export class GeolocationError extends Error {
+  readonly code: number | string | undefined;
+  readonly PERMISSION_DENIED: number | undefined;
+  readonly POSITION_UNAVAILABLE: number | undefined;
+  readonly TIMEOUT: number | undefined;
+
+  constructor(failure: unknown) {
+    const f: FailureLike = failure !== null && typeof failure === 'object' ? (failure as FailureLike) : {};
+    super(typeof f.message === 'string' ? f.message : String(failure));
+    this.name = 'GeolocationError';
+    this.code = typeof f.code === 'number' || typeof f.code === 'string' ? f.code : undefined;
+    this.PERMISSION_DENIED = numberOrUndefined(f.PERMISSION_DENIED);
+    this.POSITION_UNAVAILABLE = numberOrUndefined(f.POSITION_UNAVAILABLE);
+    this.TIMEOUT = numberOrUndefined(f.TIMEOUT);
+  }
+}
+
+function plainName(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/ /g, '')
+    .toLowerCase()
+    .trim();
+}
+
+/** Whether two names are equal when accents, plain spaces and case are ignored. */
+export function compareStrings(a: string, b: string): boolean {
+  return plainName(a) === plainName(b);
+}
+
+/** The address of the answer's first result; null when the answer has no result. */
+export function extractAddressDataFromGoogleMapsResponse(
+  response: Pick<GoogleGeocodingResponse, 'results'>,
+): GeocodedAddress | null {
+  const first = response.results?.[0];
+  if (!first) return null;
+  const components = first.address_components ?? [];
+  const component = (type: string) => components.find((item) => item.types?.includes(type));
+  const long = (type: string, missing = '') => component(type)?.long_name ?? missing;
+  return {
+    postalCode: long('postal_code'),
+    stateCode: component('administrative_area_level_1')?.short_name ?? '',
+    countryCode: component('country')?.short_name ?? '',
+    street: long('route'),
+    district: long('sublocality', 'Centro'),
+    city: long('administrative_area_level_2'),
+    number: long('street_number'),
+    complement: long('subpremise'),
+  };
+}
