@@ -51,10 +51,10 @@ try {
   for (let i = 0; i < RUNS; i += 1) {
     const context = await browser.newContext();
     const page = await context.newPage();
-    // The moment the first screen (the tab bar) is in the page, against the start of navigation.
+    // The moment the first screen (the tabs, or the city choice at a first access) is in the page.
     await page.addInitScript(() => {
       new MutationObserver((_, observer) => {
-        if (document.querySelector('[role="tab"]')) {
+        if (document.querySelector('[role="tab"], [role="heading"]')) {
           window.__firstRender = performance.now();
           observer.disconnect();
         }

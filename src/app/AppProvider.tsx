@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { ScheduleProvider } from '../content/schedule/ScheduleProvider';
 import { GeocodeProvider } from '../services/GeocodeProvider';
 import { ModalProvider } from '../ui/ModalProvider';
 import { RouteColorProvider } from '../ui/RouteColorProvider';
@@ -14,7 +15,9 @@ export function AppProvider({ children }: { children: ReactNode }) {
       <ToastMessageProvider>
         <GeocodeProvider>
           <ModalProvider>
-            <RouteColorProvider>{children}</RouteColorProvider>
+            <RouteColorProvider>
+              <ScheduleProvider>{children}</ScheduleProvider>
+            </RouteColorProvider>
           </ModalProvider>
         </GeocodeProvider>
       </ToastMessageProvider>

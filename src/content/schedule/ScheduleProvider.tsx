@@ -1,0 +1,219 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { ApplicationContext, CurrentUserContext } from '../../app/contexts';
+import { describeError, logger } from '../../app/logger';
+import { SETTINGS } from '../../app/settings';
+import { bearer, http } from '../../services/http';
+import {
+  findAllSchedules,
+  findSchedule,
+  localDay,
+  namedDay,
+  parseGrid,
+  programOnAir,
+  reminderPeriod,
+  type Reminder,
+  type ScheduleProgram,
+} from './scheduleData';
+
+export interface ScheduleData {
+  currentDate: Date;
+  formattedCurrentDate: string;
+  remiders: Reminder[];
+  schedule: Record<string, ScheduleProgram[]>;
+  currentProgram?: ScheduleProgram;
+}
+
+export interface ScheduleValue {
+  scheduleData: ScheduleData;
+  loading: boolean;
+  updateCurrentDate(date: Date): void;
+  createReminder(record: { program: ScheduleProgram; period: number }): Promise<unknown>;
+  findAllReminders(): Promise<void>;
+  deleteReminder(title: string): Promise<void>;
+}
+
+const ScheduleContext = createContext<ScheduleValue | undefined>(undefined);
+
+/** Now, from the device clock: days are taken in the device's local time. */
+export const getServerUTCDate = (): Date => new Date();
+
+const REMINDERS = () => `${SETTINGS.EndpointConfig.CONTEUDO_API_URL}/lembretes`;
+
+interface ReminderAnswer {
+  inicio?: string;
+  fim?: string;
+  programa?: { zunta_id?: string | number; titulo?: string; media_id?: string | number };
+}
+
+export function ScheduleProvider({ children }: { children: ReactNode }) {
+  const application = useContext(ApplicationContext);
+  const uid = useContext(CurrentUserContext)?.currentUser.uid ?? null;
+  const authRef = application?.authRef;
+  const [selection, setSelection] = useState(() => ({ date: getServerUTCDate(), load: 0 }));
+  const [schedule, setSchedule] = useState<Record<string, ScheduleProgram[]>>({});
+  const [remiders, setReminders] = useState<Reminder[]>([]);
+  const [currentProgram, setCurrentProgram] = useState<ScheduleProgram | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const scheduleRef = useRef(schedule);
+  scheduleRef.current = schedule;
+  const latestLoad = useRef(0);
+  const mounted = useRef(true);
+
+  const idToken = useCallback(async () => {
+    const user = authRef?.currentUser;
+    return user ? user.getIdToken() : null;
+  }, [authRef]);
+
+  const findAllReminders = useCallback(async () => {
+    const token = await idToken();
+    if (!token) return;
+    try {
+      const { data } = await http.get<ReminderAnswer[]>(REMINDERS(), { headers: bearer(token) });
+      if (!mounted.current) return;
+      setReminders(
+        (Array.isArray(data) ? data : []).map((item) => ({
+          start_time: namedDay(item.inicio),
+          end_time: namedDay(item.fim),
+          zunta_id: item.programa?.zunta_id,
+          titulo: item.programa?.titulo ?? '',
+          media: item.programa?.media_id,
+        })),
+      );
+    } catch (error) {
+      logger.error('findAllReminders', error);
+    }
+  }, [idToken]);
+
+  const loadDay = useCallback(async (date: Date, isCurrent: () => boolean) => {
+    const day = localDay(date);
+    try {
+      const cached = await findSchedule(date).catch(() => undefined);
+      let list: ScheduleProgram[];
+      if (cached) {
+        list = parseGrid(cached);
+      } else {
+        const { data } = await http.get(SETTINGS.EndpointConfig.GRADE_API_URL.replace('%DATE%', day));
+        list = parseGrid(data);
+      }
+      if (!mounted.current) return;
+      setSchedule((map) => ({ ...map, [day]: list }));
+      // Only the day still selected decides what is on air now.
+      if (isCurrent()) {
+        const today = localDay(new Date());
+        setCurrentProgram(programOnAir(day === today ? list : (scheduleRef.current[today] ?? list), new Date()));
+      }
+    } catch (error) {
+      console.error('ERROR', describeError(error));
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    findAllSchedules()
+      .then((cached) => {
+        if (!mounted.current) return;
+        const days: Record<string, ScheduleProgram[]> = {};
+        for (const [day, entries] of Object.entries(cached)) {
+          try {
+            days[day] = parseGrid(entries);
+          } catch {
+            // a damaged cached day is fetched instead
+          }
+        }
+        setSchedule((map) => ({ ...days, ...map }));
+      })
+      .catch(() => {});
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Every change of the selected day loads it and the reminders again.
+  useEffect(() => {
+    const load = latestLoad.current + 1;
+    latestLoad.current = load;
+    const isCurrent = () => latestLoad.current === load;
+    setLoading(true);
+    void Promise.allSettled([loadDay(selection.date, isCurrent), findAllReminders()]).then(() => {
+      if (mounted.current && isCurrent()) setLoading(false);
+    });
+  }, [selection, loadDay, findAllReminders, uid]);
+
+  const updateCurrentDate = useCallback((date: Date) => setSelection((current) => ({ date, load: current.load + 1 })), []);
+
+  const selectedDate = useRef(selection.date);
+  selectedDate.current = selection.date;
+
+  const createReminder = useCallback(
+    async ({ program, period }: { program: ScheduleProgram; period: number }) => {
+      const token = await idToken();
+      if (!token) return undefined;
+      const { inicio, fim } = reminderPeriod(selectedDate.current, period);
+      try {
+        const { data } = await http.post<ReminderAnswer>(
+          REMINDERS(),
+          {
+            lembrete: {
+              zunta_id: program.zunta_id,
+              titulo: program.title,
+              media_id: program.media_id,
+              program_id: program.program_id,
+              inicio_lembrete: inicio,
+              fim_lembrete: fim,
+            },
+          },
+          { headers: bearer(token) },
+        );
+        const cut = (text: unknown) => String(text ?? '').split(' ')[0].split('T')[0];
+        if (mounted.current) {
+          setReminders((list) => [...list, { start_time: cut(data.inicio), end_time: cut(data.fim), zunta_id: data.programa?.zunta_id, titulo: program.title }]);
+        }
+        return data;
+      } catch (error) {
+        logger.error('createReminder', error);
+        return undefined;
+      }
+    },
+    [idToken],
+  );
+
+  const deleteReminder = useCallback(
+    async (title: string) => {
+      const token = await idToken();
+      if (!token) return;
+      try {
+        await http.delete(REMINDERS(), { headers: bearer(token), data: { title } });
+        if (mounted.current) setReminders((list) => list.filter((reminder) => reminder.titulo !== title));
+      } catch (error) {
+        logger.error('deleteReminder', error);
+      }
+    },
+    [idToken],
+  );
+
+  const value = useMemo<ScheduleValue>(
+    () => ({
+      scheduleData: {
+        currentDate: selection.date,
+        formattedCurrentDate: localDay(selection.date),
+        remiders,
+        schedule,
+        currentProgram,
+      },
+      loading,
+      updateCurrentDate,
+      createReminder,
+      findAllReminders,
+      deleteReminder,
+    }),
+    [selection.date, remiders, schedule, currentProgram, loading, updateCurrentDate, createReminder, findAllReminders, deleteReminder],
+  );
+  return <ScheduleContext.Provider value={value}>{children}</ScheduleContext.Provider>;
+}
+
+export function useSchedule(): ScheduleValue {
+  const value = useContext(ScheduleContext);
+  if (!value) throw new Error('useSchedule must be used within an ScheduleProvider');
+  return value;
+}
