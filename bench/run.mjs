@@ -33,6 +33,14 @@ const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 console.log(`web_bundle_gzip: ${gzipKB(webRoot)} kB`);
+
+// The feed's figures run against the local backend in-process.
+const feed = spawnSync(process.execPath, ['--import', 'tsx', 'bench/feed.bench.ts'], { cwd: ROOT, encoding: 'utf8', env: { ...process.env, TZ: 'America/Sao_Paulo' } });
+if (feed.status !== 0) {
+  process.stderr.write(feed.stderr);
+  process.exit(feed.status ?? 1);
+}
+process.stdout.write(feed.stdout);
 console.log(`blank_expo_bundle_gzip: ${gzipKB(path.join(blank, 'dist'))} kB`);
 
 const executablePath = findChromium();

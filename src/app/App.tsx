@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CurrentUserProvider } from '../accounts/CurrentUserProvider';
 import { LGPDProvider } from '../accounts/LGPDProvider';
+import { DeepLinkProvider } from '../navigation/DeepLinkProvider';
+import { deleteDeepLinkStorage } from '../navigation/deepLinkStorage';
 import '../navigation/screens';
 import { Routes } from '../navigation/Routes';
 import { getAnalyticsRef, getAuthRef, onAuthStateChanged, type Analytics } from '../services/backend';
@@ -18,6 +20,7 @@ import { ChatMonitoringProvider } from './ChatMonitoringProvider';
 import { DebugConfigProvider } from './DebugConfigProvider';
 import { KeyboardProvider } from './KeyboardProvider';
 import { LoadingScreen } from './LoadingScreen';
+import { logger } from './logger';
 import { NetInfoProvider } from './NetInfoProvider';
 import { PreviousScreenProvider, usePreviousScreen } from './PreviousScreenProvider';
 
@@ -38,13 +41,15 @@ function ProviderTree({ firstAccess, analyticsRef, endLoading }: TreeProps) {
               <LGPDProvider>
                 <AppProvider>
                   <ToastProvider>
-                    <ChangeMonitoringProvider>
-                      <ChatMonitoringProvider>
-                        <KeyboardProvider setLoadingApplication={endLoading}>
-                          <FirstRoute />
-                        </KeyboardProvider>
-                      </ChatMonitoringProvider>
-                    </ChangeMonitoringProvider>
+                    <DeepLinkProvider>
+                      <ChangeMonitoringProvider>
+                        <ChatMonitoringProvider>
+                          <KeyboardProvider setLoadingApplication={endLoading}>
+                            <FirstRoute />
+                          </KeyboardProvider>
+                        </ChatMonitoringProvider>
+                      </ChangeMonitoringProvider>
+                    </DeepLinkProvider>
                   </ToastProvider>
                 </AppProvider>
               </LGPDProvider>
@@ -79,6 +84,23 @@ export function App() {
   useEffect(() => {
     void fixReminderGreetings();
   }, []);
+
+  // The record of the last followed deep link lives for one build of the tree: it goes at every
+  // later rendering and at teardown, so the rebuilt tree follows its pending link anew.
+  const rendered = useRef(false);
+  useEffect(() => {
+    if (!rendered.current) {
+      rendered.current = true;
+      return;
+    }
+    deleteDeepLinkStorage().catch((error: unknown) => logger.error('deleteDeepLinkStorage', error));
+  });
+  useEffect(
+    () => () => {
+      deleteDeepLinkStorage().catch((error: unknown) => logger.error('deleteDeepLinkStorage', error));
+    },
+    [],
+  );
 
   useEffect(() => {
     let done = false;

@@ -99,7 +99,38 @@ export interface LGPDValue {
 
 export const LGPDContext = createContext<LGPDValue | undefined>(undefined);
 
+export interface UploadFile {
+  name: string;
+  file: { uri: string; type: string };
+}
+
+export interface UploadValue {
+  /** True while a file of the current batch has not finished. */
+  showBar: boolean;
+  /** The mean uploaded fraction of the batch's files, 0 to 1. */
+  totalProgress: number;
+  cleanFiles(): void;
+  startUpload(files: UploadFile[]): void;
+}
+
+export const UploadContext = createContext<UploadValue | undefined>(undefined);
+
+export interface DeepLinkValue {
+  /** The pending app address, or null. */
+  deepLink: string | null;
+  setDeepLink(link: string | null): void;
+  /** After a sign-in or sign-up: marks the stored last link for replay. */
+  handleChangeDeepLink(): Promise<void>;
+  clearDeepLink(): void;
+  /** Counts the replays, so that the follower runs again even when the replayed link is already pending. */
+  replays: number;
+}
+
+export const DeepLinkContext = createContext<DeepLinkValue | undefined>(undefined);
+
 export const AppContexts = {
+  DeepLinkContext,
+  UploadContext,
   CurrentUserContext,
   UpdateCurrentUserContext,
   FeedContext,

@@ -3,12 +3,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useContext, type ComponentProps, type ComponentType } from 'react';
 
 import { ApplicationContext } from '../app/contexts';
+import { SETTINGS } from '../app/settings';
 import { logEvent } from '../services/backend';
 import { platform } from '../services/platform';
 import { cores, fontes } from '../ui/tokens';
 import type { TabParamList } from './routes';
 import { tabScreenFor } from './screenRegistry';
 import { TabPlaceholderScreen } from './TabPlaceholderScreen';
+import { useLinkNavigation } from './useLinkNavigation';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -27,6 +29,7 @@ const tabBarStyle = platform.isAndroid() ? { height: 70, paddingTop: 10, padding
 
 export function TabRoutes() {
   const application = useContext(ApplicationContext);
+  const { navigateWebView } = useLinkNavigation();
 
   return (
     <Tab.Navigator
@@ -55,6 +58,10 @@ export function TabRoutes() {
                   tabPress: (event) => {
                     event.preventDefault();
                     if (application) void logEvent(application.analyticsRef, 'click_live_tv_stream_home');
+                    void navigateWebView(
+                      { categoria: 'zunta', requer_autenticacao: false, titulo: 'TV Ao Vivo', url: SETTINGS.LIVE_TV_URL },
+                      'zunta',
+                    );
                   },
                 }
               : undefined

@@ -2,3 +2,11 @@
 export async function lockPortrait(): Promise<void> {}
 
 export async function unlockOrientation(): Promise<void> {}
+
+export async function getOrientation(): Promise<'PORTRAIT' | 'LANDSCAPE'> {
+  return 'PORTRAIT';
+}
+
+export function subscribeOrientation(_listener: (orientation: 'PORTRAIT' | 'LANDSCAPE') => void): () => void {
+  return () => {};
+}

@@ -29,6 +29,9 @@ jest.mock('../services/orientation.platform', () => require('./doubles/orientati
 jest.mock('../services/network.platform', () => require('./doubles/network'));
 jest.mock('../services/localNotifications.platform', () => require('./doubles/localNotifications'));
 jest.mock('../services/location.platform', () => require('./doubles/location'));
+jest.mock('../services/browser.platform', () => require('./doubles/browser'));
+jest.mock('../services/incomingLinks.platform', () => require('./doubles/incomingLinks'));
+jest.mock('../services/share.platform', () => require('./doubles/share'));
 
 // Every axios client, also those made at import, sends to the in-process local backend.
 require('axios').default.defaults.adapter = require('./httpInProcess').inProcessAdapter;
@@ -42,4 +45,7 @@ beforeEach(() => {
   require('./doubles/network').networkDouble.reset();
   require('./doubles/localNotifications').localNotificationsDouble.reset();
   require('./doubles/location').locationDouble.reset();
+  require('./doubles/browser').browserDouble.reset();
+  require('./doubles/incomingLinks').incomingLinksDouble.reset();
+  require('./doubles/share').shareDouble.reset();
 });

@@ -1,0 +1,89 @@
+// Feed figures: documents one like reads for a viewer with a short and a long history, and the
+// time of one feed page load, against the local backend in-process. Prints "name: value unit".
+import Module from 'node:module';
+
+// Node has no bundler to choose the platform file: the backend port is the local client's.
+const loader = Module as unknown as { _resolveFilename(request: string, parent: { filename?: string } | null, ...rest: unknown[]): string };
+const resolveFilename = loader._resolveFilename;
+loader._resolveFilename = function (request, parent, ...rest) {
+  const redirected = request === './backend.platform' && parent?.filename?.includes('/src/services/') ? './backend/modular' : request;
+  return resolveFilename.call(this, redirected, parent, ...rest);
+};
+
+const { createInProcessTransport } = require('../local-backend/src/inProcessTransport') as typeof import('../local-backend/src/inProcessTransport');
+const { createLocalBackend } = require('../local-backend/src/localBackend') as typeof import('../local-backend/src/localBackend');
+const { createBackendClient } = require('../src/services/backend/client/createBackendClient') as typeof import('../src/services/backend/client/createBackendClient');
+const { Timestamp } = require('../src/services/backend/values') as typeof import('../src/services/backend/values');
+const { feedDocumentId, getFeedPage } = require('../src/content/feed/feedQueries') as typeof import('../src/content/feed/feedQueries');
+const { toggleLikeRecord } = require('../src/content/feed/interactions') as typeof import('../src/content/feed/interactions');
+
+const RUNS = Number(process.env.BENCH_RUNS || 7);
+
+const memory = () => {
+  let value: string | null = null;
+  return { load: async () => value, save: async (v: string | null) => void (value = v) };
+};
+
+async function viewerClient() {
+  const backend = createLocalBackend();
+  const inner = createInProcessTransport(backend);
+  const counter = { reads: 0 };
+  const transport = {
+    ...inner,
+    async call(path: string, body: unknown, idToken?: string | null) {
+      const answer = (await inner.call(path, body, idToken)) as { documents?: unknown[] };
+      // Counted as the store bills them: a document per document read, and at least one per query.
+      if (path === '/firestore/getDocuments') counter.reads += (answer.documents ?? []).length;
+      if (path === '/firestore/runQuery') counter.reads += Math.max(1, (answer.documents ?? []).length);
+      return answer;
+    },
+  };
+  const client = createBackendClient(transport, { session: memory(), installation: memory() });
+  await client.auth.signInAnonymously();
+  const uid = client.auth.currentUser!.uid;
+  return { backend, client, counter, viewer: { uid, praca: 'PRE', eAnonimo: true } };
+}
+
+async function readsOfOneLike(earlierLikes: number): Promise<number> {
+  const { backend, client, counter, viewer } = await viewerClient();
+  const writes = [{ type: 'set' as const, path: `tamandua-feeds/PRE/feed/${feedDocumentId(1)}`, data: { id: 1, likes: 0 } }];
+  for (let i = 0; i < earlierLikes; i += 1) {
+    writes.push({ type: 'set', path: `tamandua-users/${viewer.uid}/feedLikes/r${i}`, data: { idFeed: 1000 + i, like: true } as never });
+  }
+  backend.ctx.store.commit(writes);
+  counter.reads = 0;
+  await toggleLikeRecord(client.firestore, viewer, { id: 1, titulo: 'Item', url: 'https://www.zunta.test/n/1', fixos: false }, Timestamp.now());
+  return counter.reads;
+}
+
+async function pageLoadMs(): Promise<number> {
+  const { backend, client } = await viewerClient();
+  const now = Math.floor(Date.now() / 1000);
+  backend.ctx.store.commit(
+    Array.from({ length: 300 }, (_, i) => ({
+      type: 'set' as const,
+      path: `tamandua-feeds/PRE/feed/${feedDocumentId(i + 1)}`,
+      data: { id: i + 1, titulo: `Notícia ${i + 1}`, publicado_em: new Timestamp(now - i * 60, 0) },
+    })),
+  );
+  const first = await getFeedPage(client.firestore, 'PRE');
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const started = performance.now();
+    await getFeedPage(client.firestore, 'PRE', first[first.length - 1].snapshot);
+    times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+async function main(): Promise<void> {
+  console.log(`feed_like_reads_10_likes: ${await readsOfOneLike(10)} documents`);
+  console.log(`feed_like_reads_1000_likes: ${await readsOfOneLike(1000)} documents`);
+  console.log(`feed_page_load: ${(await pageLoadMs()).toFixed(1)} ms`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

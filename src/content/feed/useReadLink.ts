@@ -1,0 +1,50 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { logger } from '../../app/logger';
+import { substrTitle } from '../../app/utils';
+import { Timestamp, logEvent } from '../../services/backend';
+import { recordRead } from './interactions';
+import { updateUserDataTime } from './updateUserDataTime';
+import { useInteractionContext, viewerOf } from './viewer';
+
+export interface ReadRecord {
+  id?: number | string | null;
+  titulo?: string | null;
+  url?: string | null;
+  /** The link's origin; a feed collection ("feed", "fixos", "destaques", "breaking") counts on the item. */
+  type?: string | null;
+}
+
+/** The link router's read recording: the viewer's history, the item's mark and counter. */
+export function useReadLink(): { readLink(record: ReadRecord): Promise<void> } {
+  const { application, user, feed } = useInteractionContext('useReadLink');
+  const latest = useRef({ user, readLinks: feed.readLinks });
+  useEffect(() => {
+    latest.current = { user, readLinks: feed.readLinks };
+  }, [user, feed.readLinks]);
+  const { updateUser } = feed;
+
+  const readLink = useCallback(
+    async (record: ReadRecord) => {
+      const at = Timestamp.now();
+      try {
+        const viewer = viewerOf(latest.current.user);
+        const outcome = await recordRead(application.firestoreRef, viewer, record, at);
+        void logEvent(application.analyticsRef, 'read_page', { title: substrTitle(record.titulo), id: record.id });
+        const { readLinks } = latest.current;
+        const first = outcome ? outcome.firstRead : true;
+        if (first && record.url && !readLinks.includes(record.url)) {
+          const next = [...readLinks, record.url];
+          latest.current = { ...latest.current, readLinks: next };
+          void updateUser({ readLinks: next });
+        }
+        if (outcome) updateUserDataTime({ uid: viewer.uid, currentDataTime: at }, application.firestoreRef);
+      } catch (error) {
+        logger.error('readLink', error);
+      }
+    },
+    [application, updateUser],
+  );
+
+  return { readLink };
+}

@@ -1,0 +1,20 @@
+import { useContext } from 'react';
+
+import { ApplicationContext, CurrentUserContext, FeedContext, type ApplicationValue, type CurrentUserValue, type FeedValue } from '../../app/contexts';
+import type { Viewer } from './types';
+
+/** What the feed-interaction accessors need of the app-wide providers. */
+export function useInteractionContext(name: string): { application: ApplicationValue; user: CurrentUserValue; feed: FeedValue } {
+  const application = useContext(ApplicationContext);
+  const user = useContext(CurrentUserContext);
+  const feed = useContext(FeedContext);
+  if (!application) throw new Error(`${name} must be used within an ApplicationProvider`);
+  if (!user || !feed) throw new Error(`${name} must be used within a CurrentUserProvider`);
+  return { application, user, feed };
+}
+
+export const viewerOf = ({ currentUser }: CurrentUserValue): Viewer => ({
+  uid: currentUser.uid ?? '',
+  praca: currentUser.praca || 'PRE',
+  eAnonimo: currentUser.eAnonimo === true,
+});
