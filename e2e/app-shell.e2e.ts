@@ -36,7 +36,11 @@ test('the app opens on the four tabs; a tab change logs one screen view; "Ao Viv
 
   const liveBefore = (await analyticsEvents()).filter((e) => e.name === 'click_live_tv_stream_home').length;
   await tab(page, 'Ao Vivo').click();
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  // The live-TV page opens in the web view above the tabs; back on the tabs, the focused one is unchanged.
+  await page.frameLocator('iframe').first().locator('body').waitFor({ timeout: 15_000 });
+  await screenshot(page, 'ao-vivo');
+  await page.getByRole('button', { name: 'Fechar' }).first().click();
+  await tab(page, 'Programação').waitFor({ timeout: 10_000 });
   assert.equal(await tab(page, 'Programação').getAttribute('aria-selected'), 'true');
   const liveAfter = (await analyticsEvents()).filter((e) => e.name === 'click_live_tv_stream_home').length;
   assert.equal(liveAfter - liveBefore, 1);

@@ -48,6 +48,17 @@ describe('providerNavigate', () => {
     expect(dispatch).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the root has the route: aimed at the root', ['Home', 'AuthScreen'], { type: 'NAVIGATE', payload: { name: 'Home', params: { screen: 'ScheduleScreen' } }, target: 'root-key' }],
+    ['a first access: the inner screen by its name', ['OnBoardingScreen'], { type: 'NAVIGATE', payload: { name: 'ScheduleScreen', params: undefined } }],
+  ])('when %s', (_case, routeNames, action) => {
+    ready = true;
+    isReadyRef.current = true;
+    jest.spyOn(navigationRef, 'getRootState').mockReturnValue({ key: 'root-key', routeNames } as never);
+    providerNavigate('Home', { screen: 'ScheduleScreen' });
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining(action));
+  });
+
   it('does nothing and warns for a route without a screen', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     ready = true;

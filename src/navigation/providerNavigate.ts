@@ -6,6 +6,21 @@ import { hasScreen } from './screenRegistry';
 
 export const NAVIGATE_RETRY_MS = 300;
 
+// Aimed at the root stack when it has the route: otherwise the focused navigator takes the action
+// first, and the tabs' own "Home" would swallow a navigation to the root's "Home".
+// At a first access the root has no "Home" (the onboarding stack holds it): the inner screen named
+// in the parameters is then reached by its own name.
+function dispatchNavigate(name: string, params: object): void {
+  const root = navigationRef.getRootState();
+  if (root?.routeNames?.includes(name)) {
+    navigationRef.dispatch({ ...CommonActions.navigate({ name, params }), target: root.key });
+    return;
+  }
+  const nested = params as { screen?: unknown; params?: object };
+  if (typeof nested.screen === 'string') navigationRef.dispatch(CommonActions.navigate({ name: nested.screen, params: nested.params }));
+  else navigationRef.dispatch(CommonActions.navigate({ name, params }));
+}
+
 /**
  * Navigates at the root container; while it is not ready, tries again every 300 ms. The cancel
  * it returns stops the whole chain of retries.
@@ -16,7 +31,7 @@ export function providerNavigate(name: string, params: object = {}): (() => void
     return undefined;
   }
   if (isReadyRef.current && navigationRef.isReady()) {
-    navigationRef.dispatch(CommonActions.navigate({ name, params }));
+    dispatchNavigate(name, params);
     return undefined;
   }
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -25,7 +40,7 @@ export function providerNavigate(name: string, params: object = {}): (() => void
     timer = null;
     if (cancelled) return;
     if (isReadyRef.current && navigationRef.isReady()) {
-      navigationRef.dispatch(CommonActions.navigate({ name, params }));
+      dispatchNavigate(name, params);
       return;
     }
     schedule();

@@ -32,6 +32,7 @@ jest.mock('../services/location.platform', () => require('./doubles/location'));
 jest.mock('../services/browser.platform', () => require('./doubles/browser'));
 jest.mock('../services/incomingLinks.platform', () => require('./doubles/incomingLinks'));
 jest.mock('../services/share.platform', () => require('./doubles/share'));
+jest.mock('../services/webView.platform', () => require('./doubles/webView'));
 
 // Every axios client, also those made at import, sends to the in-process local backend.
 require('axios').default.defaults.adapter = require('./httpInProcess').inProcessAdapter;
@@ -48,4 +49,5 @@ beforeEach(() => {
   require('./doubles/browser').browserDouble.reset();
   require('./doubles/incomingLinks').incomingLinksDouble.reset();
   require('./doubles/share').shareDouble.reset();
+  require('./doubles/webView').webViewDouble.reset();
 });

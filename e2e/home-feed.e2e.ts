@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { admin } from './admin';
+import { launchBrowser, openAtHome, openViewer, screenshot } from './browser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+interface WireDoc {
+  data: { likes?: number; titulo?: string };
+}
+
+const LIKED_RED = 'rgb(230, 49, 26)';
+
+let nextId = 970_000 + Math.floor(Math.random() * 10_000);
+
+/** Publishes a fresh item to the default region's feed, as the newsroom would. */
+async function publish(titulo: string): Promise<number> {
+  const id = (nextId += 1);
+  await admin('POST', '/admin/feeds/PRE/feed', { item: { id, titulo, categoria: 'zunta', url: `http://127.0.0.1/noticia/${id}` } });
+  return id;
+}
+
+const feedDoc = async (id: number) =>
+  (await admin<{ document: WireDoc | null }>('GET', `/admin/documents?path=tamandua-feeds/PRE/feed/${String(id).padStart(16, '0')}`)).document;
+
+const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+
+test('Home shows the region\'s feed: the carousel or banner, "RECENTES" and its cards', async () => {
+  const feed = (await admin<{ documents: WireDoc[] }>('GET', '/admin/documents?path=tamandua-feeds/PRE/feed')).documents;
+  assert.ok(feed.length > 0, 'the demo region has feed items');
+  const { page, errors, context } = await openAtHome(browser);
+  await page.getByText('RECENTES').waitFor({ timeout: 20_000 });
+  assert.ok((await page.getByRole('button', { name: 'Curtir' }).count()) + (await page.getByRole('button', { name: 'Descurtir' }).count()) > 3);
+  const shown = await page.evaluate(() => document.body.innerText);
+  assert.ok(feed.some((doc) => doc.data.titulo && shown.includes(doc.data.titulo)), 'a feed title of the region is shown');
+  await page.waitForTimeout(800);
+  await screenshot(page, 'home-feed');
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 700);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'home-feed-cards');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('liking a card turns its heart red and raises the item\'s counter by one', async () => {
+  const title = 'Feira de ciências reúne escolas do litoral';
+  const id = await publish(title);
+  const { page, errors, context } = await openAtHome(browser);
+  const heart = card(page, title).getByRole('button', { name: 'Curtir' });
+  await heart.waitFor({ timeout: 20_000 });
+  assert.equal((await feedDoc(id))?.data.likes, 0);
+  await heart.click();
+  const liked = card(page, title).getByRole('button', { name: 'Descurtir' });
+  await liked.waitFor();
+  assert.equal(await liked.evaluate((node) => getComputedStyle(node.querySelector('div') ?? node).color), LIKED_RED);
+  for (let i = 0; i < 20 && (await feedDoc(id))?.data.likes !== 1; i += 1) await page.waitForTimeout(150);
+  assert.equal((await feedDoc(id))?.data.likes, 1);
+  await card(page, title).screenshot({ path: 'e2e/screenshots/home-card-liked.png' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the deep link "miratela://programacao" opens the Programação tab', async () => {
+  const { page, errors, context } = await openViewer(browser, '/?link=miratela://programacao');
+  const skip = page.getByText('Pular');
+  const tabs = page.getByRole('tab', { name: 'Programação' });
+  await Promise.race([skip.waitFor({ timeout: 20_000 }), tabs.waitFor({ timeout: 20_000 })]);
+  if (await skip.isVisible()) await skip.click();
+  await page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.includes('Programação'), undefined, {
+    timeout: 10_000,
+  });
+  await screenshot(page, 'home-deeplink-programacao');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a newly published item shows "Novas notícias"; a tap reloads and brings it to the top', async () => {
+  const { page, errors, context } = await openAtHome(browser);
+  await page.getByText('RECENTES').waitFor({ timeout: 20_000 });
+  const title = 'Nova ponte liga os dois lados do rio';
+  await publish(title);
+  const pill = page.getByText('Novas notícias');
+  await pill.waitFor({ timeout: 10_000 });
+  await screenshot(page, 'home-new-content-pill');
+  await pill.click();
+  await card(page, title).waitFor({ timeout: 10_000 });
+  await pill.waitFor({ state: 'hidden', timeout: 5_000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,175 @@
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+
+import { cores, fontes } from '../../ui/tokens';
+import { FeedCard } from './FeedCard';
+import { BreakingBanner, HighlightsCarousel } from './FeedHeader';
+import type { FeedItem } from './types';
+import type { LikeItem } from './useLikes';
+import { useShareLink } from './useShareLink';
+
+export interface FeedListProps {
+  items: FeedItem[];
+  breaking: FeedItem | null;
+  highlights: FeedItem[];
+  goTo(item: FeedItem): void;
+  goToDestaques(item: FeedItem, typeSource: 'destaques' | 'breaking'): void;
+  fetch(): void;
+  refresh(): void;
+  isLoadingPage: boolean;
+  isRefreshing: boolean;
+  toggleLike(item: LikeItem): void;
+  likesIds: readonly unknown[];
+  newContent: boolean;
+}
+
+/** A feed page's size: drawn at once, later rows as they scroll in. */
+const FIRST_ROWS = 30;
+
+const keyOf = (item: FeedItem, index: number) => `${item.id_feed ?? item.id}-${index}`;
+
+const Separator = () => <View style={styles.line} />;
+
+function Divider() {
+  return (
+    <View style={styles.divider}>
+      <View style={[styles.line, styles.dividerLine]} />
+      <Text style={styles.dividerText}>RECENTES</Text>
+      <View style={[styles.line, styles.dividerLine]} />
+    </View>
+  );
+}
+
+/**
+ * The region's feed on Home. Cards get stable callbacks and a plain `liked` flag, so a like
+ * or a new page draws again only the cards it concerns.
+ */
+export const FeedList = memo(function FeedList(props: FeedListProps) {
+  const { items, breaking, highlights, isLoadingPage, isRefreshing, likesIds, newContent } = props;
+  const { width } = useWindowDimensions();
+  const share = useShareLink();
+  const list = useRef<FlatList<FeedItem>>(null);
+
+  // The latest actions, read at tap time: the callbacks handed down never change.
+  const actions = useRef({ ...props, share });
+  actions.current = { ...props, share };
+  const onOpen = useCallback((item: FeedItem) => actions.current.goTo(item), []);
+  const onLike = useCallback((item: FeedItem) => actions.current.toggleLike(item), []);
+  const onShare = useCallback((item: FeedItem) => void actions.current.share(item)(), []);
+  const onHighlight = useCallback((item: FeedItem) => actions.current.goToDestaques(item, 'destaques'), []);
+  const onBreaking = useCallback((item: FeedItem) => actions.current.goToDestaques(item, 'breaking'), []);
+  const onRefresh = useCallback(() => actions.current.refresh(), []);
+  const onEndReached = useCallback(() => actions.current.fetch(), []);
+
+  const liked = useMemo(() => new Set(likesIds), [likesIds]);
+  const renderItem = useCallback<ListRenderItem<FeedItem>>(
+    ({ item }) => <FeedCard item={item} liked={liked.has(item.id)} width={width} onOpen={onOpen} onLike={onLike} onShare={onShare} />,
+    [liked, width, onOpen, onLike, onShare],
+  );
+
+  const empty = items.length === 0;
+  const header = useMemo(
+    () =>
+      empty ? null : (
+        <View>
+          {breaking ? <BreakingBanner breaking={breaking} goTo={onBreaking} /> : <HighlightsCarousel highlights={highlights} goTo={onHighlight} />}
+          <Divider />
+        </View>
+      ),
+    [empty, breaking, highlights, onBreaking, onHighlight],
+  );
+  const footer = isLoadingPage ? <ActivityIndicator testID="feed-page-spinner" style={styles.footer} size="large" color={cores.zunta} /> : null;
+
+  const backToTop = useCallback(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+    actions.current.refresh();
+  }, []);
+
+  return (
+    <View style={styles.root}>
+      <FlatList
+        ref={list}
+        testID="feed-list"
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        initialNumToRender={FIRST_ROWS}
+        showsVerticalScrollIndicator={false}
+        onEndReached={empty ? undefined : onEndReached}
+        onEndReachedThreshold={1}
+        // Kept on an empty list too: a failed first load must leave a way to try again.
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+        contentContainerStyle={empty ? styles.emptyContent : undefined}
+      />
+      {newContent && !empty ? (
+        <View style={styles.pillRow} pointerEvents="box-none">
+          <Pressable accessibilityRole="button" onPress={backToTop} style={({ pressed }) => [styles.pill, pressed ? styles.pressed : null]}>
+            <Text style={styles.pillText}>Novas notícias</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+  },
+  emptyContent: {
+    flexGrow: 1,
+  },
+  line: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: cores.divisor,
+  },
+  divider: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
+  dividerLine: {
+    flex: 1,
+  },
+  dividerText: {
+    marginHorizontal: 10,
+    fontFamily: fontes.negrito,
+    fontWeight: 'bold',
+    fontSize: 12,
+    color: cores.fonte2,
+  },
+  footer: {
+    marginVertical: 20,
+  },
+  pillRow: {
+    position: 'absolute',
+    top: 12,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  pill: {
+    backgroundColor: '#fff',
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  pillText: {
+    color: cores.zunta,
+    fontFamily: fontes.negrito,
+    fontWeight: 'bold',
+    fontSize: 14,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+});

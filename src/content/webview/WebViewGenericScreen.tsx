@@ -1,0 +1,52 @@
+// The plain web view: every other page, under a header with the link's title and a close button.
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+
+import type { LinkParams } from '../../navigation/routes';
+import { getOrientation, subscribeOrientation, type Orientation } from '../../services/orientation';
+import { platform } from '../../services/platform';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { TopBar } from '../../ui/TopBar';
+import { topBar } from '../../ui/tokens';
+import { useShareLink } from '../feed/useShareLink';
+import { useUrlLinkTag } from '../feed/useUrlLinkTag';
+import { PageArea, untaggedAddress, useAnyOrientation } from './PageArea';
+import { SheetContainer } from './SheetContainer';
+import { useWebView } from './useWebView';
+import type { WebViewLinkProps } from './WebViewScreen';
+
+const SCREEN = { flex: 1, backgroundColor: '#fff' } as const;
+
+export function GenericWebView({ link, url, shareLink }: WebViewLinkProps) {
+  useAnyOrientation();
+  const [orientation, setOrientation] = useState<Orientation>('PORTRAIT');
+  useEffect(() => {
+    let active = true;
+    void getOrientation().then((value) => active && setOrientation(value));
+    const stop = subscribeOrientation(setOrientation);
+    return () => {
+      active = false;
+      stop();
+    };
+  }, []);
+  const web = useWebView(untaggedAddress(link));
+  const full = platform.isAndroid() || orientation !== 'PORTRAIT';
+  const title = typeof link.titulo === 'string' ? link.titulo : undefined;
+
+  return (
+    <SheetContainer full={full}>
+      <ScreenContainer style={SCREEN}>
+        <TopBar title={title} share={shareLink} close divisor progress={web.progress} listenerOrientation />
+        <PageArea url={url} web={web} color={topBar.progressBar.default} />
+      </ScreenContainer>
+    </SheetContainer>
+  );
+}
+
+export function WebViewGenericScreen() {
+  const { link, typeSource } = useRoute().params as LinkParams & { link: WebViewLinkProps['link'] };
+  const url = useUrlLinkTag(link, typeSource);
+  const share = useShareLink();
+  const shareLink = useMemo(() => share(link), [link, share]);
+  return <GenericWebView link={link} url={url} shareLink={shareLink} />;
+}
