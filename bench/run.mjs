@@ -23,6 +23,114 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+const adminCall = async (base, token, path, body) => {
+  const res = await fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-admin-token': token },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
+};
+
+const SERVICES = ['/auth', '/firestore', '/functions', '/remote-config', '/analytics', '/messaging', '/conteudo', '/grade', '/cdn'];
+const CARD = '[aria-label="Curtir"], [aria-label="Descurtir"]';
+
+/** A viewer who has been here before: the first access's city choice is behind it. */
+async function returningViewer(browser, base) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(base);
+  await page.getByText('Pular').click({ timeout: 20_000 });
+  await page.waitForSelector(CARD, { timeout: 20_000 });
+  return { context, page };
+}
+
+async function timeToFirstCard(browser, base) {
+  const { context, page } = await returningViewer(browser, base);
+  let calls = 0;
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === base && !url.pathname.startsWith('/_expo') && url.pathname !== '/') calls += 1;
+  });
+  await page.addInitScript((selector) => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector(selector)) {
+        window.__firstCard = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, CARD);
+  await page.goto(base);
+  await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 30_000 });
+  const ms = await page.evaluate(() => window.__firstCard);
+  await context.close();
+  return { ms, calls };
+}
+
+async function benchHome(browser, base, token) {
+  const runs = Math.max(3, Math.min(RUNS, 5));
+  const plain = [];
+  const delayed = [];
+  let calls = 0;
+  for (let i = 0; i < runs; i += 1) {
+    const result = await timeToFirstCard(browser, base);
+    plain.push(result.ms);
+    calls = result.calls;
+  }
+  for (const service of SERVICES) await adminCall(base, token, '/admin/faults', { service, delayMs: 100 });
+  try {
+    for (let i = 0; i < runs; i += 1) delayed.push((await timeToFirstCard(browser, base)).ms);
+  } finally {
+    await adminCall(base, token, '/admin/faults', { clear: true });
+  }
+  const fast = median(plain);
+  const slow = median(delayed);
+  console.log(`home_first_card_median: ${fast.toFixed(0)} ms`);
+  console.log(`home_first_card_median_100ms_calls: ${slow.toFixed(0)} ms`);
+  console.log(`home_calls_until_first_card: ${calls} calls`);
+  // Every call waits 100 ms more: what the path gains, over 100 ms, is how many calls run one after another.
+  console.log(`home_calls_in_sequence: ${Math.max(0, Math.round((slow - fast) / 100))} calls`);
+
+  for (let i = 0; i < 300; i += 1) {
+    await adminCall(base, token, '/admin/feeds/PRE/feed', {
+      item: { id: 8_000_000 + i, titulo: `Notícia de teste de rolagem ${i}`, categoria: 'nota', url: `${base}/pages/noticias/1-x`, url_amp: `${base}/pages/amp/noticias/1-x` },
+    });
+  }
+  const { context, page } = await returningViewer(browser, base);
+  const result = await page.evaluate(async (selector) => {
+    const list = document.querySelector('[data-testid="feed-list"]');
+    const scroller = [list, ...(list ? list.querySelectorAll('*') : [])].find((el) => el && el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
+    if (!scroller) return { frames: 0, longTasks: 0, cards: 0, seconds: 0 };
+    let longTasks = 0;
+    new PerformanceObserver((entries) => (longTasks += entries.getEntries().length)).observe({ type: 'longtask', buffered: false });
+    let frames = 0;
+    const started = performance.now();
+    // The list draws a window of its rows: count every card seen on the way down.
+    const seen = new Set();
+    const look = () => {
+      for (const heart of document.querySelectorAll(selector)) {
+        const card = heart.closest('[role="button"][aria-label]:not([aria-label="Curtir"]):not([aria-label="Descurtir"])');
+        if (card) seen.add(card.getAttribute('aria-label'));
+      }
+    };
+    await new Promise((resolve) => {
+      const step = () => {
+        frames += 1;
+        scroller.scrollTop += 120;
+        look();
+        if (seen.size >= 300 || performance.now() - started > 25_000) resolve(undefined);
+        else requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    return { frames, longTasks, cards: seen.size, seconds: (performance.now() - started) / 1000 };
+  }, CARD);
+  await context.close();
+  console.log(`scroll_cards_reached: ${result.cards} cards`);
+  console.log(`scroll_frames_per_second: ${(result.frames / Math.max(result.seconds, 0.001)).toFixed(0)} fps`);
+  console.log(`scroll_long_tasks: ${result.longTasks} tasks`);
+}
+
 const port = Number(process.env.E2E_PORT || 8090);
 const env = buildEnv(`http://127.0.0.1:${port}`);
 const webRoot = path.join(ROOT, 'dist-e2e');
@@ -74,6 +182,7 @@ try {
     await context.close();
   }
   console.log(`first_render_median: ${median(times).toFixed(0)} ms`);
+  await benchHome(browser, backend.url, env.ADMIN_TOKEN);
 } finally {
   await browser.close();
   backend.stop();
