@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { ApplicationContext, ChatMonitoringContext, CurrentUserContext } from '../app/contexts';
-import { getOrientation, subscribeOrientation, type Orientation } from '../services/orientation';
+import { useOrientation } from '../services/useOrientation';
 import { Icon } from './Icon';
 import { logos } from './logos';
 import { Picture } from './pictures/Picture';
@@ -57,17 +57,7 @@ export const TopBar = memo(function TopBar(props: TopBarProps) {
   const currentUser = useContext(CurrentUserContext)?.currentUser;
   const lido = useContext(ChatMonitoringContext)?.lido ?? true;
   const { width } = useWindowDimensions();
-  const [orientation, setOrientation] = useState<Orientation>('PORTRAIT');
-
-  useEffect(() => {
-    let active = true;
-    void getOrientation().then((value) => active && setOrientation(value));
-    const stop = subscribeOrientation(setOrientation);
-    return () => {
-      active = false;
-      stop();
-    };
-  }, []);
+  const orientation = useOrientation();
 
   const key = sourceKey(type);
   const iconColor = topBar.iconColor[key];

@@ -1,9 +1,9 @@
 // The plain web view: every other page, under a header with the link's title and a close button.
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import type { LinkParams } from '../../navigation/routes';
-import { getOrientation, subscribeOrientation, type Orientation } from '../../services/orientation';
+import { useOrientation } from '../../services/useOrientation';
 import { platform } from '../../services/platform';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { TopBar } from '../../ui/TopBar';
@@ -19,16 +19,7 @@ const SCREEN = { flex: 1, backgroundColor: '#fff' } as const;
 
 export function GenericWebView({ link, url, shareLink }: WebViewLinkProps) {
   useAnyOrientation();
-  const [orientation, setOrientation] = useState<Orientation>('PORTRAIT');
-  useEffect(() => {
-    let active = true;
-    void getOrientation().then((value) => active && setOrientation(value));
-    const stop = subscribeOrientation(setOrientation);
-    return () => {
-      active = false;
-      stop();
-    };
-  }, []);
+  const orientation = useOrientation();
   const web = useWebView(untaggedAddress(link));
   const full = platform.isAndroid() || orientation !== 'PORTRAIT';
   const title = typeof link.titulo === 'string' ? link.titulo : undefined;
