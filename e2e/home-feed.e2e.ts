@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { admin } from './admin';
-import { launchBrowser, openAtHome, openViewer, screenshot } from './browser';
+import { BASE_URL, launchBrowser, openAtHome, openViewer, screenshot } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -93,6 +93,23 @@ test('a newly published item shows "Novas notícias"; a tap reloads and brings i
   await pill.click();
   await card(page, title).waitFor({ timeout: 10_000 });
   await pill.waitFor({ state: 'hidden', timeout: 5_000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an anonymous viewer tapping an item that requires an account is stopped at the sign-in gate', async () => {
+  const id = (nextId += 1);
+  const titulo = 'Entrevista exclusiva com o prefeito';
+  await admin('POST', '/admin/feeds/PRE/feed', {
+    item: { id, titulo, categoria: 'nota', requer_autenticacao: true, url: `${BASE_URL}/pages/noticias/1-x`, url_amp: `${BASE_URL}/pages/amp/noticias/1-x` },
+  });
+  const { page, errors, context } = await openAtHome(browser);
+  await card(page, titulo).waitFor({ timeout: 20_000 });
+  await card(page, titulo).click();
+  // The sign-in screens come with their own issue: until then the gate leads nowhere, and the page never opens.
+  await page.waitForTimeout(1000);
+  assert.equal(await page.locator('iframe').count(), 0);
+  assert.ok(await page.getByRole('tab', { name: 'Início' }).isVisible());
   assert.deepEqual(errors, []);
   await context.close();
 });
