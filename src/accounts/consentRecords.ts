@@ -185,7 +185,8 @@ export function registerTerms(name: string, email: string, consentimentos: strin
   return callConsentService('registerTerms', '/subscribe', { name, email, consentimentos }, firestore);
 }
 
-export interface AcceptanceInput {
+/** Who gives or withdraws a consent, and what the writes go through. */
+interface ConsentContext {
   updateUser: SendPatch;
   getLGPDData: GetLGPDData;
   firestore: Firestore;
@@ -193,6 +194,9 @@ export interface AcceptanceInput {
   uid: string;
   name: string;
   email: string;
+}
+
+export interface AcceptanceInput extends ConsentContext {
   acceptPrivacy: boolean;
   acceptTerms: boolean;
   pushNotification: boolean;
@@ -250,17 +254,10 @@ export function runAcceptanceSequence(input: AcceptanceInput): Promise<void> {
   return Promise.all([termRecords, history, registered]).then(() => undefined);
 }
 
-export interface ConsentChangeInput {
+export interface ConsentChangeInput extends ConsentContext {
   key: PromotionalKey;
   /** True when the consent is given, false when withdrawn. */
   given: boolean;
-  updateUser: SendPatch;
-  getLGPDData: GetLGPDData;
-  firestore: Firestore;
-  remoteConfig: ConsentRemoteConfig;
-  uid: string;
-  name: string;
-  email: string;
 }
 
 /**

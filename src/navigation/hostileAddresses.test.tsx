@@ -1,24 +1,13 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { renderHook } from '@testing-library/react-native';
 
 import { incomingLinksDouble } from '../test/doubles/incomingLinks';
-import { LinkProviders, VIEWERS, linkWorld } from '../test/linkRouting';
-import { DeepLinkProvider } from './DeepLinkProvider';
+import { VIEWERS, linkWorld, settle, withDeepLinks } from '../test/linkRouting';
 import { useDeepLinkNavigation } from './useDeepLinkNavigation';
 import { useLinkNavigation } from './useLinkNavigation';
 
 jest.mock('../content/feed/useReadLink', () => require('../test/linkRouting').readLinkModule);
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <LinkProviders>
-    <DeepLinkProvider>{children}</DeepLinkProvider>
-  </LinkProviders>
-);
+const wrapper = withDeepLinks;
 
 /** Where it ended: each route with the page it shows, each address handed to the system. */
 function endings(): string[] {

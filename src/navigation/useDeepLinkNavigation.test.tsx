@@ -1,10 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { incomingLinksDouble } from '../test/doubles/incomingLinks';
 import { storageDouble } from '../test/doubles/storage';
-import { LinkProviders, VIEWERS, linkWorld } from '../test/linkRouting';
-import { DeepLinkProvider, useDeepLink } from './DeepLinkProvider';
+import { VIEWERS, linkWorld, settle, withDeepLinks } from '../test/linkRouting';
+import { useDeepLink } from './DeepLinkProvider';
 import { DEEPLINK_COLLECTION, createDeepLinkStorage, getDeepLinkStorage } from './deepLinkStorage';
 import { stateForPath } from './linking';
 import { registerScreens } from './screenRegistry';
@@ -12,16 +11,7 @@ import { useDeepLinkNavigation } from './useDeepLinkNavigation';
 
 jest.mock('../content/feed/useReadLink', () => require('../test/linkRouting').readLinkModule);
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <LinkProviders>
-    <DeepLinkProvider>{children}</DeepLinkProvider>
-  </LinkProviders>
-);
+const wrapper = withDeepLinks;
 
 /** Home with its follower, launched by `launch` for `user`. */
 async function home(launch: string | null, user = VIEWERS.registered) {

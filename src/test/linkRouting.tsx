@@ -1,11 +1,13 @@
 // The link router's surroundings for tests: a viewer of a chosen kind, a recording root
 // navigation and remote configuration, on the in-process backend's handles and analytics.
+import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { CurrentUser } from '../accounts/userRecord';
 import { ApplicationContext, CurrentUserContext, type ApplicationValue, type CurrentUserValue } from '../app/contexts';
 import { DEFAULT_REMOTE_CONFIG, type RemoteConfigValues } from '../app/remoteConfig';
 import { getAnalyticsRef, getAuthRef, getFirestoreRef, getFunctionsRef } from '../services/backend';
+import { DeepLinkProvider } from '../navigation/DeepLinkProvider';
 import { browserDouble } from './doubles/browser';
 
 export const VIEWERS: Record<'anonymous' | 'emailOnly' | 'registered', CurrentUser> = {
@@ -59,3 +61,16 @@ export function LinkProviders({ children }: { children: ReactNode }) {
     </ApplicationContext.Provider>
   );
 }
+
+/** Lets the in-process backend and the routers' promises run their course. */
+export const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+/** The link routers' providers with the deep-link state. */
+export const withDeepLinks = ({ children }: { children: ReactNode }) => (
+  <LinkProviders>
+    <DeepLinkProvider>{children}</DeepLinkProvider>
+  </LinkProviders>
+);

@@ -3,15 +3,9 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { logger } from '../app/logger';
 import { Icon } from './Icon';
 import { cores, fontes } from './tokens';
-import type { ToastMessageType } from './ToastMessageProvider';
+import type { ConfigToast, ToastMessageType } from './ToastMessageProvider';
 
-export interface ToastMessageHostProps {
-  type?: ToastMessageType;
-  title?: string;
-  description?: string;
-  link?: string;
-  textLink?: string;
-  close?: boolean;
+export interface ToastMessageHostProps extends Omit<ConfigToast, 'duration'> {
   /** Whether the toast service has the card on screen; off screen it is hidden from assistive tech. */
   isVisible: boolean;
   onHide: () => void;
