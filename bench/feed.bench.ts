@@ -3,19 +3,26 @@
 import Module from 'node:module';
 
 // Node has no bundler to choose the platform file: the backend port is the local client's.
-const loader = Module as unknown as { _resolveFilename(request: string, parent: { filename?: string } | null, ...rest: unknown[]): string };
+const loader = Module as unknown as {
+  _resolveFilename(request: string, parent: { filename?: string } | null, ...rest: unknown[]): string;
+};
 const resolveFilename = loader._resolveFilename;
 loader._resolveFilename = function (request, parent, ...rest) {
-  const redirected = request === './backend.platform' && parent?.filename?.includes('/src/services/') ? './backend/modular' : request;
+  const redirected =
+    request === './backend.platform' && parent?.filename?.includes('/src/services/') ? './backend/modular' : request;
   return resolveFilename.call(this, redirected, parent, ...rest);
 };
 
-const { createInProcessTransport } = require('../local-backend/src/inProcessTransport') as typeof import('../local-backend/src/inProcessTransport');
-const { createLocalBackend } = require('../local-backend/src/localBackend') as typeof import('../local-backend/src/localBackend');
-const { createBackendClient } = require('../src/services/backend/client/createBackendClient') as typeof import('../src/services/backend/client/createBackendClient');
-const { Timestamp } = require('../src/services/backend/values') as typeof import('../src/services/backend/values');
-const { feedDocumentId, getFeedPage } = require('../src/content/feed/feedQueries') as typeof import('../src/content/feed/feedQueries');
-const { toggleLikeRecord } = require('../src/content/feed/interactions') as typeof import('../src/content/feed/interactions');
+const { createInProcessTransport } =
+  require('../local-backend/src/inProcessTransport') as typeof import('../local-backend/src/inProcessTransport');
+const { createLocalBackend } =
+  require('../local-backend/src/localBackend') as typeof import('../local-backend/src/localBackend');
+const { createBackendClient } =
+  require('@/services/backend/client/createBackendClient') as typeof import('@/services/backend/client/createBackendClient');
+const { Timestamp } = require('@/services/backend/values') as typeof import('@/services/backend/values');
+const { feedDocumentId, getFeedPage } =
+  require('@/content/feed/feedQueries') as typeof import('@/content/feed/feedQueries');
+const { toggleLikeRecord } = require('@/content/feed/interactions') as typeof import('@/content/feed/interactions');
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 
@@ -46,13 +53,24 @@ async function viewerClient() {
 
 async function readsOfOneLike(earlierLikes: number): Promise<number> {
   const { backend, client, counter, viewer } = await viewerClient();
-  const writes = [{ type: 'set' as const, path: `tamandua-feeds/PRE/feed/${feedDocumentId(1)}`, data: { id: 1, likes: 0 } }];
+  const writes = [
+    { type: 'set' as const, path: `tamandua-feeds/PRE/feed/${feedDocumentId(1)}`, data: { id: 1, likes: 0 } },
+  ];
   for (let i = 0; i < earlierLikes; i += 1) {
-    writes.push({ type: 'set', path: `tamandua-users/${viewer.uid}/feedLikes/r${i}`, data: { idFeed: 1000 + i, like: true } as never });
+    writes.push({
+      type: 'set',
+      path: `tamandua-users/${viewer.uid}/feedLikes/r${i}`,
+      data: { idFeed: 1000 + i, like: true } as never,
+    });
   }
   backend.ctx.store.commit(writes);
   counter.reads = 0;
-  await toggleLikeRecord(client.firestore, viewer, { id: 1, titulo: 'Item', url: 'https://www.zunta.test/n/1', fixos: false }, Timestamp.now());
+  await toggleLikeRecord(
+    client.firestore,
+    viewer,
+    { id: 1, titulo: 'Item', url: 'https://www.zunta.test/n/1', fixos: false },
+    Timestamp.now(),
+  );
   return counter.reads;
 }
 

@@ -13,7 +13,8 @@ const RUNS = Number(process.env.BENCH_RUNS || 7);
 function gzipKB(dir) {
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
   let bytes = 0;
-  for (const name of readdirSync(js)) if (name.endsWith('.js')) bytes += gzipSync(readFileSync(path.join(js, name)), { level: 9 }).length;
+  for (const name of readdirSync(js))
+    if (name.endsWith('.js')) bytes += gzipSync(readFileSync(path.join(js, name)), { level: 9 }).length;
   return (bytes / 1024).toFixed(1);
 }
 
@@ -32,7 +33,17 @@ const adminCall = async (base, token, path, body) => {
   if (!res.ok) throw new Error(`${path}: ${res.status}`);
 };
 
-const SERVICES = ['/auth', '/firestore', '/functions', '/remote-config', '/analytics', '/messaging', '/conteudo', '/grade', '/cdn'];
+const SERVICES = [
+  '/auth',
+  '/firestore',
+  '/functions',
+  '/remote-config',
+  '/analytics',
+  '/messaging',
+  '/conteudo',
+  '/grade',
+  '/cdn',
+];
 const CARD = '[aria-label="Curtir"], [aria-label="Descurtir"]';
 
 /** A viewer who has been here before: the first access's city choice is behind it. */
@@ -93,23 +104,36 @@ async function benchHome(browser, base, token) {
 
   for (let i = 0; i < 300; i += 1) {
     await adminCall(base, token, '/admin/feeds/PRE/feed', {
-      item: { id: 8_000_000 + i, titulo: `Notícia de teste de rolagem ${i}`, categoria: 'nota', url: `${base}/pages/noticias/1-x`, url_amp: `${base}/pages/amp/noticias/1-x` },
+      item: {
+        id: 8_000_000 + i,
+        titulo: `Notícia de teste de rolagem ${i}`,
+        categoria: 'nota',
+        url: `${base}/pages/noticias/1-x`,
+        url_amp: `${base}/pages/amp/noticias/1-x`,
+      },
     });
   }
   const { context, page } = await returningViewer(browser, base);
   const result = await page.evaluate(async (selector) => {
     const list = document.querySelector('[data-testid="feed-list"]');
-    const scroller = [list, ...(list ? list.querySelectorAll('*') : [])].find((el) => el && el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
+    const scroller = [list, ...(list ? list.querySelectorAll('*') : [])].find(
+      (el) => el && el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
+    );
     if (!scroller) return { frames: 0, longTasks: 0, cards: 0, seconds: 0 };
     let longTasks = 0;
-    new PerformanceObserver((entries) => (longTasks += entries.getEntries().length)).observe({ type: 'longtask', buffered: false });
+    new PerformanceObserver((entries) => (longTasks += entries.getEntries().length)).observe({
+      type: 'longtask',
+      buffered: false,
+    });
     let frames = 0;
     const started = performance.now();
     // The list draws a window of its rows: count every card seen on the way down.
     const seen = new Set();
     const look = () => {
       for (const heart of document.querySelectorAll(selector)) {
-        const card = heart.closest('[role="button"][aria-label]:not([aria-label="Curtir"]):not([aria-label="Descurtir"])');
+        const card = heart.closest(
+          '[role="button"][aria-label]:not([aria-label="Curtir"]):not([aria-label="Descurtir"])',
+        );
         if (card) seen.add(card.getAttribute('aria-label'));
       }
     };
@@ -137,13 +161,20 @@ const webRoot = path.join(ROOT, 'dist-e2e');
 ensureWebBuild(webRoot, env);
 
 const blank = path.join(ROOT, 'bench', 'blank-app');
-const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: blank, stdio: ['ignore', 'ignore', 'inherit'] });
+const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  cwd: blank,
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 console.log(`web_bundle_gzip: ${gzipKB(webRoot)} kB`);
 
 // The feed's figures run against the local backend in-process.
-const feed = spawnSync(process.execPath, ['--import', 'tsx', 'bench/feed.bench.ts'], { cwd: ROOT, encoding: 'utf8', env: { ...process.env, TZ: 'America/Sao_Paulo' } });
+const feed = spawnSync(process.execPath, ['--import', 'tsx', 'bench/feed.bench.ts'], {
+  cwd: ROOT,
+  encoding: 'utf8',
+  env: { ...process.env, TZ: 'America/Sao_Paulo' },
+});
 if (feed.status !== 0) {
   process.stderr.write(feed.stderr);
   process.exit(feed.status ?? 1);
@@ -159,7 +190,14 @@ if (!executablePath) {
 const backend = await startBackend({ port, webRoot, env, quiet: true });
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
   chromiumSandbox: process.getuid?.() !== 0,
 });
 try {

@@ -124,7 +124,8 @@ function missingProductionSettings(settings) {
   const set = settings.sets.production;
   const missing = [];
   for (const key of ENDPOINT_KEYS) if (!set.endpoints[key]) missing.push(`PRODUCTION_${key}`);
-  for (const [field, suffix] of Object.entries(FIREBASE_FIELDS)) if (!set.firebase[field]) missing.push(`PRODUCTION_${suffix}`);
+  for (const [field, suffix] of Object.entries(FIREBASE_FIELDS))
+    if (!set.firebase[field]) missing.push(`PRODUCTION_${suffix}`);
   for (const key of SET_EXTRA_KEYS) if (!set[key]) missing.push(`PRODUCTION_${key}`);
   return missing;
 }

@@ -29,7 +29,9 @@ test('the app opens on the four tabs; a tab change logs one screen view; "Ao Viv
 
   const schedulesBefore = await screenViews('ScheduleScreen');
   await tab(page, 'Programação').click();
-  await page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.includes('Programação'));
+  await page.waitForFunction(() =>
+    document.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.includes('Programação'),
+  );
   await new Promise((resolve) => setTimeout(resolve, 300));
   assert.equal((await screenViews('ScheduleScreen')) - schedulesBefore, 1);
   await screenshot(page, 'tabs-programacao');

@@ -21,7 +21,9 @@ test('a card opens its article in the article view, with the page script working
   await page.getByText('RECENTES').waitFor({ timeout: 20_000 });
   const { documents } = await admin<{ documents: WireDoc[] }>('GET', '/admin/documents?path=tamandua-feeds/PRE/feed');
   const shown = (await page.innerText('body')).split('\n').map((line) => line.trim());
-  const article = documents.map((d) => d.data).find((d) => d.url_amp && !d.requer_autenticacao && shown.includes(d.titulo.trim()))!;
+  const article = documents
+    .map((d) => d.data)
+    .find((d) => d.url_amp && !d.requer_autenticacao && shown.includes(d.titulo.trim()))!;
   await page.getByText(article.titulo.trim(), { exact: true }).first().click();
   const frame = page.frameLocator('iframe').first();
   await frame.getByRole('heading', { level: 1 }).waitFor({ timeout: 20_000 });

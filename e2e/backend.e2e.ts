@@ -13,8 +13,8 @@ before(async () => {
 after(() => browser.close());
 
 type Harness = {
-  client: import('../src/services/backend/client/createBackendClient').BackendClient;
-  modular: typeof import('../src/services/backend/modular');
+  client: import('@/services/backend/client/createBackendClient').BackendClient;
+  modular: typeof import('@/services/backend/modular');
 };
 
 test('the browser client signs in, loads the user, listens to its control document and sees updateUser', async () => {

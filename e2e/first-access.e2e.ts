@@ -22,7 +22,8 @@ async function signedInUid(page: Page): Promise<string> {
   return (JSON.parse(session) as { uid: string }).uid;
 }
 
-const userDoc = async (uid: string) => (await admin<{ document: WireDoc | null }>('GET', `/admin/documents?path=tamandua-users/${uid}`)).document;
+const userDoc = async (uid: string) =>
+  (await admin<{ document: WireDoc | null }>('GET', `/admin/documents?path=tamandua-users/${uid}`)).document;
 
 test('a first access opens on the city choice; choosing a city leads to Home and is recorded; a reload opens Home', async () => {
   const { page, errors, context } = await openViewer(browser);

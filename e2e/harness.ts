@@ -14,7 +14,12 @@ const OPTIONS: BuildOptions = {
   alias: { 'react-native': 'react-native-web', 'expo-constants': './e2e/harness/constants.ts' },
   resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
   loader: { '.png': 'dataurl', '.ttf': 'dataurl', '.js': 'jsx' },
-  define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"', 'process.env.EXPO_OS': '"web"', global: 'window' },
+  define: {
+    __DEV__: 'false',
+    'process.env.NODE_ENV': '"production"',
+    'process.env.EXPO_OS': '"web"',
+    global: 'window',
+  },
   // Some packages read other environment variables than NODE_ENV; a browser has none.
   banner: { js: 'window.process = window.process || { env: {} };' },
   logLevel: 'error',

@@ -23,23 +23,38 @@ let nextId = 970_000 + Math.floor(Math.random() * 10_000);
 /** Publishes a fresh item to the default region's feed, as the newsroom would. */
 async function publish(titulo: string): Promise<number> {
   const id = (nextId += 1);
-  await admin('POST', '/admin/feeds/PRE/feed', { item: { id, titulo, categoria: 'zunta', url: `http://127.0.0.1/noticia/${id}` } });
+  await admin('POST', '/admin/feeds/PRE/feed', {
+    item: { id, titulo, categoria: 'zunta', url: `http://127.0.0.1/noticia/${id}` },
+  });
   return id;
 }
 
 const feedDoc = async (id: number) =>
-  (await admin<{ document: WireDoc | null }>('GET', `/admin/documents?path=tamandua-feeds/PRE/feed/${String(id).padStart(16, '0')}`)).document;
+  (
+    await admin<{ document: WireDoc | null }>(
+      'GET',
+      `/admin/documents?path=tamandua-feeds/PRE/feed/${String(id).padStart(16, '0')}`,
+    )
+  ).document;
 
 const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 
 test('Home shows the region\'s feed: the carousel or banner, "RECENTES" and its cards', async () => {
-  const feed = (await admin<{ documents: WireDoc[] }>('GET', '/admin/documents?path=tamandua-feeds/PRE/feed')).documents;
+  const feed = (await admin<{ documents: WireDoc[] }>('GET', '/admin/documents?path=tamandua-feeds/PRE/feed'))
+    .documents;
   assert.ok(feed.length > 0, 'the demo region has feed items');
   const { page, errors, context } = await openAtHome(browser);
   await page.getByText('RECENTES').waitFor({ timeout: 20_000 });
-  assert.ok((await page.getByRole('button', { name: 'Curtir' }).count()) + (await page.getByRole('button', { name: 'Descurtir' }).count()) > 3);
+  assert.ok(
+    (await page.getByRole('button', { name: 'Curtir' }).count()) +
+      (await page.getByRole('button', { name: 'Descurtir' }).count()) >
+      3,
+  );
   const shown = await page.evaluate(() => document.body.innerText);
-  assert.ok(feed.some((doc) => doc.data.titulo && shown.includes(doc.data.titulo)), 'a feed title of the region is shown');
+  assert.ok(
+    feed.some((doc) => doc.data.titulo && shown.includes(doc.data.titulo)),
+    'a feed title of the region is shown',
+  );
   await page.waitForTimeout(800);
   await screenshot(page, 'home-feed');
   await page.mouse.move(195, 600);
@@ -50,7 +65,7 @@ test('Home shows the region\'s feed: the carousel or banner, "RECENTES" and its 
   await context.close();
 });
 
-test('liking a card turns its heart red and raises the item\'s counter by one', async () => {
+test("liking a card turns its heart red and raises the item's counter by one", async () => {
   const title = 'Feira de ciências reúne escolas do litoral';
   const id = await publish(title);
   const { page, errors, context } = await openAtHome(browser);
@@ -74,9 +89,13 @@ test('the deep link "miratela://programacao" opens the Programação tab', async
   const tabs = page.getByRole('tab', { name: 'Programação' });
   await Promise.race([skip.waitFor({ timeout: 20_000 }), tabs.waitFor({ timeout: 20_000 })]);
   if (await skip.isVisible()) await skip.click();
-  await page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.includes('Programação'), undefined, {
-    timeout: 10_000,
-  });
+  await page.waitForFunction(
+    () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.includes('Programação'),
+    undefined,
+    {
+      timeout: 10_000,
+    },
+  );
   await screenshot(page, 'home-deeplink-programacao');
   assert.deepEqual(errors, []);
   await context.close();
@@ -101,7 +120,14 @@ test('an anonymous viewer tapping an item that requires an account is stopped at
   const id = (nextId += 1);
   const titulo = 'Entrevista exclusiva com o prefeito';
   await admin('POST', '/admin/feeds/PRE/feed', {
-    item: { id, titulo, categoria: 'nota', requer_autenticacao: true, url: `${BASE_URL}/pages/noticias/1-x`, url_amp: `${BASE_URL}/pages/amp/noticias/1-x` },
+    item: {
+      id,
+      titulo,
+      categoria: 'nota',
+      requer_autenticacao: true,
+      url: `${BASE_URL}/pages/noticias/1-x`,
+      url_amp: `${BASE_URL}/pages/amp/noticias/1-x`,
+    },
   });
   const { page, errors, context } = await openAtHome(browser);
   await card(page, titulo).waitFor({ timeout: 20_000 });

@@ -190,7 +190,9 @@ async function build() {
   return {
     'selection.json': Buffer.from(`${JSON.stringify(selection(glyphs), null, 2)}\n`),
     // What the app itself reads: the name of each glyph and its code, without the artwork.
-    'glyphmap.json': Buffer.from(`${JSON.stringify(Object.fromEntries(glyphs.map((g) => [g.name, g.code])), null, 2)}\n`),
+    'glyphmap.json': Buffer.from(
+      `${JSON.stringify(Object.fromEntries(glyphs.map((g) => [g.name, g.code])), null, 2)}\n`,
+    ),
     'icomoon.ttf': Buffer.from(ttf.buffer),
   };
 }

@@ -62,7 +62,17 @@ export function localSecrets() {
   return env;
 }
 
-const SOURCES = ['index.ts', 'app.config.js', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'src', 'config', 'public', 'assets'];
+const SOURCES = [
+  'index.ts',
+  'app.config.js',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+  'src',
+  'config',
+  'public',
+  'assets',
+];
 
 function walk(entry, out) {
   const full = path.join(ROOT, entry);

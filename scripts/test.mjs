@@ -1,4 +1,4 @@
-// npm test: every check, in order: types (phone and web), lint, Jest, the phone bundles, the
+// npm test: every check, in order: types (phone and web), lint, format, Jest, the phone bundles, the
 // browser tests. Stops at the first that fails.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -15,6 +15,7 @@ const steps = [
   ['typecheck (phone)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['typecheck (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['format', 'npx', ['prettier', '--check', '**/*.{ts,tsx,js,mjs,cjs}']],
   ['secret scan', 'npx', ['secretlint', '**/*']],
   ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestResults}`], { TZ: 'America/Sao_Paulo' }],
   ['android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', '.expo-export/android']],
@@ -27,7 +28,9 @@ for (const [name, command, args, env] of steps) {
   console.log(`\n=== ${name} ===`);
   const t0 = Date.now();
   const status = run(command, args, { env: { ...process.env, ...env } });
-  console.log(`=== ${name}: ${status === 0 ? 'ok' : `FAILED (exit ${status})`} in ${((Date.now() - t0) / 1000).toFixed(1)} s ===`);
+  console.log(
+    `=== ${name}: ${status === 0 ? 'ok' : `FAILED (exit ${status})`} in ${((Date.now() - t0) / 1000).toFixed(1)} s ===`,
+  );
   if (status !== 0) process.exit(status);
 }
 

@@ -5,8 +5,8 @@ import { createRoot } from 'react-dom/client';
 
 import './fonts';
 
-import { ModalProvider, useModal } from '../../src/ui/ModalProvider';
-import { ToastMessageProvider, useToastMessage } from '../../src/ui/ToastMessageProvider';
+import { ModalProvider, useModal } from '@/ui/ModalProvider';
+import { ToastMessageProvider, useToastMessage } from '@/ui/ToastMessageProvider';
 
 function Triggers() {
   const { updateConfigToast } = useToastMessage();
@@ -16,7 +16,12 @@ function Triggers() {
       <Pressable
         accessibilityRole="button"
         onPress={() =>
-          updateConfigToast({ type: 'success', title: 'Senha alterada', description: 'A senha foi alterada com sucesso', close: true })
+          updateConfigToast({
+            type: 'success',
+            title: 'Senha alterada',
+            description: 'A senha foi alterada com sucesso',
+            close: true,
+          })
         }
       >
         <Text>mostrar toast</Text>

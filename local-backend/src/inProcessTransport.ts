@@ -1,6 +1,6 @@
 // The app's transport without sockets: requests go straight to the local backend's handlers,
 // through the same JSON as on the wire and never in the same tick, as over a network.
-import { BackendError, errorFromBody, type Transport } from '../../src/services/backend/transport';
+import { BackendError, errorFromBody, type Transport } from '@/services/backend/transport';
 import type { LocalBackend } from './localBackend';
 
 const wire = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)));
@@ -14,7 +14,9 @@ export function createInProcessTransport(backend: LocalBackend): Transport {
         method: 'POST',
         path,
         query: new URLSearchParams(),
-        headers: idToken ? { authorization: `Bearer ${idToken}`, 'content-type': 'application/json' } : { 'content-type': 'application/json' },
+        headers: idToken
+          ? { authorization: `Bearer ${idToken}`, 'content-type': 'application/json' }
+          : { 'content-type': 'application/json' },
         body: wire(body ?? {}),
       });
       await tick();

@@ -1,7 +1,7 @@
 // Fifty app clients increment one counter in transactions at once, over real HTTP.
-import { createBackendClient } from '../../src/services/backend/client/createBackendClient';
-import { FirestoreError, doc, getDoc, runTransaction } from '../../src/services/backend/client/firestore';
-import { createHttpTransport } from '../../src/services/backend/httpTransport';
+import { createBackendClient } from '@/services/backend/client/createBackendClient';
+import { FirestoreError, doc, getDoc, runTransaction } from '@/services/backend/client/firestore';
+import { createHttpTransport } from '@/services/backend/httpTransport';
 import { createLocalBackend } from './localBackend';
 import { startServer, type RunningServer } from './server';
 

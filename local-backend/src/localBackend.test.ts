@@ -1,6 +1,6 @@
-import { createBackendClient } from '../../src/services/backend/client/createBackendClient';
-import { collection, doc, getDoc, getDocs, limit, orderBy, query } from '../../src/services/backend/client/firestore';
-import { fetchAndActivate, getAll } from '../../src/services/backend/client/remoteConfig';
+import { createBackendClient } from '@/services/backend/client/createBackendClient';
+import { collection, doc, getDoc, getDocs, limit, orderBy, query } from '@/services/backend/client/firestore';
+import { fetchAndActivate, getAll } from '@/services/backend/client/remoteConfig';
 import { createInProcessTransport } from './inProcessTransport';
 import { createLocalBackend } from './localBackend';
 
@@ -21,11 +21,19 @@ describe('the local backend with its demo data', () => {
   it('serves a page of the region feed and every remote value to a new viewer', async () => {
     const { client } = setup();
     await client.auth.signInAnonymously();
-    const page = await getDocs(query(collection(client.firestore, 'tamandua-feeds/PRE/feed'), orderBy('publicado_em', 'desc'), limit(30)));
+    const page = await getDocs(
+      query(collection(client.firestore, 'tamandua-feeds/PRE/feed'), orderBy('publicado_em', 'desc'), limit(30)),
+    );
     expect(page.size).toBe(30);
     await fetchAndActivate(client.remoteConfig);
     expect(Object.keys(getAll(client.remoteConfig))).toEqual(
-      expect.arrayContaining(['privacy_policy', 'terms_of_use', 'labels', 'type_of_chat_enabled', 'android_open_browser']),
+      expect.arrayContaining([
+        'privacy_policy',
+        'terms_of_use',
+        'labels',
+        'type_of_chat_enabled',
+        'android_open_browser',
+      ]),
     );
   });
 
@@ -40,7 +48,9 @@ describe('the local backend with its demo data', () => {
     await client.auth.signInAnonymously();
     const marker = doc(client.firestore, 'tamandua-control/feeds/mais_recentes/PRE');
     const before = (await getDoc(marker)).updateTime;
-    const res = await admin('POST', '/admin/feeds/PRE/feed', { item: { id: 987654, titulo: 'Chuva forte em Curitiba' } });
+    const res = await admin('POST', '/admin/feeds/PRE/feed', {
+      item: { id: 987654, titulo: 'Chuva forte em Curitiba' },
+    });
     expect(res?.status).toBe(200);
     const item = await getDoc(doc(client.firestore, 'tamandua-feeds/PRE/feed/0000000000987654'));
     expect(item.get('titulo')).toBe('Chuva forte em Curitiba');

@@ -47,7 +47,10 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
     store,
     verifyIdToken: (token) => auth.verifyIdToken(token),
     verifyTempToken: (token) => auth.verifyTempToken(token),
-    secrets: { RECICLA_REPORT_TOKEN: options.secrets?.RECICLA_REPORT_TOKEN ?? '', API_KEY: options.secrets?.API_KEY ?? '' },
+    secrets: {
+      RECICLA_REPORT_TOKEN: options.secrets?.RECICLA_REPORT_TOKEN ?? '',
+      API_KEY: options.secrets?.API_KEY ?? '',
+    },
     record(service, entry) {
       const list = records.get(service) ?? [];
       list.push(entry);

@@ -138,7 +138,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const server = createServer((req, res) => {
     handle(options, req, res).catch((error: { status?: number; message?: string }) => {
       console.error(`Error serve ${req.method} ${new URL(req.url ?? '/', 'http://local').pathname}: ${error?.message}`);
-      if (!res.headersSent) sendJSON(res, error?.status ?? 500, { error: { code: 'internal', message: 'internal error' } });
+      if (!res.headersSent)
+        sendJSON(res, error?.status ?? 500, { error: { code: 'internal', message: 'internal error' } });
       else res.destroy();
     });
   });

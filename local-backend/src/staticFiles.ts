@@ -48,11 +48,7 @@ async function fileAt(file: string | null): Promise<string | null> {
  * Serves the web build; any other page address gets index.html, since the app routes itself.
  * Answers false when it did not handle the request.
  */
-export async function serveStatic(
-  root: string,
-  req: IncomingMessage,
-  res: ServerResponse,
-): Promise<boolean> {
+export async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
   const url = new URL(req.url ?? '/', 'http://local');
   let file = await fileAt(resolveInside(root, url.pathname));

@@ -2,15 +2,15 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 
-import { CurrentUserContext, type CurrentUserValue } from '../app/contexts';
-import { usePreviousScreen, type PreviousScreenValue } from '../app/PreviousScreenProvider';
-import * as backend from '../services/backend';
-import { getAuthRef } from '../services/backend';
-import { AppProviders } from '../test/AppProviders';
-import { testBackend } from '../test/doubles/backend';
+import { CurrentUserContext, type CurrentUserValue } from '@/app/contexts';
+import { usePreviousScreen, type PreviousScreenValue } from '@/app/PreviousScreenProvider';
+import * as backend from '@/services/backend';
+import { getAuthRef } from '@/services/backend';
+import { AppProviders } from '@/test/AppProviders';
+import { testBackend } from '@/test/doubles/backend';
 
-jest.mock('../services/backend', () => {
-  const actual = jest.requireActual('../services/backend');
+jest.mock('@/services/backend', () => {
+  const actual = jest.requireActual('@/services/backend');
   return { ...actual, onSnapshot: jest.fn(actual.onSnapshot) };
 });
 

@@ -7,12 +7,12 @@ import {
   PracaContext,
   UpdateCurrentUserContext,
   type CurrentUserValue,
-} from '../app/contexts';
-import { useDebugConfig } from '../app/DebugConfigProvider';
-import { LoadingScreen } from '../app/LoadingScreen';
-import { logger } from '../app/logger';
-import { usePreviousScreen } from '../app/PreviousScreenProvider';
-import { SETTINGS } from '../app/settings';
+} from '@/app/contexts';
+import { useDebugConfig } from '@/app/DebugConfigProvider';
+import { LoadingScreen } from '@/app/LoadingScreen';
+import { logger } from '@/app/logger';
+import { usePreviousScreen } from '@/app/PreviousScreenProvider';
+import { SETTINGS } from '@/app/settings';
 import {
   doc,
   getIdToken,
@@ -24,9 +24,9 @@ import {
   signInAnonymously,
   signOut,
   type User,
-} from '../services/backend';
-import { bearer, http } from '../services/http';
-import { getMessagingRef, getToken } from '../services/push';
+} from '@/services/backend';
+import { bearer, http } from '@/services/http';
+import { getMessagingRef, getToken } from '@/services/push';
 import { compare, INITIAL_CURRENT_USER, parse, type CurrentUser, type UserRecord } from './userRecord';
 
 const CONTROL_RETRY_MS = 2000;
@@ -51,16 +51,16 @@ export function CurrentUserProvider({ children }: { children: ReactNode }) {
   const mounted = useRef(true);
   const fcmTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const call = useCallback(<T,>(name: string, data?: unknown) => httpsCallable<unknown, T>(functionsRef, name)(data), [functionsRef]);
+  const call = useCallback(
+    <T,>(name: string, data?: unknown) => httpsCallable<unknown, T>(functionsRef, name)(data),
+    [functionsRef],
+  );
 
   /** The backend's record over the one in memory; another account's record replaces it whole. */
-  const merge = useCallback(
-    (answer: UserRecord, uid: string, extra: Partial<CurrentUser>) => {
-      const base = latest.current.uid === uid ? latest.current : INITIAL_CURRENT_USER;
-      return { ...base, ...parse(answer), uid, load: true, ...extra } as CurrentUser;
-    },
-    [],
-  );
+  const merge = useCallback((answer: UserRecord, uid: string, extra: Partial<CurrentUser>) => {
+    const base = latest.current.uid === uid ? latest.current : INITIAL_CURRENT_USER;
+    return { ...base, ...parse(answer), uid, load: true, ...extra } as CurrentUser;
+  }, []);
 
   const syncSalesforce = useCallback(async () => {
     try {
@@ -77,7 +77,13 @@ export function CurrentUserProvider({ children }: { children: ReactNode }) {
       if (!mounted.current || authRef.currentUser?.uid !== uid) return;
       // Fresh: the backend's record alone, so that a change that was never saved goes away.
       const next = fresh
-        ? ({ ...parse(data), uid, load: true, loadOnSnapshot: true, idSalesforceTelespectador: latest.current.idSalesforceTelespectador } as CurrentUser)
+        ? ({
+            ...parse(data),
+            uid,
+            load: true,
+            loadOnSnapshot: true,
+            idSalesforceTelespectador: latest.current.idSalesforceTelespectador,
+          } as CurrentUser)
         : merge(data, uid, { loadOnSnapshot: true });
       if (fresh || !compare(next, latest.current)) setCurrentUser(next);
     },
@@ -94,7 +100,10 @@ export function CurrentUserProvider({ children }: { children: ReactNode }) {
         // What was never saved must not stay on screen.
         logger.error('updateUser', error);
         const uid = latest.current.uid;
-        if (uid) await reload(uid, { fresh: true }).catch((reloadError: unknown) => logger.error('getUserFunction', reloadError));
+        if (uid)
+          await reload(uid, { fresh: true }).catch((reloadError: unknown) =>
+            logger.error('getUserFunction', reloadError),
+          );
         return;
       }
       await syncSalesforce();
@@ -210,7 +219,11 @@ export function CurrentUserProvider({ children }: { children: ReactNode }) {
         getIdToken(user, true),
         getToken(getMessagingRef(), { senderId: SETTINGS.firebaseConfig.messagingSenderId }),
       ]);
-      await http.post(`${SETTINGS.EndpointConfig.CONTEUDO_API_URL}/dispositivo`, { token }, { headers: bearer(idToken) });
+      await http.post(
+        `${SETTINGS.EndpointConfig.CONTEUDO_API_URL}/dispositivo`,
+        { token },
+        { headers: bearer(idToken) },
+      );
       void logEvent(analyticsRef, 'register_fcm_token');
     } catch (error) {
       logger.error('registerFcmToken', error);
@@ -226,7 +239,11 @@ export function CurrentUserProvider({ children }: { children: ReactNode }) {
       const user = authRef.currentUser;
       if (!user) throw new Error('No user is signed in');
       const idToken = await getIdToken(user, true);
-      await http.put(`${SETTINGS.EndpointConfig.CONTEUDO_API_URL}/notificacao/app`, { id }, { headers: bearer(idToken) });
+      await http.put(
+        `${SETTINGS.EndpointConfig.CONTEUDO_API_URL}/notificacao/app`,
+        { id },
+        { headers: bearer(idToken) },
+      );
       return true;
     },
     [authRef],
@@ -244,7 +261,9 @@ export function CurrentUserProvider({ children }: { children: ReactNode }) {
       logger.warn('Erro ao tentar fazer logout:', (error as Error)?.message);
     } finally {
       // Whatever failed before, the backend user is signed out.
-      await signOut(authRef).catch((error: unknown) => logger.warn('Erro ao tentar fazer logout:', (error as Error)?.message));
+      await signOut(authRef).catch((error: unknown) =>
+        logger.warn('Erro ao tentar fazer logout:', (error as Error)?.message),
+      );
     }
   }, [authRef, filmeoOn, setCurrentUser, setDebugConfigItem, setPreviousScreen, stopFcmRetries]);
 

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { ECHOED_IPV4 } from '../../local-backend/src/services/ipEcho';
-import { SETTINGS } from '../app/settings';
-import { platform } from '../services/platform';
-import { testBackend } from '../test/doubles/backend';
-import { deviceDouble } from '../test/doubles/device';
+import { SETTINGS } from '@/app/settings';
+import { platform } from '@/services/platform';
+import { testBackend } from '@/test/doubles/backend';
+import { deviceDouble } from '@/test/doubles/device';
 import type { LgpdDeviceData } from './consentRecords';
 import { LGPDProvider, useLGPD } from './LGPDProvider';
 
@@ -82,7 +82,13 @@ describe('LGPDProvider', () => {
 
   it('names the hardware identifier as the model on iOS', async () => {
     platform.set('ios');
-    deviceDouble.data = { ...deviceDouble.data, brand: 'Apple', model: 'iPhone 15', modelId: 'iPhone15,4', systemVersion: '18.1' };
+    deviceDouble.data = {
+      ...deviceDouble.data,
+      brand: 'Apple',
+      model: 'iPhone 15',
+      modelId: 'iPhone15,4',
+      systemVersion: '18.1',
+    };
     const { result } = renderHook(() => useLGPD(), { wrapper });
     expect(await gather(result)).toMatchObject({ device: 'ios', brand: 'Apple', model: 'iPhone15,4', os: '18.1' });
   });

@@ -1,9 +1,9 @@
 import { useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { LGPDContext, type LGPDValue } from '../app/contexts';
-import { logger } from '../app/logger';
-import { getConsentModel, getDeviceData, getMacAddress, getWebViewUserAgent } from '../services/device';
-import { platform } from '../services/platform';
+import { LGPDContext, type LGPDValue } from '@/app/contexts';
+import { logger } from '@/app/logger';
+import { getConsentModel, getDeviceData, getMacAddress, getWebViewUserAgent } from '@/services/device';
+import { platform } from '@/services/platform';
 import type { LgpdData, LgpdDeviceData } from './consentRecords';
 import { lookupPublicIPv4 } from './publicIp';
 

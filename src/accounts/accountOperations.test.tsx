@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppProviders } from '../test/AppProviders';
-import { testBackend } from '../test/doubles/backend';
+import { AppProviders } from '@/test/AppProviders';
+import { testBackend } from '@/test/doubles/backend';
 import { usePraca, useUserProviders } from './accountOperations';
 
 let praca: ReturnType<typeof usePraca>;
@@ -26,7 +26,13 @@ async function mount() {
 describe('account operations', () => {
   it('gives the default region of a record without one, and sends nothing for the same region', async () => {
     await mount();
-    expect(praca[0]).toEqual({ selecionouPraca: false, outroEstado: false, nomeCidade: null, idIbge: null, praca: 'PRE' });
+    expect(praca[0]).toEqual({
+      selecionouPraca: false,
+      outroEstado: false,
+      nomeCidade: null,
+      idIbge: null,
+      praca: 'PRE',
+    });
     await act(() => praca[1](false, 'Londrina', 'LON', '4113700'));
     expect(praca[0]).toMatchObject({ selecionouPraca: true, nomeCidade: 'Londrina', praca: 'LON' });
     const handle = jest.spyOn(testBackend().backend, 'handle');

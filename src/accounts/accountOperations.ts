@@ -1,9 +1,9 @@
 // The small account accessors that screens of every part of the app use.
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { ApplicationContext, CurrentUserContext } from '../app/contexts';
-import { logger } from '../app/logger';
-import { getIdToken, httpsCallable } from '../services/backend';
+import { ApplicationContext, CurrentUserContext } from '@/app/contexts';
+import { logger } from '@/app/logger';
+import { getIdToken, httpsCallable } from '@/services/backend';
 import type { CurrentUser } from './userRecord';
 
 function useApplication() {
@@ -71,7 +71,10 @@ export function useUserProviders() {
   const fetchUserProviders = useCallback(
     async ({ email }: { email: string }): Promise<string[] | undefined> => {
       try {
-        const { data } = await httpsCallable<unknown, { providerId: string }[]>(functionsRef, 'getUserProviders')({ email: email.toLowerCase() });
+        const { data } = await httpsCallable<unknown, { providerId: string }[]>(
+          functionsRef,
+          'getUserProviders',
+        )({ email: email.toLowerCase() });
         return (data ?? []).map((entry) => entry.providerId);
       } catch (error) {
         logger.error('fetchUserProviders', error);
@@ -91,9 +94,13 @@ export interface Region {
   praca: string;
 }
 
-const present = <T,>(value: T | null | undefined | '', fallback: T): T => (value === null || value === undefined || value === '' ? fallback : value);
+const present = <T>(value: T | null | undefined | '', fallback: T): T =>
+  value === null || value === undefined || value === '' ? fallback : value;
 
-export function usePraca(): [Region, (outroEstado: boolean, nomeCidade: string | null, praca: string, idIbge: string | null) => Promise<void>] {
+export function usePraca(): [
+  Region,
+  (outroEstado: boolean, nomeCidade: string | null, praca: string, idIbge: string | null) => Promise<void>,
+] {
   const { currentUser, updateUser } = useCurrentUserContext();
   const region: Region = {
     selecionouPraca: present(currentUser.selecionouPraca, false),

@@ -2,8 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { ECHOED_IPV4 } from '../../local-backend/src/services/ipEcho';
-import type { TermDocument } from '../app/remoteConfig';
-import { SETTINGS } from '../app/settings';
+import type { TermDocument } from '@/app/remoteConfig';
+import { SETTINGS } from '@/app/settings';
 import {
   Timestamp,
   collection,
@@ -14,10 +14,10 @@ import {
   httpsCallable,
   signInAnonymously,
   type QueryDocumentSnapshot,
-} from '../services/backend';
-import { http } from '../services/http';
-import { testBackend } from '../test/doubles/backend';
-import { deviceDouble } from '../test/doubles/device';
+} from '@/services/backend';
+import { http } from '@/services/http';
+import { testBackend } from '@/test/doubles/backend';
+import { deviceDouble } from '@/test/doubles/device';
 import {
   changeConsent,
   registerTerms,
@@ -87,7 +87,8 @@ const logs = () =>
     .sort((a, b) => a.createTime.compare(b.createTime))
     .map((stored) => stored.data);
 
-const consentCalls = () => testBackend().backend.ctx.recorded('lgpd') as { path: string; body: unknown; status: number }[];
+const consentCalls = () =>
+  testBackend().backend.ctx.recorded('lgpd') as { path: string; body: unknown; status: number }[];
 
 const user = async () => (await call<Record<string, unknown>>('getUser')).data;
 
@@ -119,25 +120,45 @@ describe('the acceptance sequence', () => {
       history: ['terms_of_use', 'privacy_policy', 'push_notification subscribe', 'newsletter subscribe'],
       tokens: [PP, TU, PUSH, NEWS],
     },
-    { chosen: 'push declined', push: false, newsletter: true, history: ['terms_of_use', 'privacy_policy', 'newsletter subscribe'], tokens: [PP, TU, NEWS] },
-    { chosen: 'both declined', push: false, newsletter: false, history: ['terms_of_use', 'privacy_policy'], tokens: [PP, TU] },
-  ])('$chosen: one patch at once, then the documents, the history and the subscription, each in its order', async ({ push, newsletter, history, tokens }) => {
-    const done = accept({ pushNotification: push, newsletter, extraPatch: { nome: 'Ana Souza' } });
-    const consents = { privacy_policy: PP, terms_of_use: TU, push_notification: push ? PUSH : null, newsletter: newsletter ? NEWS : null };
-    expect(patches).toEqual([{ nome: 'Ana Souza', ...consents }]);
-    await done;
+    {
+      chosen: 'push declined',
+      push: false,
+      newsletter: true,
+      history: ['terms_of_use', 'privacy_policy', 'newsletter subscribe'],
+      tokens: [PP, TU, NEWS],
+    },
+    {
+      chosen: 'both declined',
+      push: false,
+      newsletter: false,
+      history: ['terms_of_use', 'privacy_policy'],
+      tokens: [PP, TU],
+    },
+  ])(
+    '$chosen: one patch at once, then the documents, the history and the subscription, each in its order',
+    async ({ push, newsletter, history, tokens }) => {
+      const done = accept({ pushNotification: push, newsletter, extraPatch: { nome: 'Ana Souza' } });
+      const consents = {
+        privacy_policy: PP,
+        terms_of_use: TU,
+        push_notification: push ? PUSH : null,
+        newsletter: newsletter ? NEWS : null,
+      };
+      expect(patches).toEqual([{ nome: 'Ana Souza', ...consents }]);
+      await done;
 
-    expect(await user()).toMatchObject({ nome: 'Ana Souza', ...consents });
-    expect((await written('terms')).map((term) => term.type)).toEqual(['privacy_policy', 'terms_of_use']);
-    const entries = await written('terms-historic');
-    expect(entries.map((entry) => `${entry.type} ${entry.action ?? ''}`.trim())).toEqual(history);
-    for (const entry of entries) {
-      expect(entry).toMatchObject({ ...DEVICE, token: (REMOTE[entry.type as ConsentKey] as TermDocument).token });
-      expect(entry.datetime).toBeInstanceOf(Timestamp);
-    }
-    const body = { name: 'Ana Souza', email: 'ana.souza@exemplo.com.br', consentimentos: tokens };
-    expect(consentCalls()).toEqual([expect.objectContaining({ path: '/subscribe', body, status: 200 })]);
-  });
+      expect(await user()).toMatchObject({ nome: 'Ana Souza', ...consents });
+      expect((await written('terms')).map((term) => term.type)).toEqual(['privacy_policy', 'terms_of_use']);
+      const entries = await written('terms-historic');
+      expect(entries.map((entry) => `${entry.type} ${entry.action ?? ''}`.trim())).toEqual(history);
+      for (const entry of entries) {
+        expect(entry).toMatchObject({ ...DEVICE, token: (REMOTE[entry.type as ConsentKey] as TermDocument).token });
+        expect(entry.datetime).toBeInstanceOf(Timestamp);
+      }
+      const body = { name: 'Ana Souza', email: 'ana.souza@exemplo.com.br', consentimentos: tokens };
+      expect(consentCalls()).toEqual([expect.objectContaining({ path: '/subscribe', body, status: 200 })]);
+    },
+  );
 
   it('replaces the accepted documents on a re-acceptance and keeps the earlier history', async () => {
     await accept({ pushNotification: false, newsletter: false });
@@ -152,7 +173,12 @@ describe('the acceptance sequence', () => {
       ['privacy_policy', 'pp-2025-02-v4', '4'],
       ['terms_of_use', 'tu-2025-02-v6', '6'],
     ]);
-    expect((await written('terms-historic')).map((entry) => entry.token)).toEqual(['tu-2024-09-v5', 'pp-2024-09-v3', 'tu-2025-02-v6', 'pp-2025-02-v4']);
+    expect((await written('terms-historic')).map((entry) => entry.token)).toEqual([
+      'tu-2024-09-v5',
+      'pp-2024-09-v3',
+      'tu-2025-02-v6',
+      'pp-2025-02-v4',
+    ]);
   });
 
   it('names an accepted document by its fixed name, and its history entry by the configured one', async () => {
@@ -167,7 +193,11 @@ describe('the acceptance sequence', () => {
       datetime: expect.any(Timestamp),
     });
     expect(terms).toMatchObject({ name: 'Termo de uso', type: 'terms_of_use' });
-    expect((await written('terms-historic')).map((entry) => entry.name)).toEqual([undefined, 'Política de Privacidade Zunta 2024', 'Push promocional']);
+    expect((await written('terms-historic')).map((entry) => entry.name)).toEqual([
+      undefined,
+      'Política de Privacidade Zunta 2024',
+      'Push promocional',
+    ]);
   });
 
   it('writes the history even when the public address cannot be had, with the address null', async () => {
@@ -186,37 +216,54 @@ describe('a consent switch', () => {
   it.each<[boolean, string | null, string, string]>([
     [true, 'news-2024-03-v1', 'subscribe', '/subscribe'],
     [false, null, 'unsubscribe', '/unsubscribe'],
-  ])('given %s: the field becomes %s, one history entry "%s", and %s with the current token, logged', async (given, field, action, path) => {
-    // A viewer holding an earlier token still withdraws, or gives, the current one.
-    await call('updateUser', { newsletter: given ? null : 'news-2023-01-v0' });
-    const answered = changeConsent({
-      key: 'newsletter',
-      given,
-      updateUser,
-      getLGPDData: gatherLGPDData,
-      firestore: getFirestoreRef(),
-      remoteConfig: REMOTE,
-      uid,
-      name: 'Ana Souza',
-      email: 'ana.souza@exemplo.com.br',
-    });
-    expect(patches).toEqual([{ newsletter: field }]);
-    await answered;
+  ])(
+    'given %s: the field becomes %s, one history entry "%s", and %s with the current token, logged',
+    async (given, field, action, path) => {
+      // A viewer holding an earlier token still withdraws, or gives, the current one.
+      await call('updateUser', { newsletter: given ? null : 'news-2023-01-v0' });
+      const answered = changeConsent({
+        key: 'newsletter',
+        given,
+        updateUser,
+        getLGPDData: gatherLGPDData,
+        firestore: getFirestoreRef(),
+        remoteConfig: REMOTE,
+        uid,
+        name: 'Ana Souza',
+        email: 'ana.souza@exemplo.com.br',
+      });
+      expect(patches).toEqual([{ newsletter: field }]);
+      await answered;
 
-    const payload = { name: 'Ana Souza', email: 'ana.souza@exemplo.com.br', consentimentos: ['news-2024-03-v1'] };
-    expect(consentCalls()).toEqual([expect.objectContaining({ path, body: payload, status: 200 })]);
-    expect(logs()).toEqual([expect.objectContaining({ url: `${SETTINGS.LGPD_CONSENT_SERVICE_URL}${path}`, payload, error: false, status: 200 })]);
-    expect((await user()).newsletter).toBe(field);
-    await waitFor(async () =>
-      expect(await written('terms-historic')).toEqual([{ ...REMOTE.newsletter, ...DEVICE, type: 'newsletter', action, datetime: expect.any(Timestamp) }]),
-    );
-  });
+      const payload = { name: 'Ana Souza', email: 'ana.souza@exemplo.com.br', consentimentos: ['news-2024-03-v1'] };
+      expect(consentCalls()).toEqual([expect.objectContaining({ path, body: payload, status: 200 })]);
+      expect(logs()).toEqual([
+        expect.objectContaining({
+          url: `${SETTINGS.LGPD_CONSENT_SERVICE_URL}${path}`,
+          payload,
+          error: false,
+          status: 200,
+        }),
+      ]);
+      expect((await user()).newsletter).toBe(field);
+      await waitFor(async () =>
+        expect(await written('terms-historic')).toEqual([
+          { ...REMOTE.newsletter, ...DEVICE, type: 'newsletter', action, datetime: expect.any(Timestamp) },
+        ]),
+      );
+    },
+  );
 });
 
 describe('the consent service calls', () => {
   const email = 'ana.souza@exemplo.com.br';
   const calls: [string, () => Promise<void>, string, Record<string, unknown>][] = [
-    ['registerTerms', () => registerTerms('Ana Souza', email, ['pp-2024-09-v3'], getFirestoreRef()), '/subscribe', { name: 'Ana Souza', email, consentimentos: ['pp-2024-09-v3'] }],
+    [
+      'registerTerms',
+      () => registerTerms('Ana Souza', email, ['pp-2024-09-v3'], getFirestoreRef()),
+      '/subscribe',
+      { name: 'Ana Souza', email, consentimentos: ['pp-2024-09-v3'] },
+    ],
     [
       'changeConsent',
       () =>
@@ -236,14 +283,20 @@ describe('the consent service calls', () => {
     ],
     [
       'sendNameChange',
-      () => sendNameChange({ nomeAntigo: 'Ana Souza', nomeNovo: 'Ana Souza Lima', email, firestore: getFirestoreRef() }),
+      () =>
+        sendNameChange({ nomeAntigo: 'Ana Souza', nomeNovo: 'Ana Souza Lima', email, firestore: getFirestoreRef() }),
       '/updateUserHash',
       { nomeAntigo: 'Ana Souza', nomeNovo: 'Ana Souza Lima', email },
     ],
   ];
 
   it.each<[string, () => void, { error: boolean; status: number; response: unknown }, string | null]>([
-    ['answered', () => undefined, { error: false, status: 200, response: expect.objectContaining({ sucesso: true }) }, null],
+    [
+      'answered',
+      () => undefined,
+      { error: false, status: 200, response: expect.objectContaining({ sucesso: true }) },
+      null,
+    ],
     [
       'failing with an answer',
       () => testBackend().backend.faults.add({ service: '/lgpd', failNext: 3, status: 500 }),
@@ -256,25 +309,30 @@ describe('the consent service calls', () => {
       { error: true, status: 0, response: 'Network Error' },
       'Network Error',
     ],
-  ])('%s: each call is logged with its address, body and outcome; the console is told nothing personal', async (_case, arrange, outcome, logged) => {
-    arrange();
-    for (const [, run] of calls) await run();
+  ])(
+    '%s: each call is logged with its address, body and outcome; the console is told nothing personal',
+    async (_case, arrange, outcome, logged) => {
+      arrange();
+      for (const [, run] of calls) await run();
 
-    expect(logs()).toEqual(
-      calls.map(([, , path, payload]) => ({
-        email,
-        url: `${SETTINGS.LGPD_CONSENT_SERVICE_URL}${path}`,
-        payload,
-        ...outcome,
-        datetime: expect.any(Timestamp),
-      })),
-    );
-    const lines = (console.error as jest.Mock).mock.calls.map((args) => args.join(' '));
-    if (logged) expect(lines).toContainEqual(expect.stringMatching(new RegExp(`^Error registerTerms: .*${logged}`)));
-    expect(lines.join('\n')).not.toMatch(/souza|pp-2024|push-2024/i);
-    // Whatever the service did, the withdrawal stays in the history.
-    await waitFor(async () =>
-      expect(await written('terms-historic')).toEqual([expect.objectContaining({ type: 'push_notification', action: 'unsubscribe' })]),
-    );
-  });
+      expect(logs()).toEqual(
+        calls.map(([, , path, payload]) => ({
+          email,
+          url: `${SETTINGS.LGPD_CONSENT_SERVICE_URL}${path}`,
+          payload,
+          ...outcome,
+          datetime: expect.any(Timestamp),
+        })),
+      );
+      const lines = (console.error as jest.Mock).mock.calls.map((args) => args.join(' '));
+      if (logged) expect(lines).toContainEqual(expect.stringMatching(new RegExp(`^Error registerTerms: .*${logged}`)));
+      expect(lines.join('\n')).not.toMatch(/souza|pp-2024|push-2024/i);
+      // Whatever the service did, the withdrawal stays in the history.
+      await waitFor(async () =>
+        expect(await written('terms-historic')).toEqual([
+          expect.objectContaining({ type: 'push_notification', action: 'unsubscribe' }),
+        ]),
+      );
+    },
+  );
 });

@@ -1,12 +1,12 @@
 // The LGPD consent records: the token on the user record, the accepted documents, the append-only
 // history with the device data, and the consent service's calls with their log. None of these is
 // waited for by the screens and none of their failures reaches the user: they are only logged.
-import { logger } from '../app/logger';
-import type { RemoteConfigValues, TermDocument } from '../app/remoteConfig';
-import { SETTINGS } from '../app/settings';
-import { Timestamp, addDoc, collection, doc, setDoc, type Firestore, type InputData } from '../services/backend';
-import { http, isAxiosError } from '../services/http';
-import type { PhoneOS } from '../services/platform';
+import { logger } from '@/app/logger';
+import type { RemoteConfigValues, TermDocument } from '@/app/remoteConfig';
+import { SETTINGS } from '@/app/settings';
+import { Timestamp, addDoc, collection, doc, setDoc, type Firestore, type InputData } from '@/services/backend';
+import { http, isAxiosError } from '@/services/http';
+import type { PhoneOS } from '@/services/platform';
 import type { UserRecord } from './userRecord';
 
 export type DocumentKey = 'privacy_policy' | 'terms_of_use';
@@ -15,7 +15,12 @@ export type ConsentKey = DocumentKey | PromotionalKey;
 export type ConsentAction = 'subscribe' | 'unsubscribe';
 
 /** The order in which tokens are listed together. */
-export const CONSENT_KEYS: readonly ConsentKey[] = ['privacy_policy', 'terms_of_use', 'push_notification', 'newsletter'];
+export const CONSENT_KEYS: readonly ConsentKey[] = [
+  'privacy_policy',
+  'terms_of_use',
+  'push_notification',
+  'newsletter',
+];
 const DOCUMENT_KEYS: readonly DocumentKey[] = ['privacy_policy', 'terms_of_use'];
 /** The order of the history entries of one acceptance. */
 const HISTORY_ORDER: readonly ConsentKey[] = ['terms_of_use', 'privacy_policy', 'push_notification', 'newsletter'];
@@ -116,7 +121,12 @@ async function inSequence(steps: (() => Promise<void>)[]): Promise<void> {
   for (const step of steps) await step();
 }
 
-async function writeTermRecord(firestore: Firestore, uid: string, key: DocumentKey, config: TermDocument): Promise<void> {
+async function writeTermRecord(
+  firestore: Firestore,
+  uid: string,
+  key: DocumentKey,
+  config: TermDocument,
+): Promise<void> {
   const record: TermRecord = { ...config, datetime: deviceClock(), type: key, name: TERM_NAMES[key] };
   try {
     await setDoc(doc(firestore, USERS_COLLECTION, uid, TERMS_COLLECTION, key), record as InputData);
@@ -133,7 +143,13 @@ async function addHistoryEntry(
   device: LgpdDeviceData,
   action?: ConsentAction,
 ): Promise<void> {
-  const entry: ConsentHistoryRecord = { ...config, datetime: deviceClock(), type: key, ...device, ...(action ? { action } : {}) };
+  const entry: ConsentHistoryRecord = {
+    ...config,
+    datetime: deviceClock(),
+    type: key,
+    ...device,
+    ...(action ? { action } : {}),
+  };
   try {
     await addDoc(collection(firestore, USERS_COLLECTION, uid, HISTORY_COLLECTION), entry as InputData);
   } catch (error) {
@@ -152,7 +168,8 @@ async function deviceData(getLGPDData: GetLGPDData): Promise<LgpdDeviceData | nu
 }
 
 function failedOutcome(error: unknown): Pick<LgpdLogRecord, 'status' | 'response'> {
-  if (isAxiosError(error) && error.response) return { status: error.response.status, response: error.response.data ?? null };
+  if (isAxiosError(error) && error.response)
+    return { status: error.response.status, response: error.response.data ?? null };
   return { status: 0, response: error instanceof Error ? error.message : String(error) };
 }
 
@@ -181,7 +198,12 @@ async function callConsentService(
 }
 
 /** Tells the consent service of the tokens given ("/subscribe"). Callers do not wait for it. */
-export function registerTerms(name: string, email: string, consentimentos: string[], firestore: Firestore): Promise<void> {
+export function registerTerms(
+  name: string,
+  email: string,
+  consentimentos: string[],
+  firestore: Firestore,
+): Promise<void> {
   return callConsentService('registerTerms', '/subscribe', { name, email, consentimentos }, firestore);
 }
 
@@ -235,7 +257,9 @@ export function runAcceptanceSequence(input: AcceptanceInput): Promise<void> {
   const tokens = CONSENT_KEYS.filter((key) => accepted.has(key)).map((key) => tokenOf(key) as string);
 
   const termRecords = inSequence(
-    DOCUMENT_KEYS.filter((key) => accepted.has(key)).map((key) => () => writeTermRecord(firestore, uid, key, accepted.get(key)!)),
+    DOCUMENT_KEYS.filter((key) => accepted.has(key)).map(
+      (key) => () => writeTermRecord(firestore, uid, key, accepted.get(key)!),
+    ),
   );
 
   const history = deviceData(getLGPDData).then((device) =>
@@ -243,7 +267,14 @@ export function runAcceptanceSequence(input: AcceptanceInput): Promise<void> {
       ? inSequence(
           HISTORY_ORDER.filter((key) => accepted.has(key)).map(
             (key) => () =>
-              addHistoryEntry(firestore, uid, key, accepted.get(key)!, device, DOCUMENT_KEYS.includes(key as DocumentKey) ? undefined : 'subscribe'),
+              addHistoryEntry(
+                firestore,
+                uid,
+                key,
+                accepted.get(key)!,
+                device,
+                DOCUMENT_KEYS.includes(key as DocumentKey) ? undefined : 'subscribe',
+              ),
           ),
         )
       : undefined,
@@ -276,12 +307,19 @@ export async function changeConsent(input: ConsentChangeInput): Promise<void> {
   }
   const action: ConsentAction = given ? 'subscribe' : 'unsubscribe';
   sendPatch(updateUser, { [key]: given ? token : null });
-  void deviceData(getLGPDData).then((device) => (device ? addHistoryEntry(firestore, uid, key, config, device, action) : undefined));
+  void deviceData(getLGPDData).then((device) =>
+    device ? addHistoryEntry(firestore, uid, key, config, device, action) : undefined,
+  );
   if (!token) {
     logger.error('saveLGPD', new Error(`no ${key} consent configured`));
     return;
   }
-  await callConsentService('saveLGPD', given ? '/subscribe' : '/unsubscribe', { name, email, consentimentos: [token] }, firestore);
+  await callConsentService(
+    'saveLGPD',
+    given ? '/subscribe' : '/unsubscribe',
+    { name, email, consentimentos: [token] },
+    firestore,
+  );
 }
 
 export interface NameChangeInput extends NameChangeRequest {

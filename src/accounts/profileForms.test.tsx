@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { platform } from '../services/platform';
-import { AppProviders } from '../test/AppProviders';
-import { testBackend } from '../test/doubles/backend';
+import { platform } from '@/services/platform';
+import { AppProviders } from '@/test/AppProviders';
+import { testBackend } from '@/test/doubles/backend';
 import { LGPDProvider } from './LGPDProvider';
 import { useUpdatePerfil } from './profileForms';
 
@@ -29,13 +29,16 @@ describe('the profile form', () => {
   it.each([
     ['android', false],
     ['ios', true],
-  ] as const)('on %s an empty phone is valid: %s; both fields start empty without a record value', async (os, valid) => {
-    platform.set(os);
-    await mount();
-    expect(form.user).toMatchObject({ telefone: '', cpf: '' });
-    expect(form.userValid.telefone).toBe(valid);
-    expect(form.userValid.cpf).toBe(false);
-  });
+  ] as const)(
+    'on %s an empty phone is valid: %s; both fields start empty without a record value',
+    async (os, valid) => {
+      platform.set(os);
+      await mount();
+      expect(form.user).toMatchObject({ telefone: '', cpf: '' });
+      expect(form.userValid.telefone).toBe(valid);
+      expect(form.userValid.cpf).toBe(false);
+    },
+  );
 
   it('refuses an invalid CPF without sending anything', async () => {
     await mount();

@@ -1,10 +1,10 @@
 // The forms behind the older one-field profile screens and the re-acceptance of changed terms.
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 
-import { ApplicationContext, CurrentUserContext } from '../app/contexts';
-import { isValidCPF } from '../app/utils';
-import { httpsCallable, signInWithEmailAndPassword, updatePassword as setPassword } from '../services/backend';
-import { platform } from '../services/platform';
+import { ApplicationContext, CurrentUserContext } from '@/app/contexts';
+import { isValidCPF } from '@/app/utils';
+import { httpsCallable, signInWithEmailAndPassword, updatePassword as setPassword } from '@/services/backend';
+import { platform } from '@/services/platform';
 import { runAcceptanceSequence, sendNameChange } from './consentRecords';
 import { useLGPD } from './LGPDProvider';
 import type { UserRecord } from './userRecord';
@@ -66,7 +66,12 @@ export function useUpdatePerfil() {
   const updateNome = useCallback(() => {
     const before = record.current;
     void updateUser({ nome: user.nome });
-    void sendNameChange({ nomeAntigo: before.nome ?? '', nomeNovo: user.nome, email: before.email ?? '', firestore: firestoreRef });
+    void sendNameChange({
+      nomeAntigo: before.nome ?? '',
+      nomeNovo: user.nome,
+      email: before.email ?? '',
+      firestore: firestoreRef,
+    });
     return true;
   }, [firestoreRef, updateUser, user.nome]);
 
@@ -92,7 +97,17 @@ export function useUpdatePerfil() {
     return setPassword(signedIn, user.newPassword);
   }, [authRef, user.newPassword]);
 
-  return { user, userValid, changeFields, phoneIsAvailable, updateNome, updatePhone, updateCpf, validCurrentPassword, updatePassword };
+  return {
+    user,
+    userValid,
+    changeFields,
+    phoneIsAvailable,
+    updateNome,
+    updatePhone,
+    updateCpf,
+    validCurrentPassword,
+    updatePassword,
+  };
 }
 
 export interface TermsForm {
@@ -106,12 +121,25 @@ export interface TermsForm {
 export function useCreateUserByEmail() {
   const { currentUser, updateUser, firestoreRef, remoteConfig } = useAccount();
   const { getLGPDData } = useLGPD();
-  const [user, setUser] = useState<TermsForm>({ readTermo: false, readTermo2: false, pushNotification: false, newsletter: false });
+  const [user, setUser] = useState<TermsForm>({
+    readTermo: false,
+    readTermo2: false,
+    pushNotification: false,
+    newsletter: false,
+  });
   const record = useRef(currentUser);
   record.current = currentUser;
 
-  const changeFields = useCallback((name: string) => (value: unknown) => setUser((form) => ({ ...form, [name]: value })), []);
-  const userValid = { readTermo: user.readTermo, readTermo2: user.readTermo2, pushNotification: true, newsletter: true };
+  const changeFields = useCallback(
+    (name: string) => (value: unknown) => setUser((form) => ({ ...form, [name]: value })),
+    [],
+  );
+  const userValid = {
+    readTermo: user.readTermo,
+    readTermo2: user.readTermo2,
+    pushNotification: true,
+    newsletter: true,
+  };
 
   const saveUser = useCallback(
     async (fieldNames: string[], withTerms = false) => {

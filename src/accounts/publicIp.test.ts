@@ -1,6 +1,6 @@
 import { ECHOED_IPV4 } from '../../local-backend/src/services/ipEcho';
-import { SETTINGS } from '../app/settings';
-import { testBackend } from '../test/doubles/backend';
+import { SETTINGS } from '@/app/settings';
+import { testBackend } from '@/test/doubles/backend';
 import { lookupPublicIPv4, readIPv4 } from './publicIp';
 
 describe('reading an echo answer', () => {
@@ -30,7 +30,9 @@ describe('the public address lookup', () => {
   // A hanging service answers only after ten minutes; a failing one answers 503 at once.
   const make = (url: string, behaviour: Behaviour) =>
     testBackend().backend.faults.add(
-      behaviour === 'hangs' ? { service: new URL(url).pathname, delayMs: 10 * 60_000 } : { service: new URL(url).pathname, failNext: 1, status: 503 },
+      behaviour === 'hangs'
+        ? { service: new URL(url).pathname, delayMs: 10 * 60_000 }
+        : { service: new URL(url).pathname, failNext: 1, status: 503 },
     );
 
   function track<T>(promise: Promise<T>) {

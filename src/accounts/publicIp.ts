@@ -1,6 +1,6 @@
 // The public IPv4 address of the connection, asked of public echo services one after another.
-import { SETTINGS } from '../app/settings';
-import { http } from '../services/http';
+import { SETTINGS } from '@/app/settings';
+import { http } from '@/services/http';
 
 export const PUBLIC_IP_TIMEOUT_MS = 5000;
 

@@ -16,6 +16,8 @@ describe('the record comparison', () => {
   });
 
   it('parse drops the backend timestamps and terms', () => {
-    expect(parse({ uid: 'u', criadoEm: 1, atualizadoEm: 2, createAt: 3, updateAt: 4, terms: [], nome: 'Ana' })).toEqual({ uid: 'u', nome: 'Ana' });
+    expect(parse({ uid: 'u', criadoEm: 1, atualizadoEm: 2, createAt: 3, updateAt: 4, terms: [], nome: 'Ana' })).toEqual(
+      { uid: 'u', nome: 'Ana' },
+    );
   });
 });

@@ -48,7 +48,12 @@ export interface CurrentUser extends UserRecord {
   idSalesforceTelespectador?: string;
 }
 
-export const INITIAL_CURRENT_USER: CurrentUser = Object.freeze({ load: false, praca: 'PRE', uid: null, loadOnSnapshot: false });
+export const INITIAL_CURRENT_USER: CurrentUser = Object.freeze({
+  load: false,
+  praca: 'PRE',
+  uid: null,
+  loadOnSnapshot: false,
+});
 
 /** Keys a `getUser` answer may carry that never reach the record in memory. */
 export const DROPPED_KEYS = ['createAt', 'updateAt', 'criadoEm', 'atualizadoEm', 'terms'];

@@ -2,15 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CurrentUserProvider } from '../accounts/CurrentUserProvider';
-import { LGPDProvider } from '../accounts/LGPDProvider';
-import { DeepLinkProvider } from '../navigation/DeepLinkProvider';
-import { deleteDeepLinkStorage } from '../navigation/deepLinkStorage';
-import '../navigation/screens';
-import { Routes } from '../navigation/Routes';
-import { getAnalyticsRef, getAuthRef, onAuthStateChanged, type Analytics } from '../services/backend';
-import { Spinner } from '../ui/Spinner';
-import { ToastProvider } from '../ui/ToastProvider';
+import { CurrentUserProvider } from '@/accounts/CurrentUserProvider';
+import { LGPDProvider } from '@/accounts/LGPDProvider';
+import { DeepLinkProvider } from '@/navigation/DeepLinkProvider';
+import { deleteDeepLinkStorage } from '@/navigation/deepLinkStorage';
+import '@/navigation/screens';
+import { Routes } from '@/navigation/Routes';
+import { getAnalyticsRef, getAuthRef, onAuthStateChanged, type Analytics } from '@/services/backend';
+import { Spinner } from '@/ui/Spinner';
+import { ToastProvider } from '@/ui/ToastProvider';
 import { recordAccess } from './accessLog';
 import { fixReminderGreetings } from './reminderGreeting';
 import { AppProvider } from './AppProvider';
@@ -125,7 +125,12 @@ export function App() {
   return (
     <SafeAreaProvider>
       <View style={styles.window}>
-        <ProviderTree key={tree.build} firstAccess={tree.firstAccess} analyticsRef={analyticsRef} endLoading={endLoading} />
+        <ProviderTree
+          key={tree.build}
+          firstAccess={tree.firstAccess}
+          analyticsRef={analyticsRef}
+          endLoading={endLoading}
+        />
         {loadingApplication ? (
           <View style={StyleSheet.absoluteFill} testID="startup-overlay">
             <LoadingScreen />

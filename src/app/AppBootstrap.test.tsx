@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { initializeBackendApp } from '../services/backend';
-import { networkDouble } from '../test/doubles/network';
+import { initializeBackendApp } from '@/services/backend';
+import { networkDouble } from '@/test/doubles/network';
 import { AppBootstrap } from './AppBootstrap';
 
-jest.mock('../services/backend', () => ({
-  ...jest.requireActual('../services/backend'),
+jest.mock('@/services/backend', () => ({
+  ...jest.requireActual('@/services/backend'),
   initializeBackendApp: jest.fn(),
 }));
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { initializeBackendApp, setBackendLogLevel } from '../services/backend';
-import { getMessagingRef, onMessage, setBackgroundMessageHandler } from '../services/push';
-import { useAppFonts } from '../ui/fonts';
+import { initializeBackendApp, setBackendLogLevel } from '@/services/backend';
+import { getMessagingRef, onMessage, setBackgroundMessageHandler } from '@/services/push';
+import { useAppFonts } from '@/ui/fonts';
 import { App } from './App';
 import { logger } from './logger';
 import { initializeRemoteConfig } from './remoteConfig';

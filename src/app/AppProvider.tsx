@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 
-import { ScheduleProvider } from '../content/schedule/ScheduleProvider';
-import { GeocodeProvider } from '../services/GeocodeProvider';
-import { ModalProvider } from '../ui/ModalProvider';
-import { RouteColorProvider } from '../ui/RouteColorProvider';
-import { ThemeProvider } from '../ui/kit/ThemeProvider';
-import { THEME } from '../ui/theme';
-import { ToastMessageProvider } from '../ui/ToastMessageProvider';
+import { ScheduleProvider } from '@/content/schedule/ScheduleProvider';
+import { GeocodeProvider } from '@/services/GeocodeProvider';
+import { ModalProvider } from '@/ui/ModalProvider';
+import { RouteColorProvider } from '@/ui/RouteColorProvider';
+import { ThemeProvider } from '@/ui/kit/ThemeProvider';
+import { THEME } from '@/ui/theme';
+import { ToastMessageProvider } from '@/ui/ToastMessageProvider';
 
 /** The UI providers, outermost first; those of later features slot in at their places. */
 export function AppProvider({ children }: { children: ReactNode }) {

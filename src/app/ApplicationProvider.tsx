@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { providerNavigate } from '../navigation/providerNavigate';
-import { getAuthRef, getFirestoreRef, getFunctionsRef, setLanguageCode, type Analytics } from '../services/backend';
-import { lockPortrait } from '../services/orientation';
+import { providerNavigate } from '@/navigation/providerNavigate';
+import { getAuthRef, getFirestoreRef, getFunctionsRef, setLanguageCode, type Analytics } from '@/services/backend';
+import { lockPortrait } from '@/services/orientation';
 import { ApplicationContext, type ApplicationValue } from './contexts';
 import { logger } from './logger';
 import { loadRemoteConfig, type RemoteConfigValues } from './remoteConfig';
@@ -15,7 +15,11 @@ interface Props {
 /** The backend handles, analytics, root navigation and the remote configuration; holds its children until the configuration has loaded or failed. */
 export function ApplicationProvider({ analyticsRef, children }: Props) {
   // The handles are taken once and stay the same for the provider's life.
-  const handles = useRef({ firestoreRef: getFirestoreRef(), functionsRef: getFunctionsRef(), authRef: getAuthRef() }).current;
+  const handles = useRef({
+    firestoreRef: getFirestoreRef(),
+    functionsRef: getFunctionsRef(),
+    authRef: getAuthRef(),
+  }).current;
   const [remoteConfig, setRemoteConfig] = useState<RemoteConfigValues | null>(null);
 
   useEffect(() => {

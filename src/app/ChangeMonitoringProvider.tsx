@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { doc, onSnapshot } from '../services/backend';
+import { doc, onSnapshot } from '@/services/backend';
 import { ApplicationContext, ChangeMonitoringContext, PracaContext } from './contexts';
 import { logger } from './logger';
 

@@ -1,13 +1,11 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { storageDouble } from '../test/doubles/storage';
+import { storageDouble } from '@/test/doubles/storage';
 import { DebugConfigProvider, useDebugConfig } from './DebugConfigProvider';
 import { useAsyncStorage } from './useAsyncStorage';
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <DebugConfigProvider>{children}</DebugConfigProvider>
-);
+const wrapper = ({ children }: { children: ReactNode }) => <DebugConfigProvider>{children}</DebugConfigProvider>;
 
 const stored = () => JSON.parse(storageDouble.data.get('debugConfig') ?? 'null');
 
@@ -29,9 +27,7 @@ describe('DebugConfigProvider', () => {
       result.current.setDebugConfigItem('filmeo', true);
       result.current.setDebugConfigItem('outro', 1);
     });
-    await waitFor(() =>
-      expect(result.current.debugConfig).toEqual({ recicla: true, filmeo: true, outro: 1 }),
-    );
+    await waitFor(() => expect(result.current.debugConfig).toEqual({ recicla: true, filmeo: true, outro: 1 }));
     expect(stored()).toEqual({ recicla: true, filmeo: true, outro: 1 });
   });
 

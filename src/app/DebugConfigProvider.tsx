@@ -7,10 +7,7 @@ export const DEBUG_CONFIG_KEY = 'debugConfig';
 export const DEFAULT_DEBUG_CONFIG: DebugConfig = { recicla: false };
 
 export function DebugConfigProvider({ children }: { children: ReactNode }) {
-  const [debugConfig, set, , update] = useAsyncStorage<DebugConfig>(
-    DEBUG_CONFIG_KEY,
-    DEFAULT_DEBUG_CONFIG,
-  );
+  const [debugConfig, set, , update] = useAsyncStorage<DebugConfig>(DEBUG_CONFIG_KEY, DEFAULT_DEBUG_CONFIG);
 
   const setDebugConfig = useCallback((record: DebugConfig) => void set(record), [set]);
   const setDebugConfigItem = useCallback(

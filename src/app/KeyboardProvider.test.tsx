@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Keyboard, Text } from 'react-native';
 
-import { platform, type PhoneOS } from '../services/platform';
+import { platform, type PhoneOS } from '@/services/platform';
 import { KeyboardContext } from './contexts';
 import { KeyboardProvider } from './KeyboardProvider';
 

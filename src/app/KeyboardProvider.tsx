@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 
-import { platform } from '../services/platform';
+import { platform } from '@/services/platform';
 import { KeyboardContext } from './contexts';
 
 interface Props {

@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Picture } from '../ui/pictures/Picture';
-import { cores } from '../ui/tokens';
+import { Picture } from '@/ui/pictures/Picture';
+import { cores } from '@/ui/tokens';
 
 /** The start-up page; it lies over whatever is beneath it, so it also serves as the overlay. */
 export function LoadingScreen() {

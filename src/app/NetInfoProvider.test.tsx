@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { networkDouble } from '../test/doubles/network';
+import { networkDouble } from '@/test/doubles/network';
 import { NetInfoProvider } from './NetInfoProvider';
-
 
 const OFFLINE = 'Ops! Sem conexão de internet.';
 
@@ -30,15 +29,18 @@ describe('NetInfoProvider', () => {
     expect(screen.getByText('o app')).toBeTruthy();
   });
 
-  it.each([false, null])('started with a reading of %j shows nothing and no offline page, then starts when connected', async (reading) => {
-    networkDouble.setSilently({ isConnected: reading });
-    mount();
-    await settle();
-    expect(screen.queryByText('o app')).toBeNull();
-    expect(screen.queryByText(OFFLINE)).toBeNull();
-    act(() => networkDouble.set({ isConnected: true }));
-    expect(screen.getByText('o app')).toBeTruthy();
-  });
+  it.each([false, null])(
+    'started with a reading of %j shows nothing and no offline page, then starts when connected',
+    async (reading) => {
+      networkDouble.setSilently({ isConnected: reading });
+      mount();
+      await settle();
+      expect(screen.queryByText('o app')).toBeNull();
+      expect(screen.queryByText(OFFLINE)).toBeNull();
+      act(() => networkDouble.set({ isConnected: true }));
+      expect(screen.getByText('o app')).toBeTruthy();
+    },
+  );
 
   it('shows the offline page when the connection is lost, and builds the app anew when it returns', async () => {
     const app = mount();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { fetchNetworkState, subscribeNetworkState, type NetworkReading } from '../services/network';
+import { fetchNetworkState, subscribeNetworkState, type NetworkReading } from '@/services/network';
 import { logger } from './logger';
 import { OfflineScreen } from './OfflineScreen';
 

@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { platform } from '../services/platform';
-import { Picture } from '../ui/pictures/Picture';
-import { cores, fontes } from '../ui/tokens';
+import { platform } from '@/services/platform';
+import { Picture } from '@/ui/pictures/Picture';
+import { cores, fontes } from '@/ui/tokens';
 
 export function OfflineScreen({ checkNetInfo }: { checkNetInfo: () => void }) {
   const logoTop = platform.isNotchedIPhone() ? 60 : 30;

@@ -10,7 +10,13 @@ export interface PreviousScreenValue {
 
 const PreviousScreenContext = createContext<PreviousScreenValue | undefined>(undefined);
 
-export function PreviousScreenProvider({ firstAccess = false, children }: { firstAccess?: boolean; children: ReactNode }) {
+export function PreviousScreenProvider({
+  firstAccess = false,
+  children,
+}: {
+  firstAccess?: boolean;
+  children: ReactNode;
+}) {
   const [previousScreen, setPreviousScreen] = useState('');
   const [isFirstAccess] = useState(firstAccess);
   const value = useMemo(() => ({ previousScreen, setPreviousScreen, isFirstAccess }), [previousScreen, isFirstAccess]);

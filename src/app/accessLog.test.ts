@@ -1,5 +1,5 @@
-import { testBackend } from '../test/doubles/backend';
-import { doc, getDoc, getAuthRef, getFirestoreRef, signInAnonymously, Timestamp } from '../services/backend';
+import { testBackend } from '@/test/doubles/backend';
+import { doc, getDoc, getAuthRef, getFirestoreRef, signInAnonymously, Timestamp } from '@/services/backend';
 import { buildAccessLog, entryMillis, recordAccess } from './accessLog';
 
 const wire = (seconds: number, nanos = 0) => ({ _seconds: seconds, _nanoseconds: nanos });
@@ -28,7 +28,10 @@ describe('the access log', () => {
     const { user } = await signInAnonymously(getAuthRef());
     expect(await recordAccess(user.uid)).toEqual({ firstAccess: true });
     await new Promise((resolve) => setTimeout(resolve, 20));
-    const acessos = (await getDoc(doc(getFirestoreRef(), 'tamandua-users', user.uid))).get('acessos') as { quantidadeAcessos: number; historico: Timestamp[] };
+    const acessos = (await getDoc(doc(getFirestoreRef(), 'tamandua-users', user.uid))).get('acessos') as {
+      quantidadeAcessos: number;
+      historico: Timestamp[];
+    };
     expect(acessos.quantidadeAcessos).toBe(1);
     expect(await recordAccess(user.uid)).toEqual({ firstAccess: false });
   });

@@ -1,5 +1,5 @@
-import { doc, getFirestoreRef, getFunctionsRef, httpsCallable, Timestamp, writeBatch } from '../services/backend';
-import { appVersionLabel, getDeviceData } from '../services/device';
+import { doc, getFirestoreRef, getFunctionsRef, httpsCallable, Timestamp, writeBatch } from '@/services/backend';
+import { appVersionLabel, getDeviceData } from '@/services/device';
 import { logger } from './logger';
 
 interface WireTimestamp {
@@ -33,7 +33,10 @@ export function buildAccessLog(answer: AccessLogAnswer, now: Date) {
  * Loads the user, writes this start into its access log and tells whether it is the first access.
  * Resolves null when `getUser` fails (nothing is written then).
  */
-export async function recordAccess(uid: string, onAnswer: () => void = () => {}): Promise<{ firstAccess: boolean } | null> {
+export async function recordAccess(
+  uid: string,
+  onAnswer: () => void = () => {},
+): Promise<{ firstAccess: boolean } | null> {
   let answer: AccessLogAnswer;
   try {
     answer = (await httpsCallable<unknown, AccessLogAnswer>(getFunctionsRef(), 'getUser')()).data;

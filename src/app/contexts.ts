@@ -1,8 +1,8 @@
 import { createContext } from 'react';
 
-import type { Analytics, Auth, Firestore, Functions } from '../services/backend';
-import type { CurrentUser, UserRecord } from '../accounts/userRecord';
-import type { LgpdData, LgpdDeviceData } from '../accounts/consentRecords';
+import type { Analytics, Auth, Firestore, Functions } from '@/services/backend';
+import type { CurrentUser, UserRecord } from '@/accounts/userRecord';
+import type { LgpdData, LgpdDeviceData } from '@/accounts/consentRecords';
 import type { RemoteConfigValues } from './remoteConfig';
 
 // Every app-wide context is created here, without a default value: read outside its

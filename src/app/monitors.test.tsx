@@ -2,11 +2,16 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 
-import { UpdateCurrentUserContext, ChangeMonitoringContext, ChatMonitoringContext, CurrentUserContext } from './contexts';
+import {
+  UpdateCurrentUserContext,
+  ChangeMonitoringContext,
+  ChatMonitoringContext,
+  CurrentUserContext,
+} from './contexts';
 import { ChangeMonitoringProvider } from './ChangeMonitoringProvider';
 import { ChatMonitoringProvider } from './ChatMonitoringProvider';
-import { AppProviders } from '../test/AppProviders';
-import { testBackend } from '../test/doubles/backend';
+import { AppProviders } from '@/test/AppProviders';
+import { testBackend } from '@/test/doubles/backend';
 
 let monitors: { feed: boolean; feedClean(): void; lido: boolean; uid: string };
 let updateUser: (patch: object) => Promise<void>;
@@ -21,7 +26,9 @@ function Probe() {
 
 const store = () => testBackend().backend.ctx.store;
 const touchMarker = (praca: string) =>
-  store().commit([{ type: 'set', path: `tamandua-control/feeds/mais_recentes/${praca}`, data: { at: Date.now() + Math.random() } }]);
+  store().commit([
+    { type: 'set', path: `tamandua-control/feeds/mais_recentes/${praca}`, data: { at: Date.now() + Math.random() } },
+  ]);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 async function mount() {

@@ -1,10 +1,15 @@
-import { localNotificationsDouble } from '../test/doubles/localNotifications';
+import { localNotificationsDouble } from '@/test/doubles/localNotifications';
 import { fixReminderGreetings, resetReminderGreetingsForTests } from './reminderGreeting';
 
 const NOW = Date.parse('2027-01-10T12:00:00Z');
 const DAY = 86_400_000;
 
-const reminder = (id: string | undefined, body: string, timestamp: number, repeat: 'none' | 'daily' | 'weekly' = 'daily') => ({
+const reminder = (
+  id: string | undefined,
+  body: string,
+  timestamp: number,
+  repeat: 'none' | 'daily' | 'weekly' = 'daily',
+) => ({
   notification: { id, title: 'Beber água', body, data: { url: 'miratela://minharotinaagenda' } },
   trigger: { timestamp, repeat },
 });
@@ -26,7 +31,9 @@ describe('the reminder greeting fix-up', () => {
     expect(byId.a.notification.data).toEqual({ url: 'miratela://minharotinaagenda' });
     expect(byId.b.notification.body).toBe('Oi Ana! 10 minutos de Beber água');
     expect(byId.c.trigger.timestamp).toBe(NOW - 10 * DAY + 14 * DAY);
-    expect(localNotificationsDouble.reminders.find((r) => r.notification.id === undefined)?.notification.body).toContain('telespectador!');
+    expect(
+      localNotificationsDouble.reminders.find((r) => r.notification.id === undefined)?.notification.body,
+    ).toContain('telespectador!');
     expect(localNotificationsDouble.calls.filter((c) => c.startsWith('cancel'))).toEqual([]);
   });
 

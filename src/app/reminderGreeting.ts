@@ -1,4 +1,4 @@
-import { listReminders, nextOccurrence, scheduleReminder } from '../services/localNotifications';
+import { listReminders, nextOccurrence, scheduleReminder } from '@/services/localNotifications';
 import { logger } from './logger';
 
 const GREETING = 'telespectador!';
@@ -23,7 +23,10 @@ export async function fixReminderGreetings(now: number = Date.now()): Promise<vo
   for (const { notification, trigger } of reminders) {
     if (!notification.id || !notification.body?.includes(GREETING)) continue;
     try {
-      await scheduleReminder({ ...notification, body: notification.body.replace(GREETING, '!') }, nextOccurrence(trigger, now));
+      await scheduleReminder(
+        { ...notification, body: notification.body.replace(GREETING, '!') },
+        nextOccurrence(trigger, now),
+      );
     } catch (error) {
       logger.error('fixReminderGreetings', error);
     }

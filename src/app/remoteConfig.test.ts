@@ -1,4 +1,4 @@
-import { testBackend } from '../test/doubles/backend';
+import { testBackend } from '@/test/doubles/backend';
 import { DEFAULT_REMOTE_CONFIG, initializeRemoteConfig, loadRemoteConfig } from './remoteConfig';
 
 const remote = (values: Record<string, string>) => testBackend().backend.remoteConfig.replace(values);

@@ -5,7 +5,7 @@ import {
   setConfigSettings,
   setDefaults,
   type RemoteConfig,
-} from '../services/backend';
+} from '@/services/backend';
 import { logger } from './logger';
 
 /** The in-app defaults, each as the JSON text the remote configuration holds. */
@@ -39,7 +39,8 @@ export interface RemoteConfigValues {
   push_notification: false | TermDocument;
   newsletter: false | TermDocument;
   labels: { push_notification: string; newsletter: string };
-  release_version: false | Record<'android' | 'ios', { buildName: string | number; priority: 'low' | 'medium' | 'high' }>;
+  release_version:
+    false | Record<'android' | 'ios', { buildName: string | number; priority: 'low' | 'medium' | 'high' }>;
   type_of_chat_enabled: { type: string };
   radar_zunta: boolean;
   recicla: boolean;
@@ -65,7 +66,9 @@ export const isFlagSet = (value: unknown): boolean => Boolean(value);
  * 0 would make some platforms abort every fetch at once.
  */
 export async function initializeRemoteConfig(rc: RemoteConfig = getRemoteConfigRef()): Promise<void> {
-  void setConfigSettings(rc, { minimumFetchIntervalMillis: 0 }).catch((error: unknown) => logger.error('setConfigSettings', error));
+  void setConfigSettings(rc, { minimumFetchIntervalMillis: 0 }).catch((error: unknown) =>
+    logger.error('setConfigSettings', error),
+  );
   await setDefaults(rc, REMOTE_CONFIG_DEFAULTS);
 }
 

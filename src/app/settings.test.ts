@@ -1,8 +1,4 @@
-import {
-  missingProductionSettings,
-  readBuildSettings,
-  type BuildSettings,
-} from '../../config/buildSettings';
+import { missingProductionSettings, readBuildSettings, type BuildSettings } from '../../config/buildSettings';
 import { resolveReleaseMode, selectSettings } from './settings';
 
 const env = (extra: Record<string, string>) => ({

@@ -58,9 +58,7 @@ const RELEASE_MODES: readonly ReleaseMode[] = ['development', 'staging', 'produc
 export function resolveReleaseMode(value: string | undefined | null): ReleaseMode {
   if (!value) return 'development';
   if ((RELEASE_MODES as readonly string[]).includes(value)) return value as ReleaseMode;
-  throw new Error(
-    `Unknown RELEASE_MODE "${value}": expected "development", "staging", "production" or empty`,
-  );
+  throw new Error(`Unknown RELEASE_MODE "${value}": expected "development", "staging", "production" or empty`);
 }
 
 const list = (text: string | undefined): string[] =>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { storage } from '../services/storage';
+import { storage } from '@/services/storage';
 import { logger } from './logger';
 
 async function readValue<T>(key: string, fallback: T): Promise<T> {

@@ -1,8 +1,8 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { DeepLinkContext, type DeepLinkValue } from '../app/contexts';
-import { logger } from '../app/logger';
-import { getInitialLink, subscribeIncomingLinks } from '../services/incomingLinks';
+import { DeepLinkContext, type DeepLinkValue } from '@/app/contexts';
+import { logger } from '@/app/logger';
+import { getInitialLink, subscribeIncomingLinks } from '@/services/incomingLinks';
 import { createDeepLinkStorage, deleteDeepLinkStorage, getDeepLinkStorage } from './deepLinkStorage';
 
 /** The pending address: the one that launched the app, then that of each address event. */

@@ -3,10 +3,10 @@ import { useCallback, useContext, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApplicationContext } from '../app/contexts';
-import { logScreenView } from '../services/backend';
-import { platform } from '../services/platform';
-import { useRouteColor } from '../ui/RouteColorProvider';
+import { ApplicationContext } from '@/app/contexts';
+import { logScreenView } from '@/services/backend';
+import { platform } from '@/services/platform';
+import { useRouteColor } from '@/ui/RouteColorProvider';
 import { AppRoutes } from './AppRoutes';
 import { linkingConfig } from './linking';
 import { isReadyRef, navigationRef } from './navigationRef';

@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useContext, type ComponentProps, type ComponentType } from 'react';
 
-import { ApplicationContext } from '../app/contexts';
-import { SETTINGS } from '../app/settings';
-import { logEvent } from '../services/backend';
-import { platform } from '../services/platform';
-import { cores, fontes } from '../ui/tokens';
+import { ApplicationContext } from '@/app/contexts';
+import { SETTINGS } from '@/app/settings';
+import { logEvent } from '@/services/backend';
+import { platform } from '@/services/platform';
+import { cores, fontes } from '@/ui/tokens';
 import type { TabParamList } from './routes';
 import { tabScreenFor } from './screenRegistry';
 import { TabPlaceholderScreen } from './TabPlaceholderScreen';
@@ -49,7 +49,9 @@ export function TabRoutes() {
           options={{
             tabBarLabel: label,
             tabBarAccessibilityLabel: label,
-            tabBarIcon: ({ focused }) => <MaterialCommunityIcons name={icon} size={30} color={focused ? cores.zunta : INACTIVE} />,
+            tabBarIcon: ({ focused }) => (
+              <MaterialCommunityIcons name={icon} size={30} color={focused ? cores.zunta : INACTIVE} />
+            ),
           }}
           listeners={
             name === 'AoVivoScreen'
@@ -59,7 +61,12 @@ export function TabRoutes() {
                     event.preventDefault();
                     if (application) void logEvent(application.analyticsRef, 'click_live_tv_stream_home');
                     void navigateWebView(
-                      { categoria: 'zunta', requer_autenticacao: false, titulo: 'TV Ao Vivo', url: SETTINGS.LIVE_TV_URL },
+                      {
+                        categoria: 'zunta',
+                        requer_autenticacao: false,
+                        titulo: 'TV Ao Vivo',
+                        url: SETTINGS.LIVE_TV_URL,
+                      },
                       'zunta',
                     );
                   },

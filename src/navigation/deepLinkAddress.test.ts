@@ -8,9 +8,21 @@ describe('contentLinkOf', () => {
       'miratela://webview?link=http://127.0.0.1/a&categoria=nota&requer_autenticacao=true',
       { url: 'http://127.0.0.1/a', categoria: 'nota', requer_autenticacao: true },
     ],
-    ['no categoria', 'miratela://webview?link=https://localhost/a', { url: 'https://localhost/a', categoria: 'ZUNTA', requer_autenticacao: false }],
-    ['an empty categoria', 'miratela://webview?categoria=&link=https://localhost/a', { url: 'https://localhost/a', categoria: 'ZUNTA', requer_autenticacao: false }],
-    ['"True" is not "true"', 'miratela://webview?link=https://localhost/a&requer_autenticacao=True', { url: 'https://localhost/a', categoria: 'ZUNTA', requer_autenticacao: false }],
+    [
+      'no categoria',
+      'miratela://webview?link=https://localhost/a',
+      { url: 'https://localhost/a', categoria: 'ZUNTA', requer_autenticacao: false },
+    ],
+    [
+      'an empty categoria',
+      'miratela://webview?categoria=&link=https://localhost/a',
+      { url: 'https://localhost/a', categoria: 'ZUNTA', requer_autenticacao: false },
+    ],
+    [
+      '"True" is not "true"',
+      'miratela://webview?link=https://localhost/a&requer_autenticacao=True',
+      { url: 'https://localhost/a', categoria: 'ZUNTA', requer_autenticacao: false },
+    ],
     [
       'a host outside the trusted ones',
       'miratela://webview?link=https://evil.example/a&requer_autenticacao=true',
@@ -21,9 +33,17 @@ describe('contentLinkOf', () => {
       'miratela://webview?link=https%3A%2F%2Flocalhost%2Fa%3Fb%3D1%26c%3Dx+y',
       { url: 'https://localhost/a?b=1&c=x+y', categoria: 'ZUNTA', requer_autenticacao: false },
     ],
-    ['an unencoded query is cut at its "?"', 'miratela://webview?link=https://localhost/a?b=1', { url: 'https://localhost/a', categoria: 'ZUNTA', requer_autenticacao: false }],
+    [
+      'an unencoded query is cut at its "?"',
+      'miratela://webview?link=https://localhost/a?b=1',
+      { url: 'https://localhost/a', categoria: 'ZUNTA', requer_autenticacao: false },
+    ],
     ['no link value', 'miratela://webview?categoria=palco', { categoria: 'palco', requer_autenticacao: false }],
-    ['the home address inside is never the web-page form', 'miratela://webview?link=miratela://home', { url: 'miratela://webview?link=miratela://home' }],
+    [
+      'the home address inside is never the web-page form',
+      'miratela://webview?link=miratela://home',
+      { url: 'miratela://webview?link=miratela://home' },
+    ],
     ['any other address', 'miratela://programacao', { url: 'miratela://programacao' }],
   ])('%s', (_case, address, link) => {
     expect(contentLinkOf(address)).toEqual(link);

@@ -1,5 +1,5 @@
 // What a pending deep link asks for: a page of the web-page form, or the address itself.
-import { SETTINGS } from '../app/settings';
+import { SETTINGS } from '@/app/settings';
 import { APP_SCHEME_PREFIX } from './linking';
 import type { ContentLink } from './urlPatterns';
 

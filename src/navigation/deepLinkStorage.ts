@@ -1,5 +1,5 @@
 // The record of the last followed deep link, in device storage.
-import { readJSON, storage, writeJSON } from '../services/storage';
+import { readJSON, storage, writeJSON } from '@/services/storage';
 
 export const DEEPLINK_COLLECTION = '@miratela:deeplink';
 

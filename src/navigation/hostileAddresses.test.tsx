@@ -1,21 +1,23 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { incomingLinksDouble } from '../test/doubles/incomingLinks';
-import { VIEWERS, linkWorld, settle, withDeepLinks } from '../test/linkRouting';
+import { incomingLinksDouble } from '@/test/doubles/incomingLinks';
+import { VIEWERS, linkWorld, settle, withDeepLinks } from '@/test/linkRouting';
 import { useDeepLinkNavigation } from './useDeepLinkNavigation';
 import { useLinkNavigation } from './useLinkNavigation';
 
-jest.mock('../content/feed/useReadLink', () => require('../test/linkRouting').readLinkModule);
+jest.mock('@/content/feed/useReadLink', () => require('@/test/linkRouting').readLinkModule);
 
 const wrapper = withDeepLinks;
 
 /** Where it ended: each route with the page it shows, each address handed to the system. */
 function endings(): string[] {
-  return (linkWorld.destinations() as [string, { link?: { url?: string }; screen?: string }?][]).map(([name, params]) => {
-    if (name === 'browser') return `browser ${String(params)}`;
-    const detail = params?.link?.url ?? params?.screen;
-    return detail ? `${name} ${detail}` : name;
-  });
+  return (linkWorld.destinations() as [string, { link?: { url?: string }; screen?: string }?][]).map(
+    ([name, params]) => {
+      if (name === 'browser') return `browser ${String(params)}`;
+      const detail = params?.link?.url ?? params?.screen;
+      return detail ? `${name} ${detail}` : name;
+    },
+  );
 }
 
 const LONG = 'a'.repeat(100_000);
@@ -38,9 +40,21 @@ const CASES: [via: 'deepLink' | 'url', address: string, ending: string[]][] = [
   ['deepLink', 'miratela://webview?link=%E0%A4%A', []],
   ['deepLink', 'miratela://webview?link=', ['Home']],
   ['deepLink', 'miratela://webview', ['Home']],
-  ['deepLink', 'miratela://webview?link=https%3A%2F%2Fevil.example%2F&requer_autenticacao=true', ['WebViewGenericScreen https://evil.example/']],
-  ['deepLink', 'miratela://webview?link=https://127.0.0.1.evil.example/&requer_autenticacao=true', ['WebViewGenericScreen https://127.0.0.1.evil.example/']],
-  ['deepLink', 'miratela://webview?link=http://127.0.0.1/p&requer_autenticacao=true', ['WebViewScreen https://127.0.0.1/p']],
+  [
+    'deepLink',
+    'miratela://webview?link=https%3A%2F%2Fevil.example%2F&requer_autenticacao=true',
+    ['WebViewGenericScreen https://evil.example/'],
+  ],
+  [
+    'deepLink',
+    'miratela://webview?link=https://127.0.0.1.evil.example/&requer_autenticacao=true',
+    ['WebViewGenericScreen https://127.0.0.1.evil.example/'],
+  ],
+  [
+    'deepLink',
+    'miratela://webview?link=http://127.0.0.1/p&requer_autenticacao=true',
+    ['WebViewScreen https://127.0.0.1/p'],
+  ],
   ['deepLink', 'miratela://webview?link=miratela://home', ['Home']],
   ['deepLink', 'miratela://webview?link=miratela%3A%2F%2Fperfil', ['PerfilMenuScreen']],
   ['deepLink', 'MIRATELA://HOME', []],
@@ -99,7 +113,8 @@ describe.each([
     await settle();
     const anonymous = user.eAnonimo === true;
     // An anonymous viewer is asked to sign in where a registered one sends media or reads a page for viewers.
-    const signIn = (end: string) => (end === 'MidiaOrRadar' || end.startsWith('WebViewScreen') ? 'AuthScreen LoginScreen' : end);
+    const signIn = (end: string) =>
+      end === 'MidiaOrRadar' || end.startsWith('WebViewScreen') ? 'AuthScreen LoginScreen' : end;
     const expected = anonymous ? ending.map(signIn) : ending;
     expect(endings()).toEqual(expected);
     expect(error).not.toHaveBeenCalled();

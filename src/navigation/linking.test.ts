@@ -9,10 +9,15 @@ describe('the container address mapping', () => {
     expect(stateForPath('/minharotina?screen=Evil&params=%7B%7D')).toEqual({ routes: [{ name: 'MinhaRotina' }] });
   });
 
-  it.each(['minharotinaagenda', 'programacao', 'enviodemidia/3', 'webview?link=https://x', '', 'constructor', 'AVATARMAKER'])(
-    'leaves %j to the link routing',
-    (path) => {
-      expect(stateForPath(path)).toBeUndefined();
-    },
-  );
+  it.each([
+    'minharotinaagenda',
+    'programacao',
+    'enviodemidia/3',
+    'webview?link=https://x',
+    '',
+    'constructor',
+    'AVATARMAKER',
+  ])('leaves %j to the link routing', (path) => {
+    expect(stateForPath(path)).toBeUndefined();
+  });
 });

@@ -25,5 +25,6 @@ export function stateForPath(path: string): { routes: { name: keyof RootStackPar
 
 export const linkingConfig: LinkingOptions<RootStackParamList> = {
   prefixes: [APP_SCHEME_PREFIX],
-  getStateFromPath: (path) => stateForPath(path) as ReturnType<NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>>,
+  getStateFromPath: (path) =>
+    stateForPath(path) as ReturnType<NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>>,
 };

@@ -25,7 +25,9 @@ describe('providerNavigate', () => {
     ready = true;
     isReadyRef.current = true;
     expect(providerNavigate('Home', { a: 1 })).toBeUndefined();
-    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'NAVIGATE', payload: { name: 'Home', params: { a: 1 } } }));
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'NAVIGATE', payload: { name: 'Home', params: { a: 1 } } }),
+    );
   });
 
   it('called 1000 ms before the container is ready, navigates once, at the fourth retry', () => {
@@ -49,8 +51,16 @@ describe('providerNavigate', () => {
   });
 
   it.each([
-    ['the root has the route: aimed at the root', ['Home', 'AuthScreen'], { type: 'NAVIGATE', payload: { name: 'Home', params: { screen: 'ScheduleScreen' } }, target: 'root-key' }],
-    ['a first access: the inner screen by its name', ['OnBoardingScreen'], { type: 'NAVIGATE', payload: { name: 'ScheduleScreen', params: undefined } }],
+    [
+      'the root has the route: aimed at the root',
+      ['Home', 'AuthScreen'],
+      { type: 'NAVIGATE', payload: { name: 'Home', params: { screen: 'ScheduleScreen' } }, target: 'root-key' },
+    ],
+    [
+      'a first access: the inner screen by its name',
+      ['OnBoardingScreen'],
+      { type: 'NAVIGATE', payload: { name: 'ScheduleScreen', params: undefined } },
+    ],
   ])('when %s', (_case, routeNames, action) => {
     ready = true;
     isReadyRef.current = true;

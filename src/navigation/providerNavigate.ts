@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { logger } from '../app/logger';
+import { logger } from '@/app/logger';
 import { navigationRef, isReadyRef } from './navigationRef';
 import { hasScreen } from './screenRegistry';
 
@@ -17,7 +17,8 @@ function dispatchNavigate(name: string, params: object): void {
     return;
   }
   const nested = params as { screen?: unknown; params?: object };
-  if (typeof nested.screen === 'string') navigationRef.dispatch(CommonActions.navigate({ name: nested.screen, params: nested.params }));
+  if (typeof nested.screen === 'string')
+    navigationRef.dispatch(CommonActions.navigate({ name: nested.screen, params: nested.params }));
   else navigationRef.dispatch(CommonActions.navigate({ name, params }));
 }
 

@@ -1,15 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { incomingLinksDouble } from '../test/doubles/incomingLinks';
-import { storageDouble } from '../test/doubles/storage';
-import { VIEWERS, linkWorld, settle, withDeepLinks } from '../test/linkRouting';
+import { incomingLinksDouble } from '@/test/doubles/incomingLinks';
+import { storageDouble } from '@/test/doubles/storage';
+import { VIEWERS, linkWorld, settle, withDeepLinks } from '@/test/linkRouting';
 import { useDeepLink } from './DeepLinkProvider';
 import { DEEPLINK_COLLECTION, createDeepLinkStorage, getDeepLinkStorage } from './deepLinkStorage';
 import { stateForPath } from './linking';
 import { registerScreens } from './screenRegistry';
 import { useDeepLinkNavigation } from './useDeepLinkNavigation';
 
-jest.mock('../content/feed/useReadLink', () => require('../test/linkRouting').readLinkModule);
+jest.mock('@/content/feed/useReadLink', () => require('@/test/linkRouting').readLinkModule);
 
 const wrapper = withDeepLinks;
 
@@ -39,7 +39,13 @@ describe('following the pending deep link', () => {
   it('opens a page once for a viewer with an e-mail, records it as followed and clears it', async () => {
     const view = await home(PAGE);
     expect(linkWorld.navigate.mock.calls).toEqual([
-      ['WebViewGenericScreen', { link: { url: 'https://zunta.example/noticia', categoria: 'ZUNTA', requer_autenticacao: false }, typeSource: 'appmiratela' }],
+      [
+        'WebViewGenericScreen',
+        {
+          link: { url: 'https://zunta.example/noticia', categoria: 'ZUNTA', requer_autenticacao: false },
+          typeSource: 'appmiratela',
+        },
+      ],
     ]);
     expect(view.result.current.deepLink).toBeNull();
     expect(await getDeepLinkStorage()).toEqual({ link: PAGE, redirect: false });
@@ -48,29 +54,34 @@ describe('following the pending deep link', () => {
   it.each([
     ['the viewer changes before the replay', true],
     ['the replay comes before the viewer changes', false],
-  ])('keeps a link stopped at the sign-in gate and follows it past the gate after the sign-in: %s', async (_order, userFirst) => {
-    const view = await home(GATED_PAGE, VIEWERS.anonymous);
-    expect(linkWorld.navigate.mock.calls).toEqual([['AuthScreen', expect.objectContaining({ screen: 'LoginScreen' })]]);
-    expect(view.result.current.deepLink).toBe(GATED_PAGE);
+  ])(
+    'keeps a link stopped at the sign-in gate and follows it past the gate after the sign-in: %s',
+    async (_order, userFirst) => {
+      const view = await home(GATED_PAGE, VIEWERS.anonymous);
+      expect(linkWorld.navigate.mock.calls).toEqual([
+        ['AuthScreen', expect.objectContaining({ screen: 'LoginScreen' })],
+      ]);
+      expect(view.result.current.deepLink).toBe(GATED_PAGE);
 
-    // Another run for the same anonymous viewer follows nothing a second time.
-    linkWorld.user = { ...VIEWERS.anonymous };
-    view.rerender(undefined);
-    await settle();
-    expect(routes()).toEqual(['AuthScreen']);
-
-    const signIn = async () => {
-      linkWorld.user = VIEWERS.registered;
+      // Another run for the same anonymous viewer follows nothing a second time.
+      linkWorld.user = { ...VIEWERS.anonymous };
       view.rerender(undefined);
       await settle();
-    };
-    if (userFirst) await signIn();
-    await act(() => view.result.current.handleChangeDeepLink());
-    if (!userFirst) await signIn();
-    await settle();
-    expect(routes()).toEqual(['AuthScreen', 'WebViewScreen']);
-    expect(view.result.current.deepLink).toBeNull();
-  });
+      expect(routes()).toEqual(['AuthScreen']);
+
+      const signIn = async () => {
+        linkWorld.user = VIEWERS.registered;
+        view.rerender(undefined);
+        await settle();
+      };
+      if (userFirst) await signIn();
+      await act(() => view.result.current.handleChangeDeepLink());
+      if (!userFirst) await signIn();
+      await settle();
+      expect(routes()).toEqual(['AuthScreen', 'WebViewScreen']);
+      expect(view.result.current.deepLink).toBeNull();
+    },
+  );
 
   it('clears a link that was followed without a gate, so a later sign-in replays nothing', async () => {
     const view = await home('miratela://programacao', VIEWERS.anonymous);
@@ -129,11 +140,14 @@ describe('following the pending deep link', () => {
     expect(linkWorld.navigate).not.toHaveBeenCalled();
   });
 
-  it.each(['miratela://AgendaZunta', 'miratela://agendazunta'])('routes %s once: by the navigation container or by the follower', async (address) => {
-    registerScreens({ AgendaZunta: () => null });
-    await home(address);
-    const byContainer = stateForPath(address.slice('miratela://'.length)) !== undefined ? 1 : 0;
-    expect(byContainer + linkWorld.navigate.mock.calls.length).toBe(1);
-    expect([...(byContainer ? ['AgendaZunta'] : []), ...routes()]).toEqual(['AgendaZunta']);
-  });
+  it.each(['miratela://AgendaZunta', 'miratela://agendazunta'])(
+    'routes %s once: by the navigation container or by the follower',
+    async (address) => {
+      registerScreens({ AgendaZunta: () => null });
+      await home(address);
+      const byContainer = stateForPath(address.slice('miratela://'.length)) !== undefined ? 1 : 0;
+      expect(byContainer + linkWorld.navigate.mock.calls.length).toBe(1);
+      expect([...(byContainer ? ['AgendaZunta'] : []), ...routes()]).toEqual(['AgendaZunta']);
+    },
+  );
 });

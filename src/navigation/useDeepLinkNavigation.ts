@@ -1,10 +1,10 @@
 // Home's follower of the pending deep link.
 import { useEffect, useRef } from 'react';
 
-import { useCurrentUser } from '../accounts/accountOperations';
-import type { CurrentUser } from '../accounts/userRecord';
-import { logger } from '../app/logger';
-import { platform } from '../services/platform';
+import { useCurrentUser } from '@/accounts/accountOperations';
+import type { CurrentUser } from '@/accounts/userRecord';
+import { logger } from '@/app/logger';
+import { platform } from '@/services/platform';
 import { contentLinkOf } from './deepLinkAddress';
 import { createDeepLinkStorage, getDeepLinkStorage } from './deepLinkStorage';
 import { useDeepLink } from './DeepLinkProvider';

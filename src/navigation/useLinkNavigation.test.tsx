@@ -1,15 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { SETTINGS } from '../app/settings';
-import { DEFAULT_REMOTE_CONFIG } from '../app/remoteConfig';
-import { platform } from '../services/platform';
-import { browserDouble } from '../test/doubles/browser';
-import { testBackend } from '../test/doubles/backend';
-import { LinkProviders, VIEWERS, linkWorld } from '../test/linkRouting';
+import { SETTINGS } from '@/app/settings';
+import { DEFAULT_REMOTE_CONFIG } from '@/app/remoteConfig';
+import { platform } from '@/services/platform';
+import { browserDouble } from '@/test/doubles/browser';
+import { testBackend } from '@/test/doubles/backend';
+import { LinkProviders, VIEWERS, linkWorld } from '@/test/linkRouting';
 import type { ContentLink } from './urlPatterns';
 import { useLinkNavigation } from './useLinkNavigation';
 
-jest.mock('../content/feed/useReadLink', () => require('../test/linkRouting').readLinkModule);
+jest.mock('@/content/feed/useReadLink', () => require('@/test/linkRouting').readLinkModule);
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -21,12 +21,18 @@ function router(user = VIEWERS.registered) {
 beforeEach(() => linkWorld.reset());
 
 const PAGE = 'https://zunta.example/noticia';
-const signIn = (redirectTo: string, params?: object) => ['AuthScreen', { screen: 'LoginScreen', params: params ? { redirectTo, params } : { redirectTo } }];
+const signIn = (redirectTo: string, params?: object) => [
+  'AuthScreen',
+  { screen: 'LoginScreen', params: params ? { redirectTo, params } : { redirectTo } },
+];
 
 describe('app addresses', () => {
   it.each([
     ['miratela://faleconoscosalesforce', ['MensagensScreenSalesforce']],
-    ['miratela://mensagemJornalismo', ['MensagensScreenSalesforce', { screen: 'HistoricChat', params: { flow: 'SugestaoReportagem' } }]],
+    [
+      'miratela://mensagemJornalismo',
+      ['MensagensScreenSalesforce', { screen: 'HistoricChat', params: { flow: 'SugestaoReportagem' } }],
+    ],
     ['miratela://faleconosco', ['MensagensScreenSalesforce']],
     ['miratela://programacao', ['Home', { screen: 'ScheduleScreen' }]],
     ['miratela://home', ['Home']],
@@ -126,31 +132,55 @@ describe('navigateWebView', () => {
     ['android, browser on, no categoria', 'android', true, {}, 'WebViewGenericScreen'],
     ['android, browser off, "nota"', 'android', false, { categoria: 'nota' }, 'WebViewGenericScreen'],
     ['ios, browser on, "nota"', 'ios', true, { categoria: 'nota' }, 'WebViewGenericScreen'],
-    ['android, browser on, "nota", light version', 'android', true, { categoria: 'nota', url_amp: `${PAGE}/amp` }, ['browser', PAGE]],
+    [
+      'android, browser on, "nota", light version',
+      'android',
+      true,
+      { categoria: 'nota', url_amp: `${PAGE}/amp` },
+      ['browser', PAGE],
+    ],
     ['ios, light version', 'ios', false, { url_amp: `${PAGE}/amp` }, 'WebViewScreen'],
-    ['android, browser on, "nota", requires sign-in, no light version', 'android', true, { categoria: 'nota', requer_autenticacao: true }, 'WebViewScreen'],
+    [
+      'android, browser on, "nota", requires sign-in, no light version',
+      'android',
+      true,
+      { categoria: 'nota', requer_autenticacao: true },
+      'WebViewScreen',
+    ],
   ] as const)('%s', async (_case, os, openBrowser, fields, expected) => {
     platform.set(os);
     linkWorld.remoteConfig = { ...DEFAULT_REMOTE_CONFIG, android_open_browser: openBrowser };
     const link = { titulo: 'Página', url: PAGE, ...fields };
     await router().navigateWebView(link, 'feed');
-    expect(linkWorld.destinations()).toEqual([typeof expected === 'string' ? [expected, { link, typeSource: 'feed' }] : expected]);
+    expect(linkWorld.destinations()).toEqual([
+      typeof expected === 'string' ? [expected, { link, typeSource: 'feed' }] : expected,
+    ]);
   });
 
-  it('opens the page over https in a copy, keeps the light version\'s scheme and leaves the caller\'s record alone', async () => {
+  it("opens the page over https in a copy, keeps the light version's scheme and leaves the caller's record alone", async () => {
     const link = Object.freeze({ url: 'http://zunta.example/a', url_amp: 'http://zunta.example/a/amp' });
     await router().navigateWebView(link, 'push');
-    expect(linkWorld.destinations()).toEqual([['WebViewScreen', { link: { url: 'https://zunta.example/a', url_amp: 'http://zunta.example/a/amp' }, typeSource: 'push' }]]);
+    expect(linkWorld.destinations()).toEqual([
+      [
+        'WebViewScreen',
+        { link: { url: 'https://zunta.example/a', url_amp: 'http://zunta.example/a/amp' }, typeSource: 'push' },
+      ],
+    ]);
     expect(link.url).toBe('http://zunta.example/a');
   });
 
   it('counts the special page as its own screen view before opening it', async () => {
     const link = { url: SETTINGS.MENU_NATAL_URL, requer_autenticacao: true };
     await router().navigateWebView(link, 'zunta');
-    const views = (testBackend().backend.ctx.recorded('analytics') as { name: string; params: object }[]).filter((e) => e.name === 'screen_view');
+    const views = (testBackend().backend.ctx.recorded('analytics') as { name: string; params: object }[]).filter(
+      (e) => e.name === 'screen_view',
+    );
     expect(views.map((view) => view.params)).toEqual([{ screen_name: 'Menu_Natal', screen_class: 'WebViewScreen' }]);
     // The local backend's own pages keep their http address in development.
-    expect(linkWorld.navigate).toHaveBeenCalledWith('WebViewScreen', { link: { ...link, url: SETTINGS.MENU_NATAL_URL }, typeSource: 'zunta' });
+    expect(linkWorld.navigate).toHaveBeenCalledWith('WebViewScreen', {
+      link: { ...link, url: SETTINGS.MENU_NATAL_URL },
+      typeSource: 'zunta',
+    });
   });
 
   it('opens Home for a link without any address', async () => {
@@ -169,10 +199,12 @@ describe('navigateByLink and navigateByURL with web pages', () => {
     expect(linkWorld.readLink).toHaveBeenCalledWith({ id: 1, titulo: 'T', url: PAGE, type: 'destaques' });
   });
 
-  it('takes a push message\'s page address when the link has no other', async () => {
+  it("takes a push message's page address when the link has no other", async () => {
     router().navigateByLink({ titulo: 'Push', data: { url: PAGE } }, 'push');
     await settle();
-    expect(linkWorld.destinations()).toEqual([['WebViewGenericScreen', { link: { titulo: 'Push', data: { url: PAGE }, url: PAGE }, typeSource: 'push' }]]);
+    expect(linkWorld.destinations()).toEqual([
+      ['WebViewGenericScreen', { link: { titulo: 'Push', data: { url: PAGE }, url: PAGE }, typeSource: 'push' }],
+    ]);
   });
 
   it('routes the same way when the read recording fails', async () => {

@@ -1,15 +1,15 @@
 // The one router of every link the app follows: content links and bare addresses.
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 
-import { useCurrentUser } from '../accounts/accountOperations';
-import type { CurrentUser } from '../accounts/userRecord';
-import { ApplicationContext, type ApplicationValue } from '../app/contexts';
-import { logger } from '../app/logger';
-import { SETTINGS } from '../app/settings';
-import { useReadLink } from '../content/feed/useReadLink';
-import { logScreenView } from '../services/backend';
-import { isWebPage, openExternal, openInBrowser, schemeOf } from '../services/browser';
-import { platform } from '../services/platform';
+import { useCurrentUser } from '@/accounts/accountOperations';
+import type { CurrentUser } from '@/accounts/userRecord';
+import { ApplicationContext, type ApplicationValue } from '@/app/contexts';
+import { logger } from '@/app/logger';
+import { SETTINGS } from '@/app/settings';
+import { useReadLink } from '@/content/feed/useReadLink';
+import { logScreenView } from '@/services/backend';
+import { isWebPage, openExternal, openInBrowser, schemeOf } from '@/services/browser';
+import { platform } from '@/services/platform';
 import { envioDeMidiaCategory, getUrlType, type AppUrlKind, type ContentLink, type typeSource } from './urlPatterns';
 
 /** How a followed link ended: opened, stopped at the sign-in gate, or dropped as unusable. */
@@ -34,7 +34,9 @@ function addressOf(link: ContentLink): string | undefined {
 
 // A field that is set must hold a web page: the web views must never run script or read files.
 function webAddressesAreSafe(link: ContentLink): boolean {
-  return [link.url, link.url_amp, link.data?.url].every((value) => value === undefined || value === null || value === '' || isWebPage(value));
+  return [link.url, link.url_amp, link.data?.url].every(
+    (value) => value === undefined || value === null || value === '' || isWebPage(value),
+  );
 }
 
 // In development the local backend serves its own pages over http, as the phone reaches it.
@@ -113,7 +115,9 @@ export function useLinkNavigation(): LinkNavigation {
 
   const navigate = useCallback<Navigate>((name, params) => {
     try {
-      return params === undefined ? latest.current.application.providerNavigate(name) : latest.current.application.providerNavigate(name, params);
+      return params === undefined
+        ? latest.current.application.providerNavigate(name)
+        : latest.current.application.providerNavigate(name, params);
     } catch (error) {
       logger.error('providerNavigate', error);
       return undefined;
@@ -139,7 +143,10 @@ export function useLinkNavigation(): LinkNavigation {
         if (hasCategory) navigate('Midia', { categoriaId });
         else navigate('MidiaOrRadar');
       } else if (hasCategory) {
-        navigate('AuthScreen', { screen: 'CompleteRegisterScreen', params: { redirectTo: 'Midia', params: { categoriaId } } });
+        navigate('AuthScreen', {
+          screen: 'CompleteRegisterScreen',
+          params: { redirectTo: 'Midia', params: { categoriaId } },
+        });
       } else {
         navigate('AuthScreen', { screen: 'CompleteRegisterScreen' });
       }
@@ -159,7 +166,10 @@ export function useLinkNavigation(): LinkNavigation {
 
   const signInFor = useCallback(
     (link: ContentLink, source: typeSource) =>
-      navigate('AuthScreen', { screen: 'LoginScreen', params: { redirectTo: 'WebViewScreen', params: { link, typeSource: source } } }),
+      navigate('AuthScreen', {
+        screen: 'LoginScreen',
+        params: { redirectTo: 'WebViewScreen', params: { link, typeSource: source } },
+      }),
     [navigate],
   );
 
@@ -184,7 +194,10 @@ export function useLinkNavigation(): LinkNavigation {
           }
           if (copy.url === overHttps(SETTINGS.MENU_NATAL_URL)) {
             try {
-              await logScreenView(latest.current.application.analyticsRef, { screen_name: 'Menu_Natal', screen_class: 'WebViewScreen' });
+              await logScreenView(latest.current.application.analyticsRef, {
+                screen_name: 'Menu_Natal',
+                screen_class: 'WebViewScreen',
+              });
             } catch (error) {
               logger.error('sendScreenView', error);
             }

@@ -2,8 +2,8 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 
 import { json, type LocalResponse } from '../../local-backend/src/http/router';
 import type { LocalBackend } from '../../local-backend/src/localBackend';
-import { SETTINGS } from '../app/settings';
-import { resetTestBackend, testBackend } from '../test/doubles/backend';
+import { SETTINGS } from '@/app/settings';
+import { resetTestBackend, testBackend } from '@/test/doubles/backend';
 import { GeocodeProvider, useGeocode } from './GeocodeProvider';
 import { GeolocationError, type CepAddress, type CityRecord } from './geocoding';
 
@@ -102,7 +102,11 @@ describe('GeocodeProvider: the city list', () => {
 describe('GeocodeProvider: the CEP lookup', () => {
   it.each<[string, string, CepAddress]>([
     ['a street CEP', '83005000', { bairro: 'Centro', cep: '83005000', cidade: SAO_JOSE, estado: 'PR' }],
-    ['a town-wide CEP without a neighbourhood', '86800000', { bairro: 'Centro', cep: '86800000', cidade: APUCARANA, estado: 'PR' }],
+    [
+      'a town-wide CEP without a neighbourhood',
+      '86800000',
+      { bairro: 'Centro', cep: '86800000', cidade: APUCARANA, estado: 'PR' },
+    ],
     ['a town the city list leaves out', '87550000', { bairro: 'Centro', cep: '87550000', cidade: null, estado: 'PR' }],
     ['an address outside the state', '01310100', { bairro: 'Bela Vista', cep: '01310100', cidade: null, estado: 'SP' }],
   ])('gives the address of %s and keeps it as the last lookup', async (_, cep, expected) => {
@@ -113,9 +117,21 @@ describe('GeocodeProvider: the CEP lookup', () => {
   });
 
   it.each<[string, object, Partial<CepAddress>]>([
-    ['the city in capitals without accents', { cep: '83005000', state: 'PR', city: 'SAO JOSE DOS PINHAIS', neighborhood: 'Afonso Pena' }, { cidade: SAO_JOSE, bairro: 'Afonso Pena' }],
-    ['the city without its spaces', { cep: '83005000', state: 'PR', city: 'SãoJosédosPinhais', neighborhood: '' }, { cidade: SAO_JOSE, bairro: 'Centro' }],
-    ['no cep, state or neighbourhood', { city: 'Apucarana' }, { cep: '86800000', estado: '', bairro: 'Centro', cidade: APUCARANA }],
+    [
+      'the city in capitals without accents',
+      { cep: '83005000', state: 'PR', city: 'SAO JOSE DOS PINHAIS', neighborhood: 'Afonso Pena' },
+      { cidade: SAO_JOSE, bairro: 'Afonso Pena' },
+    ],
+    [
+      'the city without its spaces',
+      { cep: '83005000', state: 'PR', city: 'SãoJosédosPinhais', neighborhood: '' },
+      { cidade: SAO_JOSE, bairro: 'Centro' },
+    ],
+    [
+      'no cep, state or neighbourhood',
+      { city: 'Apucarana' },
+      { cep: '86800000', estado: '', bairro: 'Centro', cidade: APUCARANA },
+    ],
     ['no city', { cep: '86800000', state: 'PR' }, { cidade: null }],
   ])('reads an answer with %s', async (_, answer, expected) => {
     const backend = watchBackend();
@@ -130,7 +146,9 @@ describe('GeocodeProvider: the CEP lookup', () => {
       const backend = watchBackend();
       const hook = await mountLoaded();
       await act(async () => {
-        await expect(hook.result.current.findFullAddressByCep(cep)).rejects.toThrow('The CEP must have exactly 8 digits');
+        await expect(hook.result.current.findFullAddressByCep(cep)).rejects.toThrow(
+          'The CEP must have exactly 8 digits',
+        );
       });
       expect(backend.seen.filter((req) => req.path.startsWith('/cep'))).toEqual([]);
       expect(hook.result.current.loading).toBe(false);
@@ -141,9 +159,13 @@ describe('GeocodeProvider: the CEP lookup', () => {
     const hook = await mountLoaded();
     const found = await lookUp(hook, '83005000');
     await act(async () => {
-      await expect(hook.result.current.findFullAddressByCep('99999999')).rejects.toMatchObject({ response: { status: 404 } });
+      await expect(hook.result.current.findFullAddressByCep('99999999')).rejects.toMatchObject({
+        response: { status: 404 },
+      });
     });
-    expect(consoleText(consoleError)).toEqual(['Error findFullAddressByCep: GET /cep/api/cep/v1/99999999 404 Request failed with status code 404']);
+    expect(consoleText(consoleError)).toEqual([
+      'Error findFullAddressByCep: GET /cep/api/cep/v1/99999999 404 Request failed with status code 404',
+    ]);
     expect(hook.result.current.geocodeData.address).toEqual(found);
     expect(hook.result.current.loading).toBe(false);
   });
@@ -217,7 +239,11 @@ describe('GeocodeProvider: the address at a position', () => {
   });
 
   it('gives "Centro" as the district of a place without a sublocality', async () => {
-    await expect(locate(-23.5508, -51.4608)).resolves.toMatchObject({ city: 'Apucarana', district: 'Centro', street: '' });
+    await expect(locate(-23.5508, -51.4608)).resolves.toMatchObject({
+      city: 'Apucarana',
+      district: 'Centro',
+      street: '',
+    });
   });
 
   it('gives none far from every known address (ZERO_RESULTS)', async () => {
@@ -230,10 +256,26 @@ describe('GeocodeProvider: the address at a position', () => {
   });
 
   it.each<[string, () => void, Partial<GeolocationError>]>([
-    ['the key is refused', () => resetTestBackend({ secrets: { API_KEY: 'another-maps-key' } }), { code: 'REQUEST_DENIED', message: 'The provided API key is invalid.' }],
-    ['the service is down', () => testBackend().backend.faults.add({ service: '/geocoding', failNext: 1 }), { code: 'ERR_BAD_RESPONSE' }],
-    ['the answer has no results list', () => watchBackend().answer('/geocoding', { status: 'OK' }), { message: 'The geocoding answer has no results list' }],
-    ['the answer has no status', () => watchBackend().answer('/geocoding', { results: [] }), { message: 'Geocoding answered nothing' }],
+    [
+      'the key is refused',
+      () => resetTestBackend({ secrets: { API_KEY: 'another-maps-key' } }),
+      { code: 'REQUEST_DENIED', message: 'The provided API key is invalid.' },
+    ],
+    [
+      'the service is down',
+      () => testBackend().backend.faults.add({ service: '/geocoding', failNext: 1 }),
+      { code: 'ERR_BAD_RESPONSE' },
+    ],
+    [
+      'the answer has no results list',
+      () => watchBackend().answer('/geocoding', { status: 'OK' }),
+      { message: 'The geocoding answer has no results list' },
+    ],
+    [
+      'the answer has no status',
+      () => watchBackend().answer('/geocoding', { results: [] }),
+      { message: 'Geocoding answered nothing' },
+    ],
   ])('fails with a GeolocationError when %s, and never logs the key', async (_, arrange, expected) => {
     arrange();
     const output = ['log', 'info', 'warn', 'debug'].map((method) =>

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { logger } from '../app/logger';
-import { SETTINGS } from '../app/settings';
+import { logger } from '@/app/logger';
+import { SETTINGS } from '@/app/settings';
 import {
   compareStrings,
   extractAddressDataFromGoogleMapsResponse,
@@ -114,7 +114,8 @@ export function GeocodeProvider({ children }: { children: ReactNode }) {
         const address: CepAddress = {
           bairro: data.neighborhood || 'Centro',
           cep: data.cep || cep,
-          cidade: (typeof city === 'string' && citiesRef.current.find((entry) => compareStrings(entry.nome, city))) || null,
+          cidade:
+            (typeof city === 'string' && citiesRef.current.find((entry) => compareStrings(entry.nome, city))) || null,
           estado: data.state || '',
         };
         // An answer that arrives after a newer lookup's has started does not overwrite it.

@@ -2,17 +2,29 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import type { FirebaseOptions, RemoteConfig } from './backend.types';
-import { declaredValues } from '../test/libraryExports';
+import { declaredValues } from '@/test/libraryExports';
 
 const libraries = ['app', 'auth', 'firestore', 'functions', 'remote-config', 'analytics'] as const;
 type Library = (typeof libraries)[number];
 
-jest.mock('@react-native-firebase/app', () => require('../test/libraryExports').mockLibrary('@react-native-firebase/app'));
-jest.mock('@react-native-firebase/auth', () => require('../test/libraryExports').mockLibrary('@react-native-firebase/auth'));
-jest.mock('@react-native-firebase/firestore', () => require('../test/libraryExports').mockLibrary('@react-native-firebase/firestore'));
-jest.mock('@react-native-firebase/functions', () => require('../test/libraryExports').mockLibrary('@react-native-firebase/functions'));
-jest.mock('@react-native-firebase/remote-config', () => require('../test/libraryExports').mockLibrary('@react-native-firebase/remote-config'));
-jest.mock('@react-native-firebase/analytics', () => require('../test/libraryExports').mockLibrary('@react-native-firebase/analytics'));
+jest.mock('@react-native-firebase/app', () =>
+  require('@/test/libraryExports').mockLibrary('@react-native-firebase/app'),
+);
+jest.mock('@react-native-firebase/auth', () =>
+  require('@/test/libraryExports').mockLibrary('@react-native-firebase/auth'),
+);
+jest.mock('@react-native-firebase/firestore', () =>
+  require('@/test/libraryExports').mockLibrary('@react-native-firebase/firestore'),
+);
+jest.mock('@react-native-firebase/functions', () =>
+  require('@/test/libraryExports').mockLibrary('@react-native-firebase/functions'),
+);
+jest.mock('@react-native-firebase/remote-config', () =>
+  require('@/test/libraryExports').mockLibrary('@react-native-firebase/remote-config'),
+);
+jest.mock('@react-native-firebase/analytics', () =>
+  require('@/test/libraryExports').mockLibrary('@react-native-firebase/analytics'),
+);
 
 // The central setup replaces `./backend.platform` (which resolves to this file) with the local backend.
 const adapter = jest.requireActual<typeof import('./backend.platform.native')>('./backend.platform.native');
@@ -42,7 +54,9 @@ function registeredForNamedApps(name: Library): string[] {
   return fs
     .readdirSync(dir)
     .filter((file) => file.endsWith('.js'))
-    .flatMap((file) => [...fs.readFileSync(path.join(dir, file), 'utf8').matchAll(/hasMultiAppSupport:\s*(true|false)/g)])
+    .flatMap((file) => [
+      ...fs.readFileSync(path.join(dir, file), 'utf8').matchAll(/hasMultiAppSupport:\s*(true|false)/g),
+    ])
     .map((match) => match[1]);
 }
 
@@ -57,7 +71,10 @@ const options: FirebaseOptions = {
 };
 
 beforeEach(() => {
-  for (const name of libraries) Object.values(library(name)).filter(jest.isMockFunction).forEach((fn) => fn.mockReset());
+  for (const name of libraries)
+    Object.values(library(name))
+      .filter(jest.isMockFunction)
+      .forEach((fn) => fn.mockReset());
   library('app').getApp.mockImplementation((name = '[DEFAULT]') => ({ name }));
 });
 

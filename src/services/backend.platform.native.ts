@@ -8,7 +8,15 @@ import * as rnFunctions from '@react-native-firebase/functions';
 import * as rnRemoteConfig from '@react-native-firebase/remote-config';
 
 import type * as port from './backend/modular';
-import type { Analytics, Auth, BackendLogLevel, FirebaseOptions, Firestore, Functions, RemoteConfig } from './backend.types';
+import type {
+  Analytics,
+  Auth,
+  BackendLogLevel,
+  FirebaseOptions,
+  Firestore,
+  Functions,
+  RemoteConfig,
+} from './backend.types';
 
 const APP_NAME = 'miratela';
 

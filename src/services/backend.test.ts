@@ -1,4 +1,4 @@
-import { deviceClientStorage, testBackend } from '../test/doubles/backend';
+import { deviceClientStorage, testBackend } from '@/test/doubles/backend';
 import { LocalAuth } from './backend/client/auth';
 import {
   EmailAuthProvider,
@@ -66,14 +66,19 @@ describe('backend through the in-process local backend', () => {
 
   it('links a password to the anonymous user keeping the uid, and refuses what the service refuses', async () => {
     const user = await anonymous();
-    const { user: linked } = await linkWithCredential(user, EmailAuthProvider.credential('Ana@Exemplo.com', 'segredo1'));
+    const { user: linked } = await linkWithCredential(
+      user,
+      EmailAuthProvider.credential('Ana@Exemplo.com', 'segredo1'),
+    );
     expect(linked.uid).toBe(user.uid);
     expect(linked.isAnonymous).toBe(false);
     expect(linked.email).toBe('ana@exemplo.com');
 
     await signOut(getAuthRef());
     const other = await anonymous();
-    await expect(linkWithCredential(other, EmailAuthProvider.credential('ana@exemplo.com', 'outra123'))).rejects.toMatchObject({
+    await expect(
+      linkWithCredential(other, EmailAuthProvider.credential('ana@exemplo.com', 'outra123')),
+    ).rejects.toMatchObject({
       code: 'auth/email-already-in-use',
     });
     await expect(signInWithEmailAndPassword(getAuthRef(), 'ana@exemplo.com', 'errada')).rejects.toMatchObject({
@@ -87,7 +92,10 @@ describe('backend through the in-process local backend', () => {
     const user = await anonymous();
     // A second client on the same device storage stands for the reloaded page.
     const reloaded = new LocalAuth(testBackend().client.auth.transport, deviceClientStorage.session);
-    const seen = await waitFor<{ uid: string } | null>(() => true, (next) => reloaded.onAuthStateChanged(next));
+    const seen = await waitFor<{ uid: string } | null>(
+      () => true,
+      (next) => reloaded.onAuthStateChanged(next),
+    );
     expect(seen?.uid).toBe(user.uid);
     expect(await reloaded.currentIdToken()).toEqual(expect.any(String));
   });
@@ -122,7 +130,9 @@ describe('rules of the store', () => {
     await batch.commit();
     expect((await getDoc(mine)).get('acessos.quantidadeAcessos')).toBe(1);
 
-    await expect(updateDoc(mine, { podeEnviarMidias: true })).rejects.toMatchObject({ code: 'firestore/permission-denied' });
+    await expect(updateDoc(mine, { podeEnviarMidias: true })).rejects.toMatchObject({
+      code: 'firestore/permission-denied',
+    });
     await expect(setDoc(doc(db, 'tamandua-users', 'someone-else'), { nome: 'x' })).rejects.toMatchObject({
       code: 'firestore/permission-denied',
     });
@@ -142,7 +152,9 @@ describe('rules of the store', () => {
   it('retries a transaction whose read changed meanwhile, so concurrent increments all count', async () => {
     await anonymous();
     const { backend } = testBackend();
-    backend.ctx.store.commit([{ type: 'set', path: 'tamandua-feeds/PRE/feed/0000000000000001', data: { id: 1, likes: 0 } }]);
+    backend.ctx.store.commit([
+      { type: 'set', path: 'tamandua-feeds/PRE/feed/0000000000000001', data: { id: 1, likes: 0 } },
+    ]);
     const item = doc(getFirestoreRef(), 'tamandua-feeds/PRE/feed/0000000000000001');
     await Promise.all(
       Array.from({ length: 5 }, () =>
@@ -170,7 +182,9 @@ describe('callables', () => {
     });
 
     await linkWithCredential(user, EmailAuthProvider.credential('bia@exemplo.com', 'segredo1'));
-    await expect(call('updateUser', { cpf: '111.111.111-11' })).rejects.toMatchObject({ code: 'functions/invalid-argument' });
+    await expect(call('updateUser', { cpf: '111.111.111-11' })).rejects.toMatchObject({
+      code: 'functions/invalid-argument',
+    });
     await call('updateUser', { cpf: '529.982.247-25', telefone: '(41) 99876-5432', email: 'intruso@exemplo.com' });
     expect((await call<Record<string, unknown>>('getUser')).data).toMatchObject({
       cpf: '52998224725',
@@ -198,8 +212,12 @@ describe('callables', () => {
     testBackend().backend.auth.createPasswordAccount('cadu@exemplo.com', 'segredo1');
     await signInWithEmailAndPassword(getAuthRef(), 'cadu@exemplo.com', 'segredo1');
 
-    await expect(call('mergeUser', { prevUserUid: previous.uid })).rejects.toMatchObject({ code: 'functions/invalid-argument' });
-    await expect(call('mergeUser', { prevUserUid: 'other', prevUserToken })).rejects.toMatchObject({ code: 'functions/permission-denied' });
+    await expect(call('mergeUser', { prevUserUid: previous.uid })).rejects.toMatchObject({
+      code: 'functions/invalid-argument',
+    });
+    await expect(call('mergeUser', { prevUserUid: 'other', prevUserToken })).rejects.toMatchObject({
+      code: 'functions/permission-denied',
+    });
     await call('mergeUser', { prevUserUid: previous.uid, prevUserToken });
     expect((await call<Record<string, unknown>>('getUser')).data).toMatchObject({ likesIds: [7], praca: 'CWB' });
     await expect(call('mergeUser', { prevUserUid: previous.uid, prevUserToken })).rejects.toMatchObject({
@@ -208,7 +226,9 @@ describe('callables', () => {
   });
 
   it('answers providers, a stable CRM id and a temporary token to a signed-in caller only', async () => {
-    await expect(call('getUserProviders', { email: 'x@exemplo.com' })).rejects.toMatchObject({ code: 'functions/unauthenticated' });
+    await expect(call('getUserProviders', { email: 'x@exemplo.com' })).rejects.toMatchObject({
+      code: 'functions/unauthenticated',
+    });
     testBackend().backend.auth.createPasswordAccount('dani@exemplo.com', 'segredo1');
     await anonymous();
     expect((await call('getUserProviders', { email: 'dani@exemplo.com' })).data).toEqual([{ providerId: 'password' }]);

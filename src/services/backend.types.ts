@@ -12,6 +12,6 @@ export type Functions = LocalFunctions;
 export type RemoteConfig = LocalRemoteConfig;
 export type Analytics = LocalAnalytics;
 
-export type { FirebaseConfig as FirebaseOptions } from '../app/settings';
+export type { FirebaseConfig as FirebaseOptions } from '@/app/settings';
 
 export type BackendLogLevel = 'debug' | 'verbose' | 'info' | 'warn' | 'error' | 'silent';

@@ -1,6 +1,6 @@
 // Hands addresses to the operating system. Only web pages and the phone's own schemes pass:
 // an address from a push, a deep link or a page must never run script or reach local files.
-import { logger } from '../app/logger';
+import { logger } from '@/app/logger';
 import { openURL } from './browser.platform';
 
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;

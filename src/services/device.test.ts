@@ -1,4 +1,4 @@
-import { deviceDouble } from '../test/doubles/device';
+import { deviceDouble } from '@/test/doubles/device';
 import { appVersionLabel, getDeviceData } from './device';
 import { platform } from './platform';
 

@@ -74,10 +74,22 @@ describe('extractAddressDataFromGoogleMapsResponse', () => {
 
 describe('GeolocationError', () => {
   it('carries the message, code and W3C constants of a position error', () => {
-    const positionError = Object.assign(new Error('Timeout expired'), { code: 3, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 });
+    const positionError = Object.assign(new Error('Timeout expired'), {
+      code: 3,
+      PERMISSION_DENIED: 1,
+      POSITION_UNAVAILABLE: 2,
+      TIMEOUT: 3,
+    });
     const error = new GeolocationError(positionError);
     expect(error).toBeInstanceOf(Error);
-    expect(error).toMatchObject({ name: 'GeolocationError', message: 'Timeout expired', code: 3, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 });
+    expect(error).toMatchObject({
+      name: 'GeolocationError',
+      message: 'Timeout expired',
+      code: 3,
+      PERMISSION_DENIED: 1,
+      POSITION_UNAVAILABLE: 2,
+      TIMEOUT: 3,
+    });
   });
 
   it('keeps only the message and code of a failed request, not its configuration', () => {

@@ -4,7 +4,7 @@
 const APP_SCHEME = /^miratela:\/\//i;
 
 export async function getInitialLink(): Promise<string | null> {
-  const search = typeof window !== 'undefined' ? window.location?.search ?? '' : '';
+  const search = typeof window !== 'undefined' ? (window.location?.search ?? '') : '';
   const link = new URLSearchParams(search).get('link');
   return link && APP_SCHEME.test(link) ? link : null;
 }

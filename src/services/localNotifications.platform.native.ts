@@ -29,7 +29,10 @@ export async function listReminders(): Promise<ScheduledReminder[]> {
 }
 
 /** Schedules, or replaces the reminder of the same id. */
-export async function scheduleReminder(notification: ScheduledNotification, trigger: ScheduledTrigger): Promise<string> {
+export async function scheduleReminder(
+  notification: ScheduledNotification,
+  trigger: ScheduledTrigger,
+): Promise<string> {
   return notifee.createTriggerNotification(notification as Parameters<typeof notifee.createTriggerNotification>[0], {
     type: TriggerType.TIMESTAMP,
     timestamp: trigger.timestamp,

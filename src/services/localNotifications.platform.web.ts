@@ -17,7 +17,10 @@ const write = (reminders: ScheduledReminder[]) => storage.setItem(KEY, JSON.stri
 
 export const listReminders = read;
 
-export async function scheduleReminder(notification: ScheduledNotification, trigger: ScheduledTrigger): Promise<string> {
+export async function scheduleReminder(
+  notification: ScheduledNotification,
+  trigger: ScheduledTrigger,
+): Promise<string> {
   const id = notification.id ?? `web-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
   const others = (await read()).filter((reminder) => reminder.notification.id !== id);
   await write([...others, { notification: { ...notification, id }, trigger }]);

@@ -7,7 +7,8 @@ jest.mock('expo-location', () => ({
 import * as Location from 'expo-location';
 
 // The central setup replaces `./location.platform` (which resolves to this file) with the double.
-const { locationDriver } = jest.requireActual<typeof import('./location.platform.native')>('./location.platform.native');
+const { locationDriver } =
+  jest.requireActual<typeof import('./location.platform.native')>('./location.platform.native');
 
 const expo = Location as jest.Mocked<typeof Location>;
 const REQUEST = { highAccuracy: false, timeoutMs: 10_000 };
@@ -52,17 +53,36 @@ describe('the phone position driver', () => {
     ['ERR_CURRENT_LOCATION_IS_UNAVAILABLE', 2],
   ])('reports the failure %s with the W3C code %s', async (code, w3c) => {
     expo.getCurrentPositionAsync.mockRejectedValue(Object.assign(new Error('the reason'), { code }));
-    await expect(locationDriver.getCurrentPosition(REQUEST)).rejects.toMatchObject({ code: w3c, message: 'the reason' });
+    await expect(locationDriver.getCurrentPosition(REQUEST)).rejects.toMatchObject({
+      code: w3c,
+      message: 'the reason',
+    });
     expect(jest.getTimerCount()).toBe(0);
   });
 
   it.each([
-    [{ status: 'granted', canAskAgain: true, android: { accuracy: 'coarse' } }, { status: 'granted', precise: false }],
-    [{ status: 'granted', canAskAgain: true, android: { accuracy: 'fine' } }, { status: 'granted', precise: true }],
-    [{ status: 'granted', canAskAgain: true, ios: { scope: 'whenInUse', accuracy: 'reduced' } }, { status: 'granted', precise: true }],
-    [{ status: 'denied', canAskAgain: false, android: { accuracy: 'none' } }, { status: 'denied', canAskAgain: false }],
+    [
+      { status: 'granted', canAskAgain: true, android: { accuracy: 'coarse' } },
+      { status: 'granted', precise: false },
+    ],
+    [
+      { status: 'granted', canAskAgain: true, android: { accuracy: 'fine' } },
+      { status: 'granted', precise: true },
+    ],
+    [
+      { status: 'granted', canAskAgain: true, ios: { scope: 'whenInUse', accuracy: 'reduced' } },
+      { status: 'granted', precise: true },
+    ],
+    [
+      { status: 'denied', canAskAgain: false, android: { accuracy: 'none' } },
+      { status: 'denied', canAskAgain: false },
+    ],
   ])('asks for the foreground permission: %j', async (answer, expected) => {
-    expo.requestForegroundPermissionsAsync.mockResolvedValue({ expires: 'never', granted: answer.status === 'granted', ...answer } as never);
+    expo.requestForegroundPermissionsAsync.mockResolvedValue({
+      expires: 'never',
+      granted: answer.status === 'granted',
+      ...answer,
+    } as never);
     await expect(locationDriver.requestPermission()).resolves.toMatchObject(expected);
   });
 });

@@ -42,7 +42,10 @@ export const locationDriver: LocationDriver = {
     });
     try {
       const { coords, timestamp } = await Promise.race([read, timeout]);
-      return { coords: { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy }, timestamp };
+      return {
+        coords: { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy },
+        timestamp,
+      };
     } finally {
       clearTimeout(timer);
     }

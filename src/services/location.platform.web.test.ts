@@ -1,6 +1,7 @@
 import { locationDriver } from './location.platform.web';
 
-type Outcome = { coords: { latitude: number; longitude: number; accuracy: number } } | { code: number; message: string };
+type Outcome =
+  { coords: { latitude: number; longitude: number; accuracy: number } } | { code: number; message: string };
 
 /** A browser whose geolocation answers each read with the next outcome, and whose permission query says `state`. */
 function browser(outcomes: Outcome[], state?: PermissionState) {
@@ -10,7 +11,10 @@ function browser(outcomes: Outcome[], state?: PermissionState) {
     else failure(outcome as GeolocationPositionError);
   });
   const permissions = state ? { query: jest.fn(async () => ({ state })) } : undefined;
-  Object.defineProperty(globalThis, 'navigator', { value: { geolocation: { getCurrentPosition }, permissions }, configurable: true });
+  Object.defineProperty(globalThis, 'navigator', {
+    value: { geolocation: { getCurrentPosition }, permissions },
+    configurable: true,
+  });
   return getCurrentPosition;
 }
 
@@ -25,8 +29,14 @@ afterEach(() => {
 describe('the browser position driver', () => {
   it('reads the position with high accuracy off and the time-out', async () => {
     const read = browser([CURITIBA], 'granted');
-    await expect(locationDriver.getCurrentPosition({ highAccuracy: false, timeoutMs: 10_000 })).resolves.toEqual({ ...CURITIBA, timestamp: 1 });
-    expect(read).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), { enableHighAccuracy: false, timeout: 10_000 });
+    await expect(locationDriver.getCurrentPosition({ highAccuracy: false, timeoutMs: 10_000 })).resolves.toEqual({
+      ...CURITIBA,
+      timestamp: 1,
+    });
+    expect(read).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), {
+      enableHighAccuracy: false,
+      timeout: 10_000,
+    });
   });
 
   it.each<[string, PermissionState | undefined, Outcome[], object]>([

@@ -18,7 +18,10 @@ function read(geo: Geolocation, options: PositionOptions): Promise<DevicePositio
     geo.getCurrentPosition(
       // The browser's coordinates are getters on a prototype: copy the fields the app reads.
       ({ coords, timestamp }) =>
-        resolve({ coords: { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy }, timestamp }),
+        resolve({
+          coords: { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy },
+          timestamp,
+        }),
       // GeolocationPositionError already carries the W3C code and constants.
       reject,
       options,

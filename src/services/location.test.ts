@@ -1,4 +1,4 @@
-import { locationDouble } from '../test/doubles/location';
+import { locationDouble } from '@/test/doubles/location';
 import { getCurrentPosition, requestLocationPermission, type LocationPermissionAnswer } from './location';
 import { platform, type PhoneOS } from './platform';
 

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { SETTINGS } from '../app/settings';
+import { SETTINGS } from '@/app/settings';
 import type { NetworkReading } from './network';
 
 // Nothing outside is reachable from here, and the app needs only its own backend: the

@@ -9,7 +9,8 @@ export async function unlockOrientation(): Promise<void> {
 }
 
 const toText = (orientation: ScreenOrientation.Orientation): 'PORTRAIT' | 'LANDSCAPE' =>
-  orientation === ScreenOrientation.Orientation.LANDSCAPE_LEFT || orientation === ScreenOrientation.Orientation.LANDSCAPE_RIGHT
+  orientation === ScreenOrientation.Orientation.LANDSCAPE_LEFT ||
+  orientation === ScreenOrientation.Orientation.LANDSCAPE_RIGHT
     ? 'LANDSCAPE'
     : 'PORTRAIT';
 
@@ -18,6 +19,8 @@ export async function getOrientation(): Promise<'PORTRAIT' | 'LANDSCAPE'> {
 }
 
 export function subscribeOrientation(listener: (orientation: 'PORTRAIT' | 'LANDSCAPE') => void): () => void {
-  const subscription = ScreenOrientation.addOrientationChangeListener((event) => listener(toText(event.orientationInfo.orientation)));
+  const subscription = ScreenOrientation.addOrientationChangeListener((event) =>
+    listener(toText(event.orientationInfo.orientation)),
+  );
   return () => ScreenOrientation.removeOrientationChangeListener(subscription);
 }

@@ -5,7 +5,7 @@ export type PhoneOS = 'android' | 'ios';
 function initialOS(): PhoneOS {
   if (Platform.OS === 'ios' || Platform.OS === 'android') return Platform.OS;
   // The browser build plays one phone: android unless the page asks for ?platform=ios.
-  const search = typeof window !== 'undefined' ? window.location?.search ?? '' : '';
+  const search = typeof window !== 'undefined' ? (window.location?.search ?? '') : '';
   return new URLSearchParams(search).get('platform') === 'ios' ? 'ios' : 'android';
 }
 

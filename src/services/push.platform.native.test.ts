@@ -1,7 +1,11 @@
-import { declaredValues } from '../test/libraryExports';
+import { declaredValues } from '@/test/libraryExports';
 
-jest.mock('@react-native-firebase/app', () => require('../test/libraryExports').mockLibrary('@react-native-firebase/app'));
-jest.mock('@react-native-firebase/messaging', () => require('../test/libraryExports').mockLibrary('@react-native-firebase/messaging'));
+jest.mock('@react-native-firebase/app', () =>
+  require('@/test/libraryExports').mockLibrary('@react-native-firebase/app'),
+);
+jest.mock('@react-native-firebase/messaging', () =>
+  require('@/test/libraryExports').mockLibrary('@react-native-firebase/messaging'),
+);
 
 // The central setup replaces `./push.platform` (which resolves to this file) with the local backend.
 const adapter = jest.requireActual<typeof import('./push.platform.native')>('./push.platform.native');
@@ -13,8 +17,12 @@ const messaging = () => jest.requireMock<Record<string, jest.Mock>>('@react-nati
 const passThroughs = Object.keys(adapter).filter((name) => name !== 'getMessagingRef');
 
 beforeEach(() => {
-  Object.values(messaging()).filter(jest.isMockFunction).forEach((fn) => fn.mockReset());
-  jest.requireMock<Record<string, jest.Mock>>('@react-native-firebase/app').getApp.mockImplementation((name = '[DEFAULT]') => ({ name }));
+  Object.values(messaging())
+    .filter(jest.isMockFunction)
+    .forEach((fn) => fn.mockReset());
+  jest
+    .requireMock<Record<string, jest.Mock>>('@react-native-firebase/app')
+    .getApp.mockImplementation((name = '[DEFAULT]') => ({ name }));
 });
 
 describe('the phone push adapter', () => {

@@ -14,6 +14,8 @@ export const hasPermission = as<typeof port.hasPermission>(rnMessaging.hasPermis
 export const onMessage = as<typeof port.onMessage>(rnMessaging.onMessage);
 export const onNotificationOpenedApp = as<typeof port.onNotificationOpenedApp>(rnMessaging.onNotificationOpenedApp);
 export const requestPermission = as<typeof port.requestPermission>(rnMessaging.requestPermission);
-export const setBackgroundMessageHandler = as<typeof port.setBackgroundMessageHandler>(rnMessaging.setBackgroundMessageHandler);
+export const setBackgroundMessageHandler = as<typeof port.setBackgroundMessageHandler>(
+  rnMessaging.setBackgroundMessageHandler,
+);
 
 export const getMessagingRef = (): port.LocalMessaging => as<port.LocalMessaging>(rnMessaging.getMessaging());

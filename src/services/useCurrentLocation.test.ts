@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { locationDouble } from '../test/doubles/location';
+import { locationDouble } from '@/test/doubles/location';
 import { GeolocationError } from './geocoding';
 import type { DevicePosition, PositionErrorCode } from './location';
 import { useCurrentLocation } from './useCurrentLocation';
@@ -67,7 +67,14 @@ describe('useCurrentLocation', () => {
       failure = await attempt.catch((error: unknown) => error);
     });
     expect(failure).toBeInstanceOf(GeolocationError);
-    expect(failure).toMatchObject({ name: 'GeolocationError', message, code, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 });
+    expect(failure).toMatchObject({
+      name: 'GeolocationError',
+      message,
+      code,
+      PERMISSION_DENIED: 1,
+      POSITION_UNAVAILABLE: 2,
+      TIMEOUT: 3,
+    });
     expect(consoleError.mock.calls).toEqual([[`Error getCurrentPosition: ${code} ${message}`]]);
     expect(hook.result.current.isLocationLoading).toBe(false);
   });

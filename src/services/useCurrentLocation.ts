@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { logger } from '../app/logger';
+import { logger } from '@/app/logger';
 import { GeolocationError } from './geocoding';
 import {
   getCurrentPosition,

@@ -23,7 +23,10 @@ it('opens a page in a new tab without a handle back to the app', async () => {
 describe('the launch address in the browser', () => {
   it.each([
     ['?link=miratela://programacao', 'miratela://programacao'],
-    ['?platform=ios&link=miratela%3A%2F%2Fwebview%3Flink%3Dhttps%253A%252F%252Fzunta.example', 'miratela://webview?link=https%3A%2F%2Fzunta.example'],
+    [
+      '?platform=ios&link=miratela%3A%2F%2Fwebview%3Flink%3Dhttps%253A%252F%252Fzunta.example',
+      'miratela://webview?link=https%3A%2F%2Fzunta.example',
+    ],
     ['?link=MIRATELA://home', 'MIRATELA://home'],
     ['', null],
     ['?link=', null],

@@ -1,7 +1,7 @@
 // The embedded web view as the app's screens see it: one small interface over
 // react-native-webview on phones and an iframe of our own in the browser build.
-import { SETTINGS } from '../app/settings';
-import { isTrustedPageHost } from '../navigation/deepLinkAddress';
+import { SETTINGS } from '@/app/settings';
+import { isTrustedPageHost } from '@/navigation/deepLinkAddress';
 import { openURL } from './browser.platform';
 
 export interface WebViewMessageEvent {

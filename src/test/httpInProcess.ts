@@ -2,7 +2,7 @@
 // handlers the server runs; any other address fails as an unreachable host would.
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { SETTINGS } from '../app/settings';
+import { SETTINGS } from '@/app/settings';
 import { testBackend } from './doubles/backend';
 
 function parseBody(data: unknown): unknown {
@@ -34,10 +34,20 @@ export const inProcessAdapter: AxiosAdapter = async (config: InternalAxiosReques
   });
   const status = res?.status ?? 404;
   const body = res ? res.body : { error: { code: 'not-found', message: 'not found' } };
-  const data = Buffer.isBuffer(body) ? body.toString('utf8') : typeof body === 'object' ? JSON.parse(JSON.stringify(body ?? null)) : body;
+  const data = Buffer.isBuffer(body)
+    ? body.toString('utf8')
+    : typeof body === 'object'
+      ? JSON.parse(JSON.stringify(body ?? null))
+      : body;
   const response = { data, status, statusText: String(status), headers: res?.headers ?? {}, config, request: {} };
   if (config.validateStatus ? !config.validateStatus(status) : status >= 400) {
-    throw new AxiosError(`Request failed with status code ${status}`, status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', config, {}, response);
+    throw new AxiosError(
+      `Request failed with status code ${status}`,
+      status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
+      config,
+      {},
+      response,
+    );
   }
   return response;
 };

@@ -3,17 +3,33 @@
 import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { CurrentUser } from '../accounts/userRecord';
-import { ApplicationContext, CurrentUserContext, type ApplicationValue, type CurrentUserValue } from '../app/contexts';
-import { DEFAULT_REMOTE_CONFIG, type RemoteConfigValues } from '../app/remoteConfig';
-import { getAnalyticsRef, getAuthRef, getFirestoreRef, getFunctionsRef } from '../services/backend';
-import { DeepLinkProvider } from '../navigation/DeepLinkProvider';
+import type { CurrentUser } from '@/accounts/userRecord';
+import { ApplicationContext, CurrentUserContext, type ApplicationValue, type CurrentUserValue } from '@/app/contexts';
+import { DEFAULT_REMOTE_CONFIG, type RemoteConfigValues } from '@/app/remoteConfig';
+import { getAnalyticsRef, getAuthRef, getFirestoreRef, getFunctionsRef } from '@/services/backend';
+import { DeepLinkProvider } from '@/navigation/DeepLinkProvider';
 import { browserDouble } from './doubles/browser';
 
 export const VIEWERS: Record<'anonymous' | 'emailOnly' | 'registered', CurrentUser> = {
   anonymous: { load: true, uid: 'anon-1', praca: 'PRE', eAnonimo: true },
-  emailOnly: { load: true, uid: 'viewer-1', praca: 'PRE', eAnonimo: false, email: 'viewer@example.com', podeEnviarMensagens: false, podeEnviarMidias: false },
-  registered: { load: true, uid: 'viewer-2', praca: 'PRE', eAnonimo: false, email: 'full@example.com', podeEnviarMensagens: true, podeEnviarMidias: true },
+  emailOnly: {
+    load: true,
+    uid: 'viewer-1',
+    praca: 'PRE',
+    eAnonimo: false,
+    email: 'viewer@example.com',
+    podeEnviarMensagens: false,
+    podeEnviarMidias: false,
+  },
+  registered: {
+    load: true,
+    uid: 'viewer-2',
+    praca: 'PRE',
+    eAnonimo: false,
+    email: 'full@example.com',
+    podeEnviarMensagens: true,
+    podeEnviarMidias: true,
+  },
 };
 
 /** What a test sets and reads: the viewer, the remote values, the routes opened. */
@@ -30,7 +46,10 @@ export const linkWorld = {
   },
   /** Every route opened and every address handed to the system, in order. */
   destinations(): unknown[] {
-    return [...this.navigate.mock.calls.map((call) => (call.length > 1 ? call : [call[0]])), ...browserDouble.opened.map((url) => ['browser', url])];
+    return [
+      ...this.navigate.mock.calls.map((call) => (call.length > 1 ? call : [call[0]])),
+      ...browserDouble.opened.map((url) => ['browser', url]),
+    ];
   },
 };
 
@@ -45,7 +64,8 @@ export function LinkProviders({ children }: { children: ReactNode }) {
     functionsRef: getFunctionsRef(),
     authRef: getAuthRef(),
     analyticsRef: getAnalyticsRef(),
-    providerNavigate: (name, params) => (params === undefined ? linkWorld.navigate(name) : linkWorld.navigate(name, params)),
+    providerNavigate: (name, params) =>
+      params === undefined ? linkWorld.navigate(name) : linkWorld.navigate(name, params),
     remoteConfig: linkWorld.remoteConfig,
   };
   const user: CurrentUserValue = {

@@ -21,18 +21,18 @@ jest.mock('expo-constants', () => {
 // Insets are measured by the native side; the library's own mock gives fixed ones.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-jest.mock('../services/storage.platform', () => require('./doubles/storage'));
-jest.mock('../services/device.platform', () => require('./doubles/device'));
-jest.mock('../services/backend.platform', () => require('./doubles/backend'));
-jest.mock('../services/push.platform', () => require('./doubles/push'));
-jest.mock('../services/orientation.platform', () => require('./doubles/orientation'));
-jest.mock('../services/network.platform', () => require('./doubles/network'));
-jest.mock('../services/localNotifications.platform', () => require('./doubles/localNotifications'));
-jest.mock('../services/location.platform', () => require('./doubles/location'));
-jest.mock('../services/browser.platform', () => require('./doubles/browser'));
-jest.mock('../services/incomingLinks.platform', () => require('./doubles/incomingLinks'));
-jest.mock('../services/share.platform', () => require('./doubles/share'));
-jest.mock('../services/webView.platform', () => require('./doubles/webView'));
+jest.mock('@/services/storage.platform', () => require('./doubles/storage'));
+jest.mock('@/services/device.platform', () => require('./doubles/device'));
+jest.mock('@/services/backend.platform', () => require('./doubles/backend'));
+jest.mock('@/services/push.platform', () => require('./doubles/push'));
+jest.mock('@/services/orientation.platform', () => require('./doubles/orientation'));
+jest.mock('@/services/network.platform', () => require('./doubles/network'));
+jest.mock('@/services/localNotifications.platform', () => require('./doubles/localNotifications'));
+jest.mock('@/services/location.platform', () => require('./doubles/location'));
+jest.mock('@/services/browser.platform', () => require('./doubles/browser'));
+jest.mock('@/services/incomingLinks.platform', () => require('./doubles/incomingLinks'));
+jest.mock('@/services/share.platform', () => require('./doubles/share'));
+jest.mock('@/services/webView.platform', () => require('./doubles/webView'));
 
 // Every axios client, also those made at import, sends to the in-process local backend.
 require('axios').default.defaults.adapter = require('./httpInProcess').inProcessAdapter;
@@ -40,7 +40,7 @@ require('axios').default.defaults.adapter = require('./httpInProcess').inProcess
 beforeEach(() => {
   require('./doubles/storage').storageDouble.reset();
   require('./doubles/device').deviceDouble.reset();
-  require('../services/platform').platform.set('android');
+  require('@/services/platform').platform.set('android');
   require('./doubles/backend').resetTestBackend();
   require('./doubles/orientation').orientationDouble.reset();
   require('./doubles/network').networkDouble.reset();

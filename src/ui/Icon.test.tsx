@@ -13,7 +13,11 @@ describe('Icon', () => {
     ['term', 0xe928],
   ])('draws %s as the character of code %i in the icomoon font', (name, code) => {
     render(<Icon name={name} size={18} color="#7C8BA0" />);
-    expect(screen.getByText(String.fromCodePoint(code))).toHaveStyle({ fontFamily: 'icomoon', fontSize: 18, color: '#7C8BA0' });
+    expect(screen.getByText(String.fromCodePoint(code))).toHaveStyle({
+      fontFamily: 'icomoon',
+      fontSize: 18,
+      color: '#7C8BA0',
+    });
   });
 
   it('lays its style over its own', () => {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { logger } from '../app/logger';
+import { logger } from '@/app/logger';
 import glyphMap from '../../assets/fonts/glyphmap.json';
 import { icones } from './tokens';
 
@@ -34,7 +34,10 @@ export const Icon = memo(function Icon({ name, size = icones.iconSize, color, st
     <Text
       allowFontScaling={false}
       selectable={false}
-      style={[{ fontFamily: ICON_FONT_FAMILY, fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' }, style]}
+      style={[
+        { fontFamily: ICON_FONT_FAMILY, fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' },
+        style,
+      ]}
     >
       {String.fromCodePoint(code)}
     </Text>

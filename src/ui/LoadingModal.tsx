@@ -1,6 +1,6 @@
 import { ActivityIndicator, KeyboardAvoidingView, Modal, StyleSheet } from 'react-native';
 
-import { platform } from '../services/platform';
+import { platform } from '@/services/platform';
 import { cores } from './tokens';
 
 /** The loading veil over the whole window; while shown it takes every touch. */

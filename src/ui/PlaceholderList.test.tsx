@@ -5,7 +5,9 @@ import { PlaceholderList } from './PlaceholderList';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const layout = (width: number, height: number) =>
-  fireEvent(screen.getByTestId('placeholder-list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  fireEvent(screen.getByTestId('placeholder-list'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
 
 function List({ isLoading, time }: { isLoading: boolean; time?: number }) {
   return (
@@ -26,7 +28,13 @@ describe('PlaceholderList', () => {
 
     layout(390, 600);
     expect(screen.getAllByTestId('placeholder-row')).toHaveLength(10);
-    expect(screen.getByTestId('placeholder-skeleton')).toHaveStyle({ position: 'absolute', top: 0, left: 0, width: 390, height: 600 });
+    expect(screen.getByTestId('placeholder-skeleton')).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: 390,
+      height: 600,
+    });
 
     // A later change of size keeps the first measure.
     layout(390, 300);

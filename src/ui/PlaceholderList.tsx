@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { platform } from '../services/platform';
+import { platform } from '@/services/platform';
 
 interface PlaceholderListProps {
   children?: ReactNode;
@@ -64,7 +64,10 @@ export function PlaceholderList({ children, isLoading, numItems, bg = '#fff', ti
           {Array.from({ length: numItems }, (_, row) => (
             <View key={row} testID="placeholder-row" style={[styles.row, { backgroundColor: bg }]}>
               {LINE_WIDTHS.map((width, line) => (
-                <Animated.View key={width} style={[styles.line, line > 0 && styles.spaced, { width, opacity: pulse }]} />
+                <Animated.View
+                  key={width}
+                  style={[styles.line, line > 0 && styles.spaced, { width, opacity: pulse }]}
+                />
               ))}
             </View>
           ))}

@@ -1,6 +1,6 @@
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logger } from '../app/logger';
+import { logger } from '@/app/logger';
 import { Icon } from './Icon';
 import { cores, fontes } from './tokens';
 import type { ConfigToast, ToastMessageType } from './ToastMessageProvider';
@@ -19,7 +19,16 @@ const BAR_COLORS: Record<ToastMessageType, string> = {
 };
 
 /** The card of a card toast: a coloured bar, the title, the description and a link or close button. */
-export function ToastMessageHost({ type, title, description, link, textLink, close, isVisible, onHide }: ToastMessageHostProps) {
+export function ToastMessageHost({
+  type,
+  title,
+  description,
+  link,
+  textLink,
+  close,
+  isVisible,
+  onHide,
+}: ToastMessageHostProps) {
   const withButton = Boolean(link) || Boolean(close);
 
   const openLink = () => {

@@ -3,7 +3,12 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { GLYPH_CODES } from './Icon';
 import { cores } from './tokens';
-import { ToastMessageProvider, useToastMessage, type ConfigToast, type ToastMessageValue } from './ToastMessageProvider';
+import {
+  ToastMessageProvider,
+  useToastMessage,
+  type ConfigToast,
+  type ToastMessageValue,
+} from './ToastMessageProvider';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const CLOSE_GLYPH = String.fromCodePoint(GLYPH_CODES.get('recicla-close')!);

@@ -3,8 +3,8 @@ import { useContext, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ToastContext, ToastStateContext, type ToastAction, type ToastValue } from '../app/contexts';
-import { platform } from '../services/platform';
+import { ToastContext, ToastStateContext, type ToastAction, type ToastValue } from '@/app/contexts';
+import { platform } from '@/services/platform';
 import { ScreenContainer } from './ScreenContainer';
 import { ToastProvider, useToast } from './ToastProvider';
 

@@ -1,12 +1,6 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import {
-  ToastContext,
-  ToastStateContext,
-  type ToastAction,
-  type ToastState,
-  type ToastValue,
-} from '../app/contexts';
+import { ToastContext, ToastStateContext, type ToastAction, type ToastState, type ToastValue } from '@/app/contexts';
 
 const EMPTY: ToastState = { message: null, actions: [] };
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { platform } from '../services/platform';
+import { platform } from '@/services/platform';
 import { ToastView } from './ToastView';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

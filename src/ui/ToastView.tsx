@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ToastAction } from '../app/contexts';
-import { platform } from '../services/platform';
+import type { ToastAction } from '@/app/contexts';
+import { platform } from '@/services/platform';
 import { fontes } from './tokens';
 
 interface ToastViewProps {

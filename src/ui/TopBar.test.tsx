@@ -2,20 +2,43 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ApplicationContext, ChatMonitoringContext, CurrentUserContext, UploadContext, type ApplicationValue } from '../app/contexts';
+import {
+  ApplicationContext,
+  ChatMonitoringContext,
+  CurrentUserContext,
+  UploadContext,
+  type ApplicationValue,
+} from '@/app/contexts';
 import { TopBar } from './TopBar';
 
 const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ goBack: mockGoBack }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: mockGoBack }),
+}));
 
 const navigate = jest.fn();
 
-function Providers({ children, user = {}, lido = true, upload }: { children: ReactNode; user?: object; lido?: boolean; upload?: { showBar: boolean; totalProgress: number } }) {
+function Providers({
+  children,
+  user = {},
+  lido = true,
+  upload,
+}: {
+  children: ReactNode;
+  user?: object;
+  lido?: boolean;
+  upload?: { showBar: boolean; totalProgress: number };
+}) {
   return (
     <ApplicationContext.Provider value={{ providerNavigate: navigate } as unknown as ApplicationValue}>
       <CurrentUserContext.Provider value={{ currentUser: { load: true, praca: 'PRE', ...user } } as never}>
         <ChatMonitoringContext.Provider value={{ lido }}>
-          <UploadContext.Provider value={upload ? { ...upload, cleanFiles: () => {}, startUpload: () => {} } : undefined}>{children}</UploadContext.Provider>
+          <UploadContext.Provider
+            value={upload ? { ...upload, cleanFiles: () => {}, startUpload: () => {} } : undefined}
+          >
+            {children}
+          </UploadContext.Provider>
         </ChatMonitoringContext.Provider>
       </CurrentUserContext.Provider>
     </ApplicationContext.Provider>
@@ -50,8 +73,18 @@ describe('TopBar', () => {
   });
 
   it.each<[string, string, object, object | undefined]>([
-    ['an anonymous user', 'AuthScreen', { eAnonimo: true }, { screen: 'LoginScreen', params: { redirectTo: 'MidiaOrRadar' } }],
-    ['a user without media rights', 'AuthScreen', { eAnonimo: false, podeEnviarMidias: false }, { screen: 'CompleteRegisterScreen' }],
+    [
+      'an anonymous user',
+      'AuthScreen',
+      { eAnonimo: true },
+      { screen: 'LoginScreen', params: { redirectTo: 'MidiaOrRadar' } },
+    ],
+    [
+      'a user without media rights',
+      'AuthScreen',
+      { eAnonimo: false, podeEnviarMidias: false },
+      { screen: 'CompleteRegisterScreen' },
+    ],
     ['a user with media rights', 'MidiaOrRadar', { eAnonimo: false, podeEnviarMidias: true }, undefined],
   ])('the camera takes %s to %s', (_case, route, user, params) => {
     render(

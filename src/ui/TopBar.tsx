@@ -3,8 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { ApplicationContext, ChatMonitoringContext, CurrentUserContext } from '../app/contexts';
-import { useOrientation } from '../services/useOrientation';
+import { ApplicationContext, ChatMonitoringContext, CurrentUserContext } from '@/app/contexts';
+import { useOrientation } from '@/services/useOrientation';
 import { Icon } from './Icon';
 import { logos } from './logos';
 import { Picture } from './pictures/Picture';
@@ -49,8 +49,26 @@ function Button({ label, onPress, children }: { label: string; onPress: () => vo
 
 /** The standard header: buttons around a title or a logo, coloured by the screen's content source. */
 export const TopBar = memo(function TopBar(props: TopBarProps) {
-  const { type = 'default', title, image = false, back = false, close = false, onBack, galeria = false, mensagens = false } = props;
-  const { backRight = false, configuracoes, info, infoColor, share, badgeNumber = 0, progress, divisor = false } = props;
+  const {
+    type = 'default',
+    title,
+    image = false,
+    back = false,
+    close = false,
+    onBack,
+    galeria = false,
+    mensagens = false,
+  } = props;
+  const {
+    backRight = false,
+    configuracoes,
+    info,
+    infoColor,
+    share,
+    badgeNumber = 0,
+    progress,
+    divisor = false,
+  } = props;
   const { showUploadTopBar = false, listenerOrientation = false, absolute = false } = props;
   const navigation = useNavigation();
   const application = useContext(ApplicationContext);
@@ -64,17 +82,22 @@ export const TopBar = memo(function TopBar(props: TopBarProps) {
   const landscape = listenerOrientation && orientation !== 'PORTRAIT';
 
   const goBack = useCallback(() => (onBack ? onBack() : navigation.goBack()), [navigation, onBack]);
-  const navigate = useCallback((name: string, params?: object) => application?.providerNavigate(name, params), [application]);
+  const navigate = useCallback(
+    (name: string, params?: object) => application?.providerNavigate(name, params),
+    [application],
+  );
 
   // The same road as the link router's media gate without a category.
   const sendMedia = useCallback(() => {
-    if (currentUser?.eAnonimo) navigate('AuthScreen', { screen: 'LoginScreen', params: { redirectTo: 'MidiaOrRadar' } });
+    if (currentUser?.eAnonimo)
+      navigate('AuthScreen', { screen: 'LoginScreen', params: { redirectTo: 'MidiaOrRadar' } });
     else if (currentUser?.podeEnviarMidias) navigate('MidiaOrRadar');
     else navigate('AuthScreen', { screen: 'CompleteRegisterScreen' });
   }, [currentUser?.eAnonimo, currentUser?.podeEnviarMidias, navigate]);
 
   const openChat = useCallback(() => {
-    if (currentUser?.eAnonimo) navigate('AuthScreen', { screen: 'LoginScreen', params: { redirectTo: 'MensagensScreenSalesforce' } });
+    if (currentUser?.eAnonimo)
+      navigate('AuthScreen', { screen: 'LoginScreen', params: { redirectTo: 'MensagensScreenSalesforce' } });
     else navigate('MensagensScreenSalesforce');
   }, [currentUser?.eAnonimo, navigate]);
 
@@ -147,7 +170,9 @@ export const TopBar = memo(function TopBar(props: TopBarProps) {
         {hasRight ? null : <View style={styles.button} />}
       </View>
       {progress !== undefined && progress < 1 ? (
-        <View style={[styles.progress, { width: width * Math.max(0, progress), backgroundColor: topBar.progressBar[key] }]} />
+        <View
+          style={[styles.progress, { width: width * Math.max(0, progress), backgroundColor: topBar.progressBar[key] }]}
+        />
       ) : null}
       <UploadBar show={showUploadTopBar} divisor={divisor} />
     </View>

@@ -1,7 +1,7 @@
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { UploadContext } from '../app/contexts';
+import { UploadContext } from '@/app/contexts';
 import { cores, fontes, topBar } from './tokens';
 
 const CLOSED = 10;
@@ -63,7 +63,11 @@ export const UploadBar = memo(function UploadBar({ show = false, divisor = false
     </View>
   );
   return (
-    <Pressable accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }} onPress={toggle}>
+    <Pressable
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+      onPress={toggle}
+    >
       <Animated.View style={[styles.strip, { height: sharedHeight, width }]}>
         {open ? row(cores.iconMenu) : null}
         <View style={[styles.fill, { width: width * progress }]}>{open ? row(cores.white) : null}</View>
@@ -75,9 +79,22 @@ export const UploadBar = memo(function UploadBar({ show = false, divisor = false
 const styles = StyleSheet.create({
   divisor: { height: 1, backgroundColor: topBar.colorDivisor },
   strip: { backgroundColor: topBar.colorDivisor, overflow: 'hidden', justifyContent: 'center' },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: cores.iconMenu, overflow: 'hidden', justifyContent: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10, height: OPEN },
+  fill: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: cores.iconMenu,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    height: OPEN,
+  },
   label: { fontFamily: fontes.normal, fontSize: 10 },
   percent: { fontFamily: fontes.negrito, fontSize: 13 },
 });
-

@@ -24,7 +24,17 @@ describe('useAppFonts', () => {
     expect(logged).toHaveBeenCalledWith('Error loadFonts: download failed');
     const families = loadAsync.mock.calls.map(([family]) => family);
     expect(families).toEqual(
-      expect.arrayContaining(['OpenSans-Light', 'OpenSans-Regular', 'OpenSans-SemiBold', 'OpenSans-Bold', 'icomoon', 'material-community', 'ionicons', 'material', 'FontAwesome']),
+      expect.arrayContaining([
+        'OpenSans-Light',
+        'OpenSans-Regular',
+        'OpenSans-SemiBold',
+        'OpenSans-Bold',
+        'icomoon',
+        'material-community',
+        'ionicons',
+        'material',
+        'FontAwesome',
+      ]),
     );
   });
 });

@@ -11,7 +11,7 @@ import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { logger } from '../app/logger';
+import { logger } from '@/app/logger';
 
 /** Family name (as styles name it) to font file. */
 const APP_FONTS: Readonly<Record<string, Font.FontSource>> = {

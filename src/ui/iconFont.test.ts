@@ -64,7 +64,8 @@ function glyphIndex(font: Buffer, code: number): number {
   let sub = -1;
   for (let i = 0; i < font.readUInt16BE(cmap + 2); i += 1) {
     const record = cmap + 4 + i * 8;
-    if (font.readUInt16BE(record) === 3 && font.readUInt16BE(record + 2) === 1) sub = cmap + font.readUInt32BE(record + 4);
+    if (font.readUInt16BE(record) === 3 && font.readUInt16BE(record + 2) === 1)
+      sub = cmap + font.readUInt32BE(record + 4);
   }
   if (sub < 0 || font.readUInt16BE(sub) !== 4) throw new Error('no format 4 Unicode subtable');
   const segments = font.readUInt16BE(sub + 6) / 2;
@@ -97,7 +98,12 @@ function familyNames(font: Buffer): string[] {
   for (let i = 0; i < font.readUInt16BE(table + 2); i += 1) {
     const r = table + 6 + i * 12;
     if (font.readUInt16BE(r) !== 3 || font.readUInt16BE(r + 6) !== 1) continue;
-    const bytes = Buffer.from(font.subarray(strings + font.readUInt16BE(r + 10), strings + font.readUInt16BE(r + 10) + font.readUInt16BE(r + 8)));
+    const bytes = Buffer.from(
+      font.subarray(
+        strings + font.readUInt16BE(r + 10),
+        strings + font.readUInt16BE(r + 10) + font.readUInt16BE(r + 8),
+      ),
+    );
     names.push(bytes.swap16().toString('utf16le'));
   }
   return names;
@@ -133,7 +139,13 @@ describe('the icon set', () => {
       },
     });
     icons.forEach((entry, index) => {
-      expect(entry.properties).toEqual({ order: index + 1, id: index, name: entry.properties.name, prevSize: 32, code: entry.properties.code });
+      expect(entry.properties).toEqual({
+        order: index + 1,
+        id: index,
+        name: entry.properties.name,
+        prevSize: 32,
+        code: entry.properties.code,
+      });
       expect(entry.icon.paths.join('')).toMatch(/^M/);
       expect(entry.icon.tags).toEqual([entry.properties.name]);
     });

@@ -1,4 +1,4 @@
-import type { ReleaseMode } from '../app/settings';
+import type { ReleaseMode } from '@/app/settings';
 
 describe('logos', () => {
   it.each<[ReleaseMode, string]>([
@@ -7,9 +7,8 @@ describe('logos', () => {
     ['production', 'logo_production'],
   ])('a %s build shows %s as its default logo', (mode, picture) => {
     jest.isolateModules(() => {
-      jest.doMock('../app/settings', () => ({ releaseMode: mode }));
+      jest.doMock('@/app/settings', () => ({ releaseMode: mode }));
       expect(require('./logos').logos.default).toBe(picture);
     });
   });
-
 });

@@ -1,5 +1,5 @@
 // The logo of each content source, fixed when first loaded (the default one by release mode).
-import { releaseMode, type ReleaseMode } from '../app/settings';
+import { releaseMode, type ReleaseMode } from '@/app/settings';
 import type { PictureName } from './pictures/Picture';
 import type { SourceKey } from './tokens';
 

@@ -1,5 +1,5 @@
 // The theme tokens screens read by name. Built once, when first loaded.
-import { platform } from '../services/platform';
+import { platform } from '@/services/platform';
 
 export const cores = {
   zunta: '#006497',
@@ -58,8 +58,22 @@ export const topBar = {
   heightContent: 50,
   iconSize: icones.iconSize,
   colorDivisor: '#DFDEDE',
-  iconColor: { default: cores.icon1, zunta: '#fff', zuntaRecicla: '#fff', nota: '#fff', lance: '#fff', palco: '#fff' } as PerSource,
-  titleColor: { default: cores.fonte1, zunta: '#fff', zuntaRecicla: '#fff', nota: '#fff', lance: '#fff', palco: '#fff' } as PerSource,
+  iconColor: {
+    default: cores.icon1,
+    zunta: '#fff',
+    zuntaRecicla: '#fff',
+    nota: '#fff',
+    lance: '#fff',
+    palco: '#fff',
+  } as PerSource,
+  titleColor: {
+    default: cores.fonte1,
+    zunta: '#fff',
+    zuntaRecicla: '#fff',
+    nota: '#fff',
+    lance: '#fff',
+    palco: '#fff',
+  } as PerSource,
   backgroundColor: {
     default: '#f9f9f9',
     zunta: cores.zunta,
@@ -89,5 +103,7 @@ const SOURCE_KEYS: Record<string, SourceKey> = {
 /** The per-source key of a content source tag; anything unknown is `default`. */
 export function sourceKey(sourceTag: string | null | undefined): SourceKey {
   if (typeof sourceTag !== 'string') return 'default';
-  return Object.prototype.hasOwnProperty.call(SOURCE_KEYS, sourceTag.toLowerCase()) ? SOURCE_KEYS[sourceTag.toLowerCase()] : 'default';
+  return Object.prototype.hasOwnProperty.call(SOURCE_KEYS, sourceTag.toLowerCase())
+    ? SOURCE_KEYS[sourceTag.toLowerCase()]
+    : 'default';
 }

@@ -2,7 +2,7 @@
 // token of the settings.
 import { timingSafeEqual } from 'node:crypto';
 
-import { decodeValue, encodeValue, Timestamp, type InputData } from '../../../src/services/backend/values';
+import { decodeValue, encodeValue, Timestamp, type InputData } from '@/services/backend/values';
 import type { AuthService } from '../auth/authService';
 import type { BackendContext } from '../context';
 import { json, type Handler, type Router } from '../http/router';
@@ -32,89 +32,135 @@ function sameText(a: string, b: string): boolean {
 
 export function registerAdminApi(router: Router, deps: AdminDeps): void {
   const { ctx, auth, faults, remoteConfig, messaging } = deps;
-  const admin = (handler: Handler): Handler => (req) => {
-    if (!sameText(req.headers['x-admin-token'] ?? '', deps.adminToken)) {
-      return json(401, { error: { code: 'unauthenticated', message: 'admin token required' } });
-    }
-    try {
-      return handler(req);
-    } catch (error) {
-      return errorResponse(error);
-    }
-  };
+  const admin =
+    (handler: Handler): Handler =>
+    (req) => {
+      if (!sameText(req.headers['x-admin-token'] ?? '', deps.adminToken)) {
+        return json(401, { error: { code: 'unauthenticated', message: 'admin token required' } });
+      }
+      try {
+        return handler(req);
+      } catch (error) {
+        return errorResponse(error);
+      }
+    };
   const body = (req: { body: unknown }) => (req.body ?? {}) as Record<string, unknown>;
 
-  router.post('/admin/reset', admin(() => {
-    deps.reset();
-    return json(200, {});
-  }));
-
-  router.post('/admin/feeds/:praca/:collection', admin((req) => {
-    const { praca, collection } = req.params;
-    if (!REGION.test(praca) || !FEED_COLLECTIONS.includes(collection)) return json(400, { error: { code: 'invalid-argument', message: 'region or collection' } });
-    const item = decodeValue(body(req).item) as Record<string, unknown> | undefined;
-    if (!item || !Number.isInteger(item.id) || (item.id as number) < 0) return json(400, { error: { code: 'invalid-argument', message: 'item.id' } });
-    const id = String(item.id).padStart(16, '0');
-    const now = Timestamp.fromDate(ctx.now());
-    const data = { id_feed: Number(item.id), likes: 0, reads: 0, shares: 0, publicado_em: now, ...item } as InputData;
-    ctx.store.commit([
-      { type: 'set', path: `tamandua-feeds/${praca}/${collection}/${id}`, data },
-      // The newest-item marker is what the app listens to for "new items".
-      { type: 'set', path: `tamandua-control/feeds/mais_recentes/${praca}`, data: { id: Number(item.id), atualizadoEm: now }, merge: true },
-    ]);
-    return json(200, { path: `tamandua-feeds/${praca}/${collection}/${id}` });
-  }));
-
-  router.get('/admin/documents', admin((req) => {
-    const path = req.query.get('path') ?? '';
-    if (path.split('/').length % 2 === 1) {
-      return json(200, { documents: ctx.store.runQuery({ parent: path }).map(wireDocument) });
-    }
-    return json(200, { document: wireDocument(ctx.store.getDocument(path)) });
-  }));
-
-  router.post('/admin/documents', admin((req) => {
-    const { path, data, merge, remove } = body(req);
-    if (typeof path !== 'string') return json(400, { error: { code: 'invalid-argument', message: 'path' } });
-    if (remove === true) ctx.store.commit([{ type: 'delete', path }]);
-    else ctx.store.commit([{ type: 'set', path, data: decodeValue(data) as InputData, merge: merge === true }]);
-    return json(200, { document: wireDocument(ctx.store.getDocument(path)) });
-  }));
-
-  router.get('/admin/remote-config', admin(() => json(200, { values: remoteConfig.all() })));
-  router.post('/admin/remote-config', admin((req) => {
-    const values = body(req).values as Record<string, string | null> | undefined;
-    if (!values || typeof values !== 'object') return json(400, { error: { code: 'invalid-argument', message: 'values' } });
-    remoteConfig.set(values);
-    return json(200, { values: remoteConfig.all() });
-  }));
-
-  router.post('/admin/faults', admin((req) => {
-    const { service, delayMs, failNext, status, clear } = body(req);
-    if (clear === true) {
-      faults.clear();
+  router.post(
+    '/admin/reset',
+    admin(() => {
+      deps.reset();
       return json(200, {});
-    }
-    if (typeof service !== 'string' || !service.startsWith('/')) return json(400, { error: { code: 'invalid-argument', message: 'service' } });
-    faults.add({
-      service,
-      delayMs: typeof delayMs === 'number' ? delayMs : undefined,
-      failNext: typeof failNext === 'number' ? failNext : undefined,
-      status: typeof status === 'number' ? status : undefined,
-    });
-    return json(200, {});
-  }));
+    }),
+  );
 
-  router.get('/admin/recorded/:service', admin((req) => json(200, { entries: encodeValue(ctx.recorded(req.params.service)) })));
-  router.get('/admin/auth/outbox', admin(() => json(200, { mails: auth.outbox })));
-  router.post('/admin/accounts', admin((req) => {
-    const { email, password } = body(req);
-    const account = auth.createPasswordAccount(String(email), String(password));
-    return json(200, { uid: account.uid, email: account.email });
-  }));
-  router.post('/admin/messaging/send', admin((req) => {
-    const { token, message } = body(req);
-    if (typeof token !== 'string') return json(400, { error: { code: 'invalid-argument', message: 'token' } });
-    return messaging.send(token, message) ? json(200, {}) : json(404, { error: { code: 'not-found', message: 'token' } });
-  }));
+  router.post(
+    '/admin/feeds/:praca/:collection',
+    admin((req) => {
+      const { praca, collection } = req.params;
+      if (!REGION.test(praca) || !FEED_COLLECTIONS.includes(collection))
+        return json(400, { error: { code: 'invalid-argument', message: 'region or collection' } });
+      const item = decodeValue(body(req).item) as Record<string, unknown> | undefined;
+      if (!item || !Number.isInteger(item.id) || (item.id as number) < 0)
+        return json(400, { error: { code: 'invalid-argument', message: 'item.id' } });
+      const id = String(item.id).padStart(16, '0');
+      const now = Timestamp.fromDate(ctx.now());
+      const data = { id_feed: Number(item.id), likes: 0, reads: 0, shares: 0, publicado_em: now, ...item } as InputData;
+      ctx.store.commit([
+        { type: 'set', path: `tamandua-feeds/${praca}/${collection}/${id}`, data },
+        // The newest-item marker is what the app listens to for "new items".
+        {
+          type: 'set',
+          path: `tamandua-control/feeds/mais_recentes/${praca}`,
+          data: { id: Number(item.id), atualizadoEm: now },
+          merge: true,
+        },
+      ]);
+      return json(200, { path: `tamandua-feeds/${praca}/${collection}/${id}` });
+    }),
+  );
+
+  router.get(
+    '/admin/documents',
+    admin((req) => {
+      const path = req.query.get('path') ?? '';
+      if (path.split('/').length % 2 === 1) {
+        return json(200, { documents: ctx.store.runQuery({ parent: path }).map(wireDocument) });
+      }
+      return json(200, { document: wireDocument(ctx.store.getDocument(path)) });
+    }),
+  );
+
+  router.post(
+    '/admin/documents',
+    admin((req) => {
+      const { path, data, merge, remove } = body(req);
+      if (typeof path !== 'string') return json(400, { error: { code: 'invalid-argument', message: 'path' } });
+      if (remove === true) ctx.store.commit([{ type: 'delete', path }]);
+      else ctx.store.commit([{ type: 'set', path, data: decodeValue(data) as InputData, merge: merge === true }]);
+      return json(200, { document: wireDocument(ctx.store.getDocument(path)) });
+    }),
+  );
+
+  router.get(
+    '/admin/remote-config',
+    admin(() => json(200, { values: remoteConfig.all() })),
+  );
+  router.post(
+    '/admin/remote-config',
+    admin((req) => {
+      const values = body(req).values as Record<string, string | null> | undefined;
+      if (!values || typeof values !== 'object')
+        return json(400, { error: { code: 'invalid-argument', message: 'values' } });
+      remoteConfig.set(values);
+      return json(200, { values: remoteConfig.all() });
+    }),
+  );
+
+  router.post(
+    '/admin/faults',
+    admin((req) => {
+      const { service, delayMs, failNext, status, clear } = body(req);
+      if (clear === true) {
+        faults.clear();
+        return json(200, {});
+      }
+      if (typeof service !== 'string' || !service.startsWith('/'))
+        return json(400, { error: { code: 'invalid-argument', message: 'service' } });
+      faults.add({
+        service,
+        delayMs: typeof delayMs === 'number' ? delayMs : undefined,
+        failNext: typeof failNext === 'number' ? failNext : undefined,
+        status: typeof status === 'number' ? status : undefined,
+      });
+      return json(200, {});
+    }),
+  );
+
+  router.get(
+    '/admin/recorded/:service',
+    admin((req) => json(200, { entries: encodeValue(ctx.recorded(req.params.service)) })),
+  );
+  router.get(
+    '/admin/auth/outbox',
+    admin(() => json(200, { mails: auth.outbox })),
+  );
+  router.post(
+    '/admin/accounts',
+    admin((req) => {
+      const { email, password } = body(req);
+      const account = auth.createPasswordAccount(String(email), String(password));
+      return json(200, { uid: account.uid, email: account.email });
+    }),
+  );
+  router.post(
+    '/admin/messaging/send',
+    admin((req) => {
+      const { token, message } = body(req);
+      if (typeof token !== 'string') return json(400, { error: { code: 'invalid-argument', message: 'token' } });
+      return messaging.send(token, message)
+        ? json(200, {})
+        : json(404, { error: { code: 'not-found', message: 'token' } });
+    }),
+  );
 }

@@ -21,7 +21,9 @@ export function registerAuthApi(router: Router, auth: AuthService, ctx: BackendC
   };
 
   route('/auth/signInAnonymously', () => auth.signInAnonymously());
-  route('/auth/signInWithPassword', (body) => auth.signInWithPassword(field(body, 'email') as string, field(body, 'password') as string));
+  route('/auth/signInWithPassword', (body) =>
+    auth.signInWithPassword(field(body, 'email') as string, field(body, 'password') as string),
+  );
   route('/auth/linkWithPassword', (body, headers) =>
     auth.linkWithPassword(caller(headers), field(body, 'email') as string, field(body, 'password') as string),
   );
@@ -33,5 +35,7 @@ export function registerAuthApi(router: Router, auth: AuthService, ctx: BackendC
     const language = field(body, 'languageCode');
     auth.sendPasswordReset(field(body, 'email') as string, typeof language === 'string' ? language : null);
   });
-  route('/auth/updatePassword', (body, headers) => auth.updatePassword(caller(headers), field(body, 'password') as string));
+  route('/auth/updatePassword', (body, headers) =>
+    auth.updatePassword(caller(headers), field(body, 'password') as string),
+  );
 }

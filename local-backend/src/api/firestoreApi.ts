@@ -1,8 +1,18 @@
 // The document store as the app's client reaches it, with the access rules applied.
-import { decodeValue, encodeValue, Timestamp, type InputData, type Value } from '../../../src/services/backend/values';
+import { decodeValue, encodeValue, Timestamp, type InputData, type Value } from '@/services/backend/values';
 import { bearerUser, type BackendContext } from '../context';
 import { json, type Router } from '../http/router';
-import { StoreError, type Cursor, type Filter, type Order, type Precondition, type QuerySpec, type StoredDocument, type Write, type WhereOp } from '../firestore/types';
+import {
+  StoreError,
+  type Cursor,
+  type Filter,
+  type Order,
+  type Precondition,
+  type QuerySpec,
+  type StoredDocument,
+  type Write,
+  type WhereOp,
+} from '../firestore/types';
 import { errorResponse } from './errors';
 import { checkQuery, checkRead, checkWrite } from './rules';
 import type { Subscriptions } from './subscriptions';
@@ -20,7 +30,10 @@ function decodeCursor(raw: unknown): Cursor | undefined {
   if (typeof c.before !== 'boolean') throw invalid('cursor.before');
   if (Array.isArray(c.values)) return { before: c.before, values: c.values.map((v) => decodeValue(v) as Value) };
   if (c.document && typeof c.document.path === 'string') {
-    return { before: c.before, document: { path: c.document.path, data: decodeValue(c.document.data) as Record<string, Value> } };
+    return {
+      before: c.before,
+      document: { path: c.document.path, data: decodeValue(c.document.data) as Record<string, Value> },
+    };
   }
   throw invalid('cursor');
 }
@@ -28,14 +41,18 @@ function decodeCursor(raw: unknown): Cursor | undefined {
 export function decodeQuery(raw: unknown): QuerySpec {
   const q = raw as Record<string, unknown> | undefined;
   if (!q || typeof q.parent !== 'string') throw invalid('query.parent');
-  const filters = (Array.isArray(q.filters) ? q.filters : []).map((f: { field?: unknown; op?: unknown; value?: unknown }): Filter => {
-    if (typeof f.field !== 'string' || !WHERE_OPS.includes(f.op as WhereOp)) throw invalid('filter');
-    return { field: f.field, op: f.op as WhereOp, value: decodeValue(f.value) as Value };
-  });
-  const orderBy = (Array.isArray(q.orderBy) ? q.orderBy : []).map((o: { field?: unknown; direction?: unknown }): Order => {
-    if (typeof o.field !== 'string' || (o.direction !== 'asc' && o.direction !== 'desc')) throw invalid('orderBy');
-    return { field: o.field, direction: o.direction };
-  });
+  const filters = (Array.isArray(q.filters) ? q.filters : []).map(
+    (f: { field?: unknown; op?: unknown; value?: unknown }): Filter => {
+      if (typeof f.field !== 'string' || !WHERE_OPS.includes(f.op as WhereOp)) throw invalid('filter');
+      return { field: f.field, op: f.op as WhereOp, value: decodeValue(f.value) as Value };
+    },
+  );
+  const orderBy = (Array.isArray(q.orderBy) ? q.orderBy : []).map(
+    (o: { field?: unknown; direction?: unknown }): Order => {
+      if (typeof o.field !== 'string' || (o.direction !== 'asc' && o.direction !== 'desc')) throw invalid('orderBy');
+      return { field: o.field, direction: o.direction };
+    },
+  );
   if (q.limit !== undefined && (!Number.isInteger(q.limit) || (q.limit as number) < 0)) throw invalid('limit');
   return {
     parent: q.parent,
@@ -143,7 +160,12 @@ export function registerFirestoreApi(router: Router, subscriptions: Subscription
       return store.listenQuery(querySpec, (docs, changes) =>
         sink.next({
           documents: docs.map(wireDocument),
-          changes: changes.map((c) => ({ type: c.type, document: wireDocument(c.doc), oldIndex: c.oldIndex, newIndex: c.newIndex })),
+          changes: changes.map((c) => ({
+            type: c.type,
+            document: wireDocument(c.doc),
+            oldIndex: c.oldIndex,
+            newIndex: c.newIndex,
+          })),
         }),
       );
     }),

@@ -70,7 +70,12 @@ export function registerPlatformApi(
     const name = text(req.body, 'name');
     if (!name) return json(400, { error: { code: 'invalid-argument', message: 'name' } });
     const body = req.body as { params?: unknown; userId?: unknown };
-    ctx.record('analytics', { name, params: body.params ?? {}, userId: typeof body.userId === 'string' ? body.userId : null, at: ctx.now().toISOString() });
+    ctx.record('analytics', {
+      name,
+      params: body.params ?? {},
+      userId: typeof body.userId === 'string' ? body.userId : null,
+      at: ctx.now().toISOString(),
+    });
     return json(200, {});
   });
 

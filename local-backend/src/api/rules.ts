@@ -29,9 +29,24 @@ const RULES: Rule[] = [
   { pattern: ['tamandua-users-habits', '{uid}'], read: 'owner', write: 'owner' },
   { pattern: ['tamandua-interesses', '{uid}'], read: 'owner', write: 'owner' },
   { pattern: ['tamandua-lgpd-logs', '*'], read: 'none', write: 'signedIn', createOnly: true },
-  { pattern: ['tamandua-feeds', '*', FEED_COLLECTION, '*'], read: 'signedIn', write: 'signedIn', fields: ['likes', 'reads', 'shares', 'ultima_interacao'] },
-  { pattern: ['tamandua-feeds', '*', FEED_COLLECTION, '*', '*', '*'], read: 'signedIn', write: 'signedIn', ownerField: 'uid' },
-  { pattern: ['tamandua-agenda-cultural', '*'], read: 'signedIn', write: 'signedIn', fields: ['reads', 'shares', 'ultima_interacao'] },
+  {
+    pattern: ['tamandua-feeds', '*', FEED_COLLECTION, '*'],
+    read: 'signedIn',
+    write: 'signedIn',
+    fields: ['likes', 'reads', 'shares', 'ultima_interacao'],
+  },
+  {
+    pattern: ['tamandua-feeds', '*', FEED_COLLECTION, '*', '*', '*'],
+    read: 'signedIn',
+    write: 'signedIn',
+    ownerField: 'uid',
+  },
+  {
+    pattern: ['tamandua-agenda-cultural', '*'],
+    read: 'signedIn',
+    write: 'signedIn',
+    fields: ['reads', 'shares', 'ultima_interacao'],
+  },
   { pattern: ['tamandua-agenda-cultural', '*', '*', '*'], read: 'signedIn', write: 'signedIn', ownerField: 'uid' },
   { pattern: ['tamandua-control', '**'], read: 'signedIn', write: 'none' },
   { pattern: ['tamandua-feeds', '**'], read: 'signedIn', write: 'none' },
@@ -93,12 +108,16 @@ export function checkWrite(write: Write, existing: StoredDocument | null, caller
     if (write.type === 'delete' || !existing) throw denied();
     const merging = write.type === 'update' || (write.type === 'set' && (write.merge || write.mergeFields));
     if (!merging) throw denied();
-    const keys = write.type === 'set' && write.mergeFields ? write.mergeFields.map((k) => k.split('.')[0]) : topLevelKeys(write.data);
+    const keys =
+      write.type === 'set' && write.mergeFields
+        ? write.mergeFields.map((k) => k.split('.')[0])
+        : topLevelKeys(write.data);
     if (keys.some((key) => !rule.fields!.includes(key))) throw denied();
   }
   if (rule.ownerField) {
     const before = existing?.data[rule.ownerField];
-    const after = write.type === 'delete' ? before : (write.data as Record<string, unknown>)[rule.ownerField] ?? before;
+    const after =
+      write.type === 'delete' ? before : ((write.data as Record<string, unknown>)[rule.ownerField] ?? before);
     if ((existing && before !== caller.uid) || after !== caller.uid) throw denied();
   }
 }

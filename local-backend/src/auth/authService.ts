@@ -70,7 +70,7 @@ export class AuthService {
 
   accountByEmail(email: string): Account | null {
     const uid = this.byEmail.get(email.trim().toLowerCase());
-    return uid ? this.accounts.get(uid) ?? null : null;
+    return uid ? (this.accounts.get(uid) ?? null) : null;
   }
 
   allAccounts(): Account[] {
@@ -88,7 +88,15 @@ export class AuthService {
     const nowSeconds = Math.floor(this.now().getTime() / 1000);
     const anonymous = !account.providers.includes('password');
     const idToken = signToken(
-      { kind: 'id', uid: account.uid, email: account.email, anonymous, iat: nowSeconds, exp: nowSeconds + ID_TOKEN_SECONDS, n: randomBytes(4).toString('hex') },
+      {
+        kind: 'id',
+        uid: account.uid,
+        email: account.email,
+        anonymous,
+        iat: nowSeconds,
+        exp: nowSeconds + ID_TOKEN_SECONDS,
+        n: randomBytes(4).toString('hex'),
+      },
       this.signingKey,
     );
     let refresh = refreshToken;
@@ -105,7 +113,13 @@ export class AuthService {
   }
 
   signInAnonymously(): SignInAnswer {
-    const account: Account = { uid: this.newUid(), email: null, providers: ['anonymous'], passwordHash: null, createdAt: this.now() };
+    const account: Account = {
+      uid: this.newUid(),
+      email: null,
+      providers: ['anonymous'],
+      passwordHash: null,
+      createdAt: this.now(),
+    };
     this.accounts.set(account.uid, account);
     return this.answer(account);
   }
@@ -126,13 +140,19 @@ export class AuthService {
   }
 
   private checkNewCredential(email: string, password: string): string {
-    const normalized = String(email ?? '').trim().toLowerCase();
-    if (!EMAIL.test(normalized)) throw new AuthServiceError('auth/invalid-email', 'The e-mail address is badly formatted.');
+    const normalized = String(email ?? '')
+      .trim()
+      .toLowerCase();
+    if (!EMAIL.test(normalized))
+      throw new AuthServiceError('auth/invalid-email', 'The e-mail address is badly formatted.');
     if (typeof password !== 'string' || password.length < 6) {
       throw new AuthServiceError('auth/weak-password', 'Password should be at least 6 characters');
     }
     if (this.byEmail.has(normalized)) {
-      throw new AuthServiceError('auth/email-already-in-use', 'The email address is already in use by another account.');
+      throw new AuthServiceError(
+        'auth/email-already-in-use',
+        'The email address is already in use by another account.',
+      );
     }
     return normalized;
   }
@@ -141,7 +161,10 @@ export class AuthService {
     const account = typeof email === 'string' ? this.accountByEmail(email) : null;
     if (!account || typeof password !== 'string' || !passwordMatches(password, account.passwordHash)) {
       // One answer for an unknown e-mail and a wrong password.
-      throw new AuthServiceError('auth/invalid-credential', 'The supplied auth credential is incorrect, malformed or has expired.');
+      throw new AuthServiceError(
+        'auth/invalid-credential',
+        'The supplied auth credential is incorrect, malformed or has expired.',
+      );
     }
     return this.answer(account);
   }
@@ -193,7 +216,12 @@ export class AuthService {
       throw new AuthServiceError('auth/invalid-email', 'The e-mail address is badly formatted.');
     }
     if (!account) return;
-    this.outbox.push({ email: account.email!, code: randomBytes(12).toString('hex'), languageCode, sentAt: this.now().toISOString() });
+    this.outbox.push({
+      email: account.email!,
+      code: randomBytes(12).toString('hex'),
+      languageCode,
+      sentAt: this.now().toISOString(),
+    });
   }
 
   verifyIdToken(token: string): VerifiedToken | null {

@@ -164,7 +164,7 @@ const BY_REGION: Record<string, [string, string][]> = {
     ['4126603', 'Realeza'],
     ['4117206', 'Pinhão'],
     ['4104659', 'Cantagalo'],
-    ['4125308', 'São Jorge d\'Oeste'],
+    ['4125308', "São Jorge d'Oeste"],
     ['4128401', 'Chopinzinho'],
     ['4109500', 'General Carneiro'],
     ['4121109', 'Mallet'],

@@ -1,5 +1,5 @@
 import type { Write } from '../firestore/types';
-import { Timestamp } from '../../../src/services/backend/values';
+import { Timestamp } from '@/services/backend/values';
 import { CITIES, REGIONS } from './cities';
 import { demoRemoteConfig, demoWrites } from './demoData';
 import { feedDocumentId } from './feeds';
@@ -12,7 +12,9 @@ const writes = demoWrites(BASE, NOW) as SetWrite[];
 const under = (collection: string, praca?: string) =>
   writes.filter((write) => {
     const parts = write.path.split('/');
-    return parts[0] === 'tamandua-feeds' && parts[2] === collection && (!praca || parts[1] === praca) && parts.length === 4;
+    return (
+      parts[0] === 'tamandua-feeds' && parts[2] === collection && (!praca || parts[1] === praca) && parts.length === 4
+    );
   });
 
 describe('demo store documents', () => {
@@ -21,24 +23,30 @@ describe('demo store documents', () => {
     expect(new Set(writes.map((write) => write.path)).size).toBe(writes.length);
   });
 
-  it.each(['feed', 'fixos', 'destaques', 'breaking'])('names every %s document by its id padded with zeros to 16 characters', (collection) => {
-    for (const write of under(collection)) {
-      const id = write.path.split('/')[3];
-      expect(id).toHaveLength(16);
-      expect(id).toBe(feedDocumentId(write.data.id as number));
-    }
-  });
+  it.each(['feed', 'fixos', 'destaques', 'breaking'])(
+    'names every %s document by its id padded with zeros to 16 characters',
+    (collection) => {
+      for (const write of under(collection)) {
+        const id = write.path.split('/')[3];
+        expect(id).toHaveLength(16);
+        expect(id).toBe(feedDocumentId(write.data.id as number));
+      }
+    },
+  );
 
-  it.each(REGIONS.map((region) => region.praca))('gives region %s more than one page of feed items over several days', (praca) => {
-    const feed = under('feed', praca);
-    expect(feed.length).toBeGreaterThan(30);
-    const times = feed.map((write) => (write.data.publicado_em as Timestamp).toMillis());
-    expect(Math.max(...times)).toBeLessThanOrEqual(NOW.getTime());
-    expect(Math.max(...times) - Math.min(...times)).toBeGreaterThan(3 * 24 * 3600_000);
-    expect(feed.some((write) => write.data.requer_autenticacao === true)).toBe(true);
-    expect(under('fixos', praca).every((write) => typeof write.data.ordem === 'number')).toBe(true);
-    expect(under('destaques', praca).length).toBeGreaterThan(0);
-  });
+  it.each(REGIONS.map((region) => region.praca))(
+    'gives region %s more than one page of feed items over several days',
+    (praca) => {
+      const feed = under('feed', praca);
+      expect(feed.length).toBeGreaterThan(30);
+      const times = feed.map((write) => (write.data.publicado_em as Timestamp).toMillis());
+      expect(Math.max(...times)).toBeLessThanOrEqual(NOW.getTime());
+      expect(Math.max(...times) - Math.min(...times)).toBeGreaterThan(3 * 24 * 3600_000);
+      expect(feed.some((write) => write.data.requer_autenticacao === true)).toBe(true);
+      expect(under('fixos', praca).every((write) => typeof write.data.ordem === 'number')).toBe(true);
+      expect(under('destaques', praca).length).toBeGreaterThan(0);
+    },
+  );
 
   it('holds every region of the city list, "PRE" among them', () => {
     const regions = new Set(under('feed').map((write) => write.path.split('/')[1]));
@@ -75,7 +83,11 @@ describe('demo store documents', () => {
     for (const write of [...under('fixos'), ...under('destaques')]) {
       if (write.data.id_feed === undefined) continue;
       const praca = write.path.split('/')[1];
-      expect(writes.some((other) => other.path === `tamandua-feeds/${praca}/feed/${feedDocumentId(write.data.id_feed as number)}`)).toBe(true);
+      expect(
+        writes.some(
+          (other) => other.path === `tamandua-feeds/${praca}/feed/${feedDocumentId(write.data.id_feed as number)}`,
+        ),
+      ).toBe(true);
     }
   });
 
@@ -99,8 +111,18 @@ describe('demo remote configuration', () => {
 
   it('holds every key the app reads, each as JSON text', () => {
     for (const key of [
-      'privacy_policy', 'terms_of_use', 'push_notification', 'newsletter', 'labels', 'release_version',
-      'type_of_chat_enabled', 'radar_zunta', 'recicla', 'recicla_recommendation', 'minharotina', 'android_open_browser',
+      'privacy_policy',
+      'terms_of_use',
+      'push_notification',
+      'newsletter',
+      'labels',
+      'release_version',
+      'type_of_chat_enabled',
+      'radar_zunta',
+      'recicla',
+      'recicla_recommendation',
+      'minharotina',
+      'android_open_browser',
     ]) {
       expect(typeof values[key]).toBe('string');
       expect(() => JSON.parse(values[key])).not.toThrow();
@@ -110,10 +132,14 @@ describe('demo remote configuration', () => {
   it('points the terms records at the local terms pages, each with its token', () => {
     for (const key of ['privacy_policy', 'terms_of_use']) {
       expect(JSON.parse(values[key])).toEqual(
-        expect.objectContaining({ token: expect.any(String), url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8091\/pages\/termos\//) }),
+        expect.objectContaining({
+          token: expect.any(String),
+          url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8091\/pages\/termos\//),
+        }),
       );
     }
-    for (const key of ['push_notification', 'newsletter']) expect(JSON.parse(values[key]).token).toEqual(expect.any(String));
+    for (const key of ['push_notification', 'newsletter'])
+      expect(JSON.parse(values[key]).token).toEqual(expect.any(String));
   });
 });
 

@@ -1,8 +1,8 @@
 // The regions' feed documents: `feed`, `fixos`, `destaques` and `breaking` under tamandua-feeds/{praca},
 // and the newest-feed markers that the app's change monitor listens to.
 import type { Write } from '../firestore/types';
-import type { DocumentData } from '../../../src/services/backend/values';
-import { Timestamp } from '../../../src/services/backend/values';
+import type { DocumentData } from '@/services/backend/values';
+import { Timestamp } from '@/services/backend/values';
 import { articleImagePath, articlePath, type Article, demoArticles, regionBase } from './articles';
 import { REGIONS } from './cities';
 
@@ -75,7 +75,10 @@ export function demoFeedWrites(baseUrl: string, now: Date): Write[] {
     const next = random(praca);
     const root = `tamandua-feeds/${praca}`;
     const mine = articles.filter((item) => item.praca === praca);
-    const feed = feedOrder(mine.filter((item) => item.lugar === 'feed'), next);
+    const feed = feedOrder(
+      mine.filter((item) => item.lugar === 'feed'),
+      next,
+    );
 
     // Newest first, a few minutes to a few hours apart: the region's last four or five days.
     const times: number[] = [];
@@ -85,7 +88,9 @@ export function demoFeedWrites(baseUrl: string, now: Date): Write[] {
       times.push(Math.floor(at / 1000) * 1000);
     });
     const timeOf = new Map(feed.map((item, index) => [item.id, times[index]]));
-    feed.forEach((item, index) => set(`${root}/feed/${feedDocumentId(item.id)}`, itemData(baseUrl, item, times[index], nowMs, next)));
+    feed.forEach((item, index) =>
+      set(`${root}/feed/${feedDocumentId(item.id)}`, itemData(baseUrl, item, times[index], nowMs, next)),
+    );
 
     const base = regionBase(praca);
     const byTemplate = (index: number) => mine.find((item) => item.id === base + index + 1)!;
@@ -101,7 +106,10 @@ export function demoFeedWrites(baseUrl: string, now: Date): Write[] {
     mine
       .filter((item) => item.lugar === 'fixos')
       .forEach((item, index) => {
-        set(`${root}/fixos/${feedDocumentId(item.id)}`, { ...itemData(baseUrl, item, nowMs - (3 + index) * 24 * 60 * MINUTE, nowMs, next), ordem: index + 2 });
+        set(`${root}/fixos/${feedDocumentId(item.id)}`, {
+          ...itemData(baseUrl, item, nowMs - (3 + index) * 24 * 60 * MINUTE, nowMs, next),
+          ordem: index + 2,
+        });
       });
 
     // Highlights: published ones as a timestamp or as ISO text, one not due yet, one of its own.

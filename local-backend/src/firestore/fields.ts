@@ -1,5 +1,5 @@
 // Field paths ("a.b.c") and reading and writing the value tree of a document through them.
-import { Timestamp, type DocumentData, type Value } from '../../../src/services/backend/values';
+import { Timestamp, type DocumentData, type Value } from '@/services/backend/values';
 import { StoreError } from './types';
 
 /** The pseudo field that stands for the document's name in filters, orders and cursors. */

@@ -1,4 +1,4 @@
-import type { DocumentData } from '../../../src/services/backend/values';
+import type { DocumentData } from '@/services/backend/values';
 import { createDocumentStore } from './store';
 import type { DocumentChange, DocumentStore, QuerySpec, StoredDocument, Write } from './types';
 
@@ -51,7 +51,10 @@ describe('document listeners', () => {
     const store = storeWith({ 'c/d': { n: 1 } });
     const seen: (DocumentData | null)[] = [];
     store.listenDocument('c/d', (doc) => seen.push(doc && doc.data));
-    store.commit([{ type: 'update', path: 'c/d', data: { n: 2 } }, { type: 'update', path: 'c/d', data: { m: 1 } }]);
+    store.commit([
+      { type: 'update', path: 'c/d', data: { n: 2 } },
+      { type: 'update', path: 'c/d', data: { m: 1 } },
+    ]);
     store.commit([set('c/other', { n: 1 }), set('c/d/sub/x', { n: 1 })]);
     store.commit([set('c/d', { n: 2, m: 1 })]); // the same data: no change
     store.commit([{ type: 'delete', path: 'c/d' }]);
@@ -71,7 +74,13 @@ describe('query listeners', () => {
   it('deliver the first result as additions', () => {
     const store = storeWith({ 'c/b': { n: 2 }, 'c/a': { n: 1 } });
     expect(recordQuery(store, byN).snapshots).toEqual([
-      { ids: ['a', 'b'], changes: [['added', 'a', -1, 0], ['added', 'b', -1, 1]] },
+      {
+        ids: ['a', 'b'],
+        changes: [
+          ['added', 'a', -1, 0],
+          ['added', 'b', -1, 1],
+        ],
+      },
     ]);
   });
 
@@ -101,8 +110,20 @@ describe('query listeners', () => {
     store.commit([set('c/z', { n: 0 })]);
     store.commit([{ type: 'update', path: 'c/z', data: { n: 9 } }]);
     expect(snapshots.slice(1)).toEqual([
-      { ids: ['z', 'a'], changes: [['removed', 'b', 1, -1], ['added', 'z', -1, 0]] },
-      { ids: ['a', 'b'], changes: [['removed', 'z', 0, -1], ['added', 'b', -1, 1]] },
+      {
+        ids: ['z', 'a'],
+        changes: [
+          ['removed', 'b', 1, -1],
+          ['added', 'z', -1, 0],
+        ],
+      },
+      {
+        ids: ['a', 'b'],
+        changes: [
+          ['removed', 'z', 0, -1],
+          ['added', 'b', -1, 1],
+        ],
+      },
     ]);
   });
 

@@ -1,4 +1,4 @@
-import { Timestamp, type Value } from '../../../src/services/backend/values';
+import { Timestamp, type Value } from '@/services/backend/values';
 import { comparePaths, compareStrings, compareValues, valuesEqual } from './ordering';
 
 describe('value ordering', () => {

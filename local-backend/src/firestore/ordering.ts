@@ -1,5 +1,5 @@
 // Firestore's total order over values of every type, and the equality that goes with it.
-import { Timestamp, type Value } from '../../../src/services/backend/values';
+import { Timestamp, type Value } from '@/services/backend/values';
 import type { ValueMap } from './fields';
 
 /** The rank of a value's type: values of different types compare by it alone. */

@@ -4,8 +4,7 @@ import { StoreError } from './types';
 function segmentsOf(path: string): string[] {
   const segments = typeof path === 'string' && path !== '' ? path.split('/') : [];
   const valid =
-    segments.length > 0 &&
-    segments.every((s) => s !== '' && s !== '.' && s !== '..' && !/^__.*__$/.test(s));
+    segments.length > 0 && segments.every((s) => s !== '' && s !== '.' && s !== '..' && !/^__.*__$/.test(s));
   if (!valid) throw new StoreError('invalid-argument', `Invalid path "${String(path)}"`);
   return segments;
 }

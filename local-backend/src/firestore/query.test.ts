@@ -1,4 +1,4 @@
-import type { DocumentData } from '../../../src/services/backend/values';
+import type { DocumentData } from '@/services/backend/values';
 import { createDocumentStore } from './store';
 import { StoreError, type DocumentStore, type Filter, type QuerySpec } from './types';
 
@@ -44,7 +44,11 @@ describe('filters', () => {
       ['b', 'g'],
     ],
     ['__name__ == a plain id', [{ field: '__name__', op: '==', value: 'b' }], ['b']],
-    ['__name__ in ids and full paths', [{ field: '__name__', op: 'in', value: ['a', 'items/g', 'other/b'] }], ['a', 'g']],
+    [
+      '__name__ in ids and full paths',
+      [{ field: '__name__', op: 'in', value: ['a', 'items/g', 'other/b'] }],
+      ['a', 'g'],
+    ],
     ['__name__ range', [{ field: '__name__', op: '>', value: 'c' }], ['d', 'e', 'g']],
   ])('%s', (_, filters, expected) => {
     expect(ids(store, { parent: 'items', filters })).toEqual(expected);
@@ -118,7 +122,11 @@ describe('cursors and limits', () => {
     ['startAfter a value prefix', { ...byScore, startAt: { before: false, values: [3] } }, ['c']],
     ['endBefore a value', { ...byScore, endAt: { before: true, values: [3] } }, ['q', 'k', 'b']],
     ['endAt a value', { ...byScore, endAt: { before: false, values: [3] } }, ['q', 'k', 'b', 'z', 'm', 'a']],
-    ['startAfter a value and a name', { ...byScore, startAt: { before: false, values: [5, 'k'] } }, ['b', 'z', 'm', 'a', 'c']],
+    [
+      'startAfter a value and a name',
+      { ...byScore, startAt: { before: false, values: [5, 'k'] } },
+      ['b', 'z', 'm', 'a', 'c'],
+    ],
     [
       'between two positions',
       { ...byScore, startAt: { before: true, values: [5, 'b'] }, endAt: { before: true, values: [3, 'a'] } },
@@ -194,7 +202,11 @@ describe('invalid queries', () => {
     ['a cursor with more values than orders', { parent: 'c', startAt: { before: true, values: ['a', 'b'] } }],
     [
       'a cursor document lacking an order field',
-      { parent: 'c', orderBy: [{ field: 'x', direction: 'asc' }], startAt: { before: true, document: { path: 'c/a', data: {} } } },
+      {
+        parent: 'c',
+        orderBy: [{ field: 'x', direction: 'asc' }],
+        startAt: { before: true, document: { path: 'c/a', data: {} } },
+      },
     ],
   ])('rejects %s', (_, definition) => {
     expect(() => store.runQuery(definition)).toThrow(StoreError);

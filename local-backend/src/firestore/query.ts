@@ -1,6 +1,6 @@
 // Compiles a query once (validating it, normalizing its order and cursors) into what runs it over
 // a collection's documents; also the change list a listener gets between two results.
-import type { Value } from '../../../src/services/backend/values';
+import type { Value } from '@/services/backend/values';
 import { getField, NAME_FIELD, parseFieldPath } from './fields';
 import { compareStrings, comparePaths, compareValues, typeOrder } from './ordering';
 import { assertCollectionId, assertCollectionPath, parseDocumentPath } from './paths';
@@ -188,7 +188,8 @@ export function compileQuery(definition: QuerySpec): CompiledQuery {
   const { limit } = definition;
   if (limit !== undefined && !(Number.isInteger(limit) && limit > 0)) invalid(`limit must be positive, not ${limit}`);
   const limitToLast = definition.limitToLast === true;
-  if (limitToLast && (limit === undefined || !definition.orderBy?.length)) invalid('limitToLast needs limit and orderBy');
+  if (limitToLast && (limit === undefined || !definition.orderBy?.length))
+    invalid('limitToLast needs limit and orderBy');
 
   const filters = (definition.filters ?? []).map((filter) => compileFilter(filter, definition));
   const orders = normalizeOrder(definition);

@@ -1,6 +1,6 @@
 // The in-memory document store. Records are immutable and replaced on every change, so listeners
 // tell what changed by identity; callers only ever see copies.
-import { Timestamp, type DocumentData } from '../../../src/services/backend/values';
+import { Timestamp, type DocumentData } from '@/services/backend/values';
 import { cloneData } from './fields';
 import { compareStrings, valuesEqual } from './ordering';
 import { collectionIdOf, parseDocumentPath } from './paths';
@@ -123,7 +123,12 @@ export function createDocumentStore(options: { now?: () => Date } = {}): Documen
     // One copy per document, shared by the list and its changes, as a snapshot would hold it.
     const copies = new Map(docs.map((doc) => [doc, copyOut(doc)]));
     const copyOf = (doc: StoredDocument) => copies.get(doc) ?? copyOut(doc);
-    deliver(() => listener.onNext(docs.map(copyOf), changes.map((change) => ({ ...change, doc: copyOf(change.doc) }))));
+    deliver(() =>
+      listener.onNext(
+        docs.map(copyOf),
+        changes.map((change) => ({ ...change, doc: copyOf(change.doc) })),
+      ),
+    );
   }
 
   /**

@@ -1,6 +1,6 @@
 // The contract of the local document store: what the server, the in-process adapter and the demo
 // data use. Semantics follow Cloud Firestore.
-import type { DocumentData, InputData, Timestamp, Value } from '../../../src/services/backend/values';
+import type { DocumentData, InputData, Timestamp, Value } from '@/services/backend/values';
 
 export interface StoredDocument {
   /** Full path, e.g. "tamandua-feeds/PRE/feed/0000000000000042". */
@@ -12,17 +12,7 @@ export interface StoredDocument {
   updateTime: Timestamp;
 }
 
-export type WhereOp =
-  | '=='
-  | '!='
-  | '<'
-  | '<='
-  | '>'
-  | '>='
-  | 'array-contains'
-  | 'array-contains-any'
-  | 'in'
-  | 'not-in';
+export type WhereOp = '==' | '!=' | '<' | '<=' | '>' | '>=' | 'array-contains' | 'array-contains-any' | 'in' | 'not-in';
 
 export interface Filter {
   /** A field path ("a.b" for nested maps) or "__name__" for the document id. */
@@ -42,8 +32,7 @@ export interface Order {
  * document (as the client's snapshot held it), whose order-field values and name are used.
  */
 export type Cursor =
-  | { before: boolean; values: Value[] }
-  | { before: boolean; document: { path: string; data: DocumentData } };
+  { before: boolean; values: Value[] } | { before: boolean; document: { path: string; data: DocumentData } };
 
 export interface QuerySpec {
   /** Collection path, e.g. "tamandua-users/u1/feedLikes"; a collection-group id when `allDescendants`. */
@@ -73,12 +62,7 @@ export interface Precondition {
 }
 
 export type StoreErrorCode =
-  | 'not-found'
-  | 'aborted'
-  | 'invalid-argument'
-  | 'failed-precondition'
-  | 'permission-denied'
-  | 'unauthenticated';
+  'not-found' | 'aborted' | 'invalid-argument' | 'failed-precondition' | 'permission-denied' | 'unauthenticated';
 
 export class StoreError extends Error {
   constructor(

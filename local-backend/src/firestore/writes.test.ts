@@ -7,7 +7,7 @@ import {
   Timestamp,
   type DocumentData,
   type InputData,
-} from '../../../src/services/backend/values';
+} from '@/services/backend/values';
 import { createDocumentStore } from './store';
 import { StoreError, type Write } from './types';
 
@@ -57,7 +57,12 @@ describe('sentinels', () => {
       { tags: [2, '1'] },
     ],
     ['arrayRemove over a missing field leaves an empty array', {}, { tags: arrayRemove(1) }, { tags: [] }],
-    ['deleteField removes a nested field, not its map', { a: { b: 1, c: 2 } }, { 'a.b': deleteField() }, { a: { c: 2 } }],
+    [
+      'deleteField removes a nested field, not its map',
+      { a: { b: 1, c: 2 } },
+      { 'a.b': deleteField() },
+      { a: { c: 2 } },
+    ],
     ['deleteField of a missing field changes nothing else', { a: 1 }, { 'x.y': deleteField() }, { a: 1 }],
   ])('%s', (_, before, data, after) => {
     const { store } = storeAt();
@@ -100,7 +105,11 @@ describe('set, merge, mergeFields and update', () => {
       set('c/d', { a: { x: 5, y: 9 }, b: 7, z: 0 }, { mergeFields: ['a.x'] }),
       { a: { x: 5, y: 2 }, b: 1 },
     ],
-    ['mergeFields replaces a named map whole', set('c/d', { a: { z: 0 } }, { mergeFields: ['a'] }), { a: { z: 0 }, b: 1 }],
+    [
+      'mergeFields replaces a named map whole',
+      set('c/d', { a: { z: 0 } }, { mergeFields: ['a'] }),
+      { a: { z: 0 }, b: 1 },
+    ],
     ['update sets a field path', update('c/d', { 'a.x': 5, 'n.m': 1 }), { a: { x: 5, y: 2 }, b: 1, n: { m: 1 } }],
     ['update replaces the map under a key', update('c/d', { a: { x: 5 } }), { a: { x: 5 }, b: 1 }],
   ])('%s', (_, write, after) => {
@@ -186,7 +195,10 @@ describe('commits', () => {
     interfere(store);
     const afterInterference = store.getDocument('c/d');
     const attempt = () =>
-      store.commit([update('c/d', { n: increment(10) }), set('c/log', { by: 't' })], [{ path: 'c/d', updateTime: read!.updateTime }]);
+      store.commit(
+        [update('c/d', { n: increment(10) }), set('c/log', { by: 't' })],
+        [{ path: 'c/d', updateTime: read!.updateTime }],
+      );
     expect(errorCode(attempt)).toBe('aborted');
     expect(store.getDocument('c/d')).toEqual(afterInterference);
     expect(store.getDocument('c/log')).toBeNull();

@@ -1,6 +1,6 @@
 // Turns a write's input (values and sentinels) into field operations, and applies them to a
 // document at commit time. Input is validated and copied here, so nothing of the caller's stays.
-import { FieldValue, Timestamp, type DocumentData, type Value } from '../../../src/services/backend/values';
+import { FieldValue, Timestamp, type DocumentData, type Value } from '@/services/backend/values';
 import { cloneData, deleteField, getField, parseFieldPath, setField, type ValueMap } from './fields';
 import { valuesEqual } from './ordering';
 import { parseDocumentPath } from './paths';

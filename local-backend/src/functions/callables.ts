@@ -2,8 +2,8 @@
 // Rights on the user record are derived here, never taken from what the app sends.
 import { createHash } from 'node:crypto';
 
-import { isValidCPF } from '../../../src/app/utils';
-import { serverTimestamp, Timestamp, toCallableJSON, type InputData, type Value } from '../../../src/services/backend/values';
+import { isValidCPF } from '@/app/utils';
+import { serverTimestamp, Timestamp, toCallableJSON, type InputData, type Value } from '@/services/backend/values';
 import type { AuthService } from '../auth/authService';
 import { bearerUser, type BackendContext, type VerifiedToken } from '../context';
 import type { StoredDocument, Write } from '../firestore/types';
@@ -19,12 +19,29 @@ const LISTS = ['likesIds', 'likesLinks', 'readLinks', 'shareLinks'];
 
 /** What a user may change on the own record; anything else in a patch is left out. */
 const EDITABLE = new Set([
-  'nome', 'email', 'telefone', 'cpf', 'birthDate', 'avatarUrl', 'praca', 'selecionouPraca', 'outroEstado',
-  'nomeCidade', 'idIbge', 'cidadeEndereco', 'bairroEndereco', 'privacy_policy', 'terms_of_use',
-  'push_notification', 'newsletter', 'idFrequenciaNotificacao', ...LISTS,
+  'nome',
+  'email',
+  'telefone',
+  'cpf',
+  'birthDate',
+  'avatarUrl',
+  'praca',
+  'selecionouPraca',
+  'outroEstado',
+  'nomeCidade',
+  'idIbge',
+  'cidadeEndereco',
+  'bairroEndereco',
+  'privacy_policy',
+  'terms_of_use',
+  'push_notification',
+  'newsletter',
+  'idFrequenciaNotificacao',
+  ...LISTS,
 ]);
 
-const onlyDigits = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).replace(/\D/g, '') : '');
+const onlyDigits = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).replace(/\D/g, '') : '';
 
 function requireCaller(caller: VerifiedToken | null): VerifiedToken {
   if (!caller) throw new CallError('unauthenticated', 'The function must be called while authenticated.', 401);
@@ -63,7 +80,8 @@ function sanitizePatch(patch: Record<string, unknown>, caller: VerifiedToken): R
     switch (key) {
       case 'email':
         // The e-mail belongs to the credential; a patch may only repeat it.
-        if (typeof value === 'string' && caller.email && value.trim().toLowerCase() === caller.email) out.email = caller.email;
+        if (typeof value === 'string' && caller.email && value.trim().toLowerCase() === caller.email)
+          out.email = caller.email;
         break;
       case 'cpf':
         if (value === null || value === '') out.cpf = null;
@@ -118,7 +136,12 @@ function derivedRights(record: Record<string, Value>, caller: VerifiedToken): Re
   return {
     eAnonimo: anonymous,
     podeEnviarMensagens: !anonymous,
-    podeEnviarMidias: !anonymous && typeof record.cpf === 'string' && isValidCPF(record.cpf) && typeof record.telefone === 'string' && record.telefone.length >= 10,
+    podeEnviarMidias:
+      !anonymous &&
+      typeof record.cpf === 'string' &&
+      isValidCPF(record.cpf) &&
+      typeof record.telefone === 'string' &&
+      record.telefone.length >= 10,
   };
 }
 
@@ -129,7 +152,12 @@ export function salesforceIdOf(uid: string): string {
 export function registerCallables(router: Router, ctx: BackendContext, auth: AuthService): void {
   const { store } = ctx;
   const userPath = (uid: string) => `${USERS}/${uid}`;
-  const touchControl = (uid: string): Write => ({ type: 'set', path: `${CONTROL}/${uid}`, data: { atualizadoEm: serverTimestamp() }, merge: true });
+  const touchControl = (uid: string): Write => ({
+    type: 'set',
+    path: `${CONTROL}/${uid}`,
+    data: { atualizadoEm: serverTimestamp() },
+    merge: true,
+  });
 
   function ensureUser(caller: VerifiedToken): StoredDocument {
     const path = userPath(caller.uid);
@@ -139,13 +167,28 @@ export function registerCallables(router: Router, ctx: BackendContext, auth: Aut
       writes.push({
         type: 'set',
         path,
-        data: { uid: caller.uid, email: caller.email, praca: 'PRE', selecionouPraca: false, criadoEm: serverTimestamp(), ...derivedRights({}, caller) },
+        data: {
+          uid: caller.uid,
+          email: caller.email,
+          praca: 'PRE',
+          selecionouPraca: false,
+          criadoEm: serverTimestamp(),
+          ...derivedRights({}, caller),
+        },
       });
       writes.push(touchControl(caller.uid));
     } else {
       const rights = derivedRights(existing.data, caller);
-      const stale = Object.entries(rights).some(([k, v]) => existing.data[k] !== v) || (caller.email && existing.data.email !== caller.email);
-      if (stale) writes.push({ type: 'set', path, data: { ...rights, ...(caller.email ? { email: caller.email } : {}) }, merge: true });
+      const stale =
+        Object.entries(rights).some(([k, v]) => existing.data[k] !== v) ||
+        (caller.email && existing.data.email !== caller.email);
+      if (stale)
+        writes.push({
+          type: 'set',
+          path,
+          data: { ...rights, ...(caller.email ? { email: caller.email } : {}) },
+          merge: true,
+        });
     }
     if (writes.length > 0) store.commit(writes);
     return store.getDocument(path)!;
@@ -164,7 +207,12 @@ export function registerCallables(router: Router, ctx: BackendContext, auth: Aut
       const patch = sanitizePatch(asRecord(data), user);
       const merged = { ...current.data, ...patch };
       store.commit([
-        { type: 'set', path: userPath(user.uid), data: { ...patch, ...derivedRights(merged, user), atualizadoEm: serverTimestamp() } as InputData, merge: true },
+        {
+          type: 'set',
+          path: userPath(user.uid),
+          data: { ...patch, ...derivedRights(merged, user), atualizadoEm: serverTimestamp() } as InputData,
+          merge: true,
+        },
         touchControl(user.uid),
       ]);
       return null;
@@ -173,14 +221,16 @@ export function registerCallables(router: Router, ctx: BackendContext, auth: Aut
     mergeUser(data, caller) {
       const user = requireCaller(caller);
       const { prevUserUid, prevUserToken } = asRecord(data);
-      if (typeof prevUserUid !== 'string' || typeof prevUserToken !== 'string') throw argument('prevUserUid and prevUserToken are required.');
+      if (typeof prevUserUid !== 'string' || typeof prevUserToken !== 'string')
+        throw argument('prevUserUid and prevUserToken are required.');
       const previous = auth.verifyIdToken(prevUserToken);
       // Only the holder of the anonymous account may bring its data over, and only once.
       if (!previous || previous.uid !== prevUserUid || !previous.anonymous || previous.uid === user.uid) {
         throw new CallError('permission-denied', 'The previous account cannot be merged.', 403);
       }
       const source = store.getDocument(userPath(previous.uid));
-      if (source?.data.mergedInto) throw new CallError('failed-precondition', 'The previous account was already merged.');
+      if (source?.data.mergedInto)
+        throw new CallError('failed-precondition', 'The previous account was already merged.');
       const target = ensureUser(user).data;
       const patch: Record<string, Value> = {};
       for (const list of LISTS) {
@@ -198,10 +248,16 @@ export function registerCallables(router: Router, ctx: BackendContext, auth: Aut
       for (const sub of INTERACTIONS) {
         const have = new Set(store.runQuery({ parent: `${userPath(user.uid)}/${sub}` }).map((d) => d.data.idFeed));
         for (const doc of store.runQuery({ parent: `${userPath(previous.uid)}/${sub}` })) {
-          if (!have.has(doc.data.idFeed)) writes.push({ type: 'set', path: `${userPath(user.uid)}/${sub}/${doc.id}`, data: doc.data });
+          if (!have.has(doc.data.idFeed))
+            writes.push({ type: 'set', path: `${userPath(user.uid)}/${sub}/${doc.id}`, data: doc.data });
         }
       }
-      writes.push({ type: 'set', path: userPath(user.uid), data: { ...patch, atualizadoEm: serverTimestamp() }, merge: true });
+      writes.push({
+        type: 'set',
+        path: userPath(user.uid),
+        data: { ...patch, atualizadoEm: serverTimestamp() },
+        merge: true,
+      });
       writes.push({ type: 'set', path: userPath(previous.uid), data: { mergedInto: user.uid }, merge: true });
       writes.push(touchControl(user.uid));
       store.commit(writes);
@@ -212,7 +268,9 @@ export function registerCallables(router: Router, ctx: BackendContext, auth: Aut
       const user = requireCaller(caller);
       const phone = onlyDigits(asRecord(data).phone);
       if (!phone) throw argument('phone is required.');
-      return store.runQuery({ parent: USERS, filters: [{ field: 'telefone', op: '==', value: phone }] }).some((doc) => doc.id !== user.uid);
+      return store
+        .runQuery({ parent: USERS, filters: [{ field: 'telefone', op: '==', value: phone }] })
+        .some((doc) => doc.id !== user.uid);
     },
 
     getUserProviders(data, caller) {
@@ -253,7 +311,9 @@ export function registerCallables(router: Router, ctx: BackendContext, auth: Aut
   };
 
   router.post('/functions/:name', (req) => {
-    const callable = Object.prototype.hasOwnProperty.call(callables, req.params.name) ? callables[req.params.name] : undefined;
+    const callable = Object.prototype.hasOwnProperty.call(callables, req.params.name)
+      ? callables[req.params.name]
+      : undefined;
     if (!callable) return json(404, { error: { code: 'not-found', message: 'Function not found.' } });
     try {
       const caller = bearerUser(ctx, req.headers);

@@ -37,7 +37,9 @@ describe('CEP service', () => {
 
   it('names the cities of the covered state as the city list does, save the one town it lacks', () => {
     const names = new Set(CITIES.map((city) => city.nome));
-    const missing = KNOWN_ADDRESSES.filter((address) => address.state === 'PR' && !names.has(address.city)).map((a) => a.city);
+    const missing = KNOWN_ADDRESSES.filter((address) => address.state === 'PR' && !names.has(address.city)).map(
+      (a) => a.city,
+    );
     expect(missing).toEqual(['Altônia']);
   });
 });

@@ -30,14 +30,22 @@ describe('content service', () => {
     ['DELETE', '/conteudo/v1/lembretes', { title: 'Zunta Meio-Dia' }],
   ])('%s %s refuses a request without a valid bearer ID token', async (method, path, body) => {
     const { router } = setup();
-    for (const headers of [{}, bearer('token-desconhecido'), { authorization: 'token-ana' }, { authorization: 'Basic token-ana' }]) {
+    for (const headers of [
+      {},
+      bearer('token-desconhecido'),
+      { authorization: 'token-ana' },
+      { authorization: 'Basic token-ana' },
+    ]) {
       expect((await send(router, method, path, { headers, body })).status).toBe(401);
     }
   });
 
   it('keeps reminders per viewer and answers the list in the form the app reads', async () => {
     const { router } = setup();
-    const created = await send(router, 'POST', '/conteudo/v1/lembretes', { headers: bearer('token-ana'), body: lembrete() });
+    const created = await send(router, 'POST', '/conteudo/v1/lembretes', {
+      headers: bearer('token-ana'),
+      body: lembrete(),
+    });
     expect(created.status).toBeLessThan(300);
     const reply = created.body as StoredReminder;
     // The app cuts inicio and fim at the first blank or "T" to get the day.
@@ -66,10 +74,15 @@ describe('content service', () => {
     await create('token-ana', 'Jornal 2');
     await create('token-bruno', 'Jornal');
 
-    const deleted = await send(router, 'DELETE', '/conteudo/v1/lembretes', { headers: bearer('token-ana'), body: { title: 'Jornal' } });
+    const deleted = await send(router, 'DELETE', '/conteudo/v1/lembretes', {
+      headers: bearer('token-ana'),
+      body: { title: 'Jornal' },
+    });
     expect(deleted.status).toBe(200);
     const titles = async (token: string) =>
-      ((await send(router, 'GET', '/conteudo/v1/lembretes', { headers: bearer(token) })).body as StoredReminder[]).map((r) => r.programa.titulo);
+      ((await send(router, 'GET', '/conteudo/v1/lembretes', { headers: bearer(token) })).body as StoredReminder[]).map(
+        (r) => r.programa.titulo,
+      );
     expect(await titles('token-ana')).toEqual(['Jornal 2']);
     expect(await titles('token-bruno')).toEqual(['Jornal']);
   });
@@ -91,7 +104,10 @@ describe('content service', () => {
 
   it('records what the device registration and the notification read receive', async () => {
     const { router, ctx } = setup();
-    await send(router, 'POST', '/conteudo/v1/dispositivo', { headers: bearer('token-ana'), body: { token: 'fcm-abc' } });
+    await send(router, 'POST', '/conteudo/v1/dispositivo', {
+      headers: bearer('token-ana'),
+      body: { token: 'fcm-abc' },
+    });
     await send(router, 'PUT', '/conteudo/v1/notificacao/app', { headers: bearer('token-bruno'), body: { id: 42 } });
     expect(ctx.recorded('conteudo')).toEqual([
       expect.objectContaining({ rota: 'dispositivo', uid: 'uid-ana', token: 'fcm-abc' }),

@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 
 import { type BackendContext, bearerUser, type VerifiedToken } from '../context';
 import { type LocalRequest, type LocalResponse, type Router, json } from '../http/router';
-import { Timestamp } from '../../../src/services/backend/values';
+import { Timestamp } from '@/services/backend/values';
 import { isNonEmptyText, isRecord } from './serviceHelpers';
 
 const BASE = '/conteudo/v1';
@@ -17,14 +17,20 @@ export interface StoredReminder {
   id: string;
   inicio: string;
   fim: string;
-  programa: { zunta_id: string | number; titulo: string; media_id: string | number | null; program_id: string | number | null };
+  programa: {
+    zunta_id: string | number;
+    titulo: string;
+    media_id: string | number | null;
+    program_id: string | number | null;
+  };
 }
 
 export function remindersCollection(uid: string): string {
   return `conteudo-lembretes/${uid}/lembretes`;
 }
 
-const unauthenticated = (): LocalResponse => json(401, { error: 'unauthenticated', message: 'Token de acesso ausente ou inválido' });
+const unauthenticated = (): LocalResponse =>
+  json(401, { error: 'unauthenticated', message: 'Token de acesso ausente ou inválido' });
 const invalid = (message: string): LocalResponse => json(400, { error: 'invalid-argument', message });
 
 /** Runs the handler for the uid behind the bearer ID token; 401 without a valid one. */
@@ -104,11 +110,18 @@ export function registerConteudo(router: Router, ctx: BackendContext): void {
       const fim = reminderTime(lembrete.fim_lembrete);
       if (!isId(zunta_id)) return invalid('zunta_id é obrigatório');
       if (!isNonEmptyText(titulo, 200)) return invalid('titulo é obrigatório');
-      if (media_id === undefined || program_id === undefined) return invalid('media_id e program_id devem ser identificadores');
+      if (media_id === undefined || program_id === undefined)
+        return invalid('media_id e program_id devem ser identificadores');
       if (!inicio || !fim) return invalid('inicio_lembrete e fim_lembrete devem ter o formato AAAA-MM-DD HH:mm:ss');
       if (fim < inicio) return invalid('fim_lembrete não pode ser anterior a inicio_lembrete');
-      if (readReminders(ctx, user.uid).length >= MAX_REMINDERS) return json(409, { error: 'limit', message: 'Limite de lembretes atingido' });
-      const reminder: StoredReminder = { id: randomUUID(), inicio, fim, programa: { zunta_id, titulo, media_id, program_id } };
+      if (readReminders(ctx, user.uid).length >= MAX_REMINDERS)
+        return json(409, { error: 'limit', message: 'Limite de lembretes atingido' });
+      const reminder: StoredReminder = {
+        id: randomUUID(),
+        inicio,
+        fim,
+        programa: { zunta_id, titulo, media_id, program_id },
+      };
       ctx.store.commit([
         {
           type: 'set',
@@ -128,7 +141,12 @@ export function registerConteudo(router: Router, ctx: BackendContext): void {
       if (!isNonEmptyText(title, 200)) return invalid('Informe o title do programa');
       const doomed = readReminders(ctx, user.uid).filter((reminder) => reminder.programa.titulo === title);
       if (doomed.length > 0) {
-        ctx.store.commit(doomed.map((reminder) => ({ type: 'delete' as const, path: `${remindersCollection(user.uid)}/${reminder.id}` })));
+        ctx.store.commit(
+          doomed.map((reminder) => ({
+            type: 'delete' as const,
+            path: `${remindersCollection(user.uid)}/${reminder.id}`,
+          })),
+        );
       }
       return json(200, { removidos: doomed.length });
     }),

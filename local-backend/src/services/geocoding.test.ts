@@ -22,7 +22,8 @@ function setup(apiKey = TEST_API_KEY) {
     send(router, 'GET', '/geocoding/maps/api/geocode/json', { query }).then((res) => res.body as Answer);
 }
 
-const component = (answer: Answer, type: string) => answer.results[0].address_components.find((c) => c.types.includes(type));
+const component = (answer: Answer, type: string) =>
+  answer.results[0].address_components.find((c) => c.types.includes(type));
 
 describe('geocoding stand-in', () => {
   it.each([

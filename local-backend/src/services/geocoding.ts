@@ -32,7 +32,10 @@ function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): num
 }
 
 function plain(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 function formatted(address: KnownAddress): string {
@@ -67,7 +70,13 @@ function results(address: KnownAddress) {
     ...(address.number ? [{ long_name: address.number, short_name: address.number, types: ['street_number'] }] : []),
     ...(address.street ? [{ long_name: address.street, short_name: address.street, types: ['route'] }] : []),
     ...(address.district
-      ? [{ long_name: address.district, short_name: address.district, types: ['political', 'sublocality', 'sublocality_level_1'] }]
+      ? [
+          {
+            long_name: address.district,
+            short_name: address.district,
+            types: ['political', 'sublocality', 'sublocality_level_1'],
+          },
+        ]
       : []),
     ...area,
     { long_name: formatCep(address.cep), short_name: formatCep(address.cep), types: ['postal_code'] },
@@ -82,7 +91,10 @@ function results(address: KnownAddress) {
       types: [precise],
     },
     {
-      address_components: [{ long_name: address.city, short_name: address.city, types: ['locality', 'political'] }, ...area],
+      address_components: [
+        { long_name: address.city, short_name: address.city, types: ['locality', 'political'] },
+        ...area,
+      ],
       formatted_address: `${address.city} - ${address.state}, Brasil`,
       geometry: geometry(address.lat, address.lng, 'APPROXIMATE'),
       place_id: placeId(address, 'locality'),
@@ -96,7 +108,7 @@ function reverse(latlng: string) {
   const lat = Number(match?.[1]);
   const lng = Number(match?.[2]);
   if (!match || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
-    return { results: [], status: 'INVALID_REQUEST', error_message: 'Invalid request. Invalid \'latlng\' parameter.' };
+    return { results: [], status: 'INVALID_REQUEST', error_message: "Invalid request. Invalid 'latlng' parameter." };
   }
   let nearest: KnownAddress | undefined;
   let best = Infinity;
@@ -104,7 +116,9 @@ function reverse(latlng: string) {
     const km = distanceKm(lat, lng, address.lat, address.lng);
     if (km < best) [nearest, best] = [address, km];
   }
-  return nearest && best <= REACH_KM ? { results: results(nearest), status: 'OK' } : { results: [], status: 'ZERO_RESULTS' };
+  return nearest && best <= REACH_KM
+    ? { results: results(nearest), status: 'OK' }
+    : { results: [], status: 'ZERO_RESULTS' };
 }
 
 function search(query: string) {
@@ -115,10 +129,22 @@ function search(query: string) {
   // Every word of the query must be in the address; the country name is left out of the match.
   const found = KNOWN_ADDRESSES.filter((address) => {
     if (digits.length === 8 && digits === address.cep) return true;
-    const haystack = plain([address.street, address.number, address.district, address.city, address.state, address.stateName, address.cep].join(' '));
+    const haystack = plain(
+      [
+        address.street,
+        address.number,
+        address.district,
+        address.city,
+        address.state,
+        address.stateName,
+        address.cep,
+      ].join(' '),
+    );
     return words.length > 0 && words.every((word) => haystack.includes(word));
   });
-  return found.length > 0 ? { results: found.slice(0, 5).map((address) => results(address)[0]), status: 'OK' } : { results: [], status: 'ZERO_RESULTS' };
+  return found.length > 0
+    ? { results: found.slice(0, 5).map((address) => results(address)[0]), status: 'OK' }
+    : { results: [], status: 'ZERO_RESULTS' };
 }
 
 export function registerGeocoding(router: Router, ctx: BackendContext): void {
@@ -138,6 +164,10 @@ export function registerGeocoding(router: Router, ctx: BackendContext): void {
     const address = req.query.get('address');
     if (latlng !== null) return json(200, reverse(latlng));
     if (address !== null && address.trim() !== '' && address.length <= 300) return json(200, search(address));
-    return json(200, { results: [], status: 'INVALID_REQUEST', error_message: 'Invalid request. Missing the \'address\', \'components\', \'latlng\' or \'place_id\' parameter.' });
+    return json(200, {
+      results: [],
+      status: 'INVALID_REQUEST',
+      error_message: "Invalid request. Missing the 'address', 'components', 'latlng' or 'place_id' parameter.",
+    });
   });
 }

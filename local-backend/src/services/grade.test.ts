@@ -4,7 +4,12 @@ import { Router } from '../http/router';
 import { registerGrade } from './grade';
 import { send, testContext } from './testContext';
 
-const dayIn = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo', year: 'numeric', month: '2-digit', day: '2-digit' });
+const dayIn = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'America/Sao_Paulo',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
 const sp = (seconds: number) => dayIn.format(new Date(seconds * 1000));
 
 async function grid(file: string, headers: Record<string, string> = {}) {
@@ -24,24 +29,27 @@ describe('TV grid files', () => {
     // Days of the zone's old daylight-saving changes, of 23 and 25 hours.
     ['a 23-hour day', '2018-11-04'],
     ['a 25-hour day', '2019-02-16'],
-  ])('fills %s (%s) with programmes inside that day in America/Sao_Paulo, in order and without overlap', async (_case, day) => {
-    const res = await grid(`${day}.json`);
-    expect(res.status).toBe(200);
-    const entries = res.body as GridEntry[];
-    expect(entries.length).toBeGreaterThan(10);
-    expect(sp(entries[0].start_time)).toBe(day);
-    expect(sp(entries[0].start_time - 60)).not.toBe(day);
-    const last = entries[entries.length - 1];
-    expect(sp(last.end_time - 1)).toBe(day);
-    expect(sp(last.end_time)).not.toBe(day);
-    entries.forEach((entry, index) => {
-      expect(Number.isInteger(entry.start_time) && Number.isInteger(entry.end_time)).toBe(true);
-      expect(entry.end_time).toBeGreaterThan(entry.start_time);
-      if (index > 0) expect(entry.start_time).toBe(entries[index - 1].end_time);
-    });
-  });
+  ])(
+    'fills %s (%s) with programmes inside that day in America/Sao_Paulo, in order and without overlap',
+    async (_case, day) => {
+      const res = await grid(`${day}.json`);
+      expect(res.status).toBe(200);
+      const entries = res.body as GridEntry[];
+      expect(entries.length).toBeGreaterThan(10);
+      expect(sp(entries[0].start_time)).toBe(day);
+      expect(sp(entries[0].start_time - 60)).not.toBe(day);
+      const last = entries[entries.length - 1];
+      expect(sp(last.end_time - 1)).toBe(day);
+      expect(sp(last.end_time)).not.toBe(day);
+      entries.forEach((entry, index) => {
+        expect(Number.isInteger(entry.start_time) && Number.isInteger(entry.end_time)).toBe(true);
+        expect(entry.end_time).toBeGreaterThan(entry.start_time);
+        if (index > 0) expect(entry.start_time).toBe(entries[index - 1].end_time);
+      });
+    },
+  );
 
-  it('starts a day at local midnight and has the morning news at six o\'clock local time', async () => {
+  it("starts a day at local midnight and has the morning news at six o'clock local time", async () => {
     // Jest runs in America/Sao_Paulo, so local Date fields read the broadcaster's clock.
     const entries = (await grid('2024-05-10.json')).body as GridEntry[];
     const start = new Date(entries[0].start_time * 1000);
@@ -68,10 +76,15 @@ describe('TV grid files', () => {
     expect(entries.filter((entry) => entry.title === 'Encerramento')).toHaveLength(1);
   });
 
-  it.each(['2024-13-01.json', '2024-02-30.json', '20240510.json', '2024-05-10.js', '2024-05-10', '1999-12-31.json', '..%2F..%2Fpackage.json'])(
-    'has no file %j',
-    async (file) => {
-      expect((await grid(file)).status).toBe(404);
-    },
-  );
+  it.each([
+    '2024-13-01.json',
+    '2024-02-30.json',
+    '20240510.json',
+    '2024-05-10.js',
+    '2024-05-10',
+    '1999-12-31.json',
+    '..%2F..%2Fpackage.json',
+  ])('has no file %j', async (file) => {
+    expect((await grid(file)).status).toBe(404);
+  });
 });

@@ -27,14 +27,20 @@ describe('demo pictures', () => {
   it('has a picture behind every picture address of the demo feeds', async () => {
     const names = new Set(
       demoWrites('http://127.0.0.1:8080', new Date()).flatMap((write) =>
-        write.type === 'set' ? [write.data.imagem, write.data.imagem_alt].filter((url): url is string => typeof url === 'string') : [],
+        write.type === 'set'
+          ? [write.data.imagem, write.data.imagem_alt].filter((url): url is string => typeof url === 'string')
+          : [],
       ),
     );
     expect(names.size).toBeGreaterThan(100);
-    for (const url of names) expect(url).toMatch(/^http:\/\/127\.0\.0\.1:8080\/cdn\/production\/imagens\/[a-z0-9]+(-[a-z0-9]+)*\.png$/);
+    for (const url of names)
+      expect(url).toMatch(/^http:\/\/127\.0\.0\.1:8080\/cdn\/production\/imagens\/[a-z0-9]+(-[a-z0-9]+)*\.png$/);
   });
 
-  it.each(['../package.json', 'Pre.png', 'pre-1.jpg', '-pre.png', `${'a'.repeat(130)}.png`])('has no picture %j', async (file) => {
-    expect((await setup()(`/cdn/production/imagens/${encodeURIComponent(file)}`)).status).toBe(404);
-  });
+  it.each(['../package.json', 'Pre.png', 'pre-1.jpg', '-pre.png', `${'a'.repeat(130)}.png`])(
+    'has no picture %j',
+    async (file) => {
+      expect((await setup()(`/cdn/production/imagens/${encodeURIComponent(file)}`)).status).toBe(404);
+    },
+  );
 });

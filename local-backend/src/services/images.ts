@@ -29,7 +29,18 @@ function colour(seed: number): [number, number, number] {
   // Saturated, mid-dark colours so that white text of the cards stays readable over them.
   const hue = (seed % 360) / 60;
   const x = 1 - Math.abs((hue % 2) - 1);
-  const [r, g, b] = hue < 1 ? [1, x, 0] : hue < 2 ? [x, 1, 0] : hue < 3 ? [0, 1, x] : hue < 4 ? [0, x, 1] : hue < 5 ? [x, 0, 1] : [1, 0, x];
+  const [r, g, b] =
+    hue < 1
+      ? [1, x, 0]
+      : hue < 2
+        ? [x, 1, 0]
+        : hue < 3
+          ? [0, 1, x]
+          : hue < 4
+            ? [0, x, 1]
+            : hue < 5
+              ? [x, 0, 1]
+              : [1, 0, x];
   return [Math.round(40 + r * 150), Math.round(40 + g * 150), Math.round(40 + b * 150)];
 }
 
@@ -78,6 +89,10 @@ export function registerImages(router: Router, _ctx: BackendContext): void {
       if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
       cache.set(name, png);
     }
-    return { status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' }, body: png };
+    return {
+      status: 200,
+      headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' },
+      body: png,
+    };
   });
 }

@@ -10,7 +10,9 @@ export function registerIpEcho(router: Router, _ctx: BackendContext): void {
   for (const path of ['/ip/echo-a', '/ip/echo-b', '/ip/fallback']) {
     // Plain text by default, as the public echo services answer; ?format=json gives {"ip": ...}.
     router.get(path, (req) =>
-      req.query.get('format') === 'json' ? json(200, { ip: ECHOED_IPV4 }) : textResponse(200, ECHOED_IPV4, 'text/plain; charset=utf-8'),
+      req.query.get('format') === 'json'
+        ? json(200, { ip: ECHOED_IPV4 })
+        : textResponse(200, ECHOED_IPV4, 'text/plain; charset=utf-8'),
     );
   }
 }

@@ -30,9 +30,12 @@ interface FakeLink {
 function runScript(options: { inApp: boolean; status?: string }) {
   const posted: unknown[] = [];
   let onClick: ((event: unknown) => void) | undefined;
-  const parent = { postMessage: (data: string, origin: string) => posted.push({ via: 'parent', data: JSON.parse(data), origin }) };
+  const parent = {
+    postMessage: (data: string, origin: string) => posted.push({ via: 'parent', data: JSON.parse(data), origin }),
+  };
   const window: Record<string, unknown> = { location: { host: '127.0.0.1:8080' }, parent };
-  if (options.inApp) window.ReactNativeWebView = { postMessage: (data: string) => posted.push({ via: 'app', data: JSON.parse(data) }) };
+  if (options.inApp)
+    window.ReactNativeWebView = { postMessage: (data: string) => posted.push({ via: 'app', data: JSON.parse(data) }) };
   const document = {
     readyState: 'complete',
     body: { getAttribute: (name: string) => (name === 'data-status' ? (options.status ?? null) : null) },
@@ -96,7 +99,9 @@ describe('demo pages', () => {
     const get = setup();
     const addresses = demoWrites(BASE, new Date('2024-05-10T15:00:00Z')).flatMap((write) => {
       if (write.type !== 'set') return [];
-      return [write.data.url, write.data.url_amp].filter((url): url is string => typeof url === 'string' && url.startsWith(BASE));
+      return [write.data.url, write.data.url_amp].filter(
+        (url): url is string => typeof url === 'string' && url.startsWith(BASE),
+      );
     });
     expect(addresses.length).toBeGreaterThan(200);
     for (const address of new Set(addresses)) {
@@ -108,7 +113,9 @@ describe('demo pages', () => {
 
   it('locks an exclusive article without a valid token and opens it with one', async () => {
     const get = setup();
-    const exclusive = demoWrites(BASE, new Date()).find((write) => write.type === 'set' && write.data.requer_autenticacao === true);
+    const exclusive = demoWrites(BASE, new Date()).find(
+      (write) => write.type === 'set' && write.data.requer_autenticacao === true,
+    );
     const url = String(exclusive?.type === 'set' ? exclusive.data.url_amp : '');
     expect(String((await get(url)).body)).toContain('Conteúdo exclusivo');
     expect(String((await get(`${url}?token=forjado`)).body)).toContain('Conteúdo exclusivo');
@@ -122,12 +129,14 @@ describe('demo pages', () => {
     expect(body).toContain('data-status="erro"');
   });
 
-  it.each(['/pages/noticias/999-nada', '/pages/noticias/abc', '/pages/noticias/4110001-<script>', '/pages/amp/noticias/..%2F..%2Fpackage.json'])(
-    'answers 404 for %s',
-    async (path) => {
-      expect((await setup()(path)).status).toBe(404);
-    },
-  );
+  it.each([
+    '/pages/noticias/999-nada',
+    '/pages/noticias/abc',
+    '/pages/noticias/4110001-<script>',
+    '/pages/amp/noticias/..%2F..%2Fpackage.json',
+  ])('answers 404 for %s', async (path) => {
+    expect((await setup()(path)).status).toBe(404);
+  });
 
   it.each([
     ['/pages/ao-vivo', 'AO VIVO'],

@@ -2,7 +2,7 @@
 // live-TV page, the Christmas special, the store pages, the terms pages, and the page script.
 import type { BackendContext } from '../context';
 import type { LocalRequest, Router } from '../http/router';
-import { Timestamp } from '../../../src/services/backend/values';
+import { Timestamp } from '@/services/backend/values';
 import { type Article, articlePath, demoArticles, findArticle } from '../demo/articles';
 import { TERMS_VERSIONS } from '../demo/demoData';
 import { feedDocumentId } from '../demo/feeds';
@@ -62,7 +62,11 @@ ${body}
 }
 
 function notFound() {
-  return page('Página não encontrada', '<main><h1>Página não encontrada</h1><p>O endereço que você procurou não existe ou foi removido.</p></main>', { status: 404 });
+  return page(
+    'Página não encontrada',
+    '<main><h1>Página não encontrada</h1><p>O endereço que você procurou não existe ou foi removido.</p></main>',
+    { status: 404 },
+  );
 }
 
 const dateTime = new Intl.DateTimeFormat('pt-BR', {
@@ -78,7 +82,8 @@ const clock = new Intl.DateTimeFormat('pt-BR', { timeZone: BROADCAST_TIME_ZONE, 
 /** The publication time the store holds for the article, when it is there. */
 function publishedAt(ctx: BackendContext, item: Article): string | null {
   try {
-    const value = ctx.store.getDocument(`tamandua-feeds/${item.praca}/${item.lugar}/${feedDocumentId(item.id)}`)?.data.publicado_em;
+    const value = ctx.store.getDocument(`tamandua-feeds/${item.praca}/${item.lugar}/${feedDocumentId(item.id)}`)?.data
+      .publicado_em;
     if (value instanceof Timestamp) return dateTime.format(value.toDate());
     if (typeof value === 'string' && !Number.isNaN(Date.parse(value))) return dateTime.format(new Date(value));
   } catch {
@@ -89,7 +94,15 @@ function publishedAt(ctx: BackendContext, item: Article): string | null {
 
 function related(item: Article, amp: boolean): string {
   const others = [...demoArticles().values()]
-    .filter((other) => other.praca === item.praca && other.id !== item.id && other.lugar === 'feed' && !other.appUrl && !other.indisponivel && !other.requer_autenticacao)
+    .filter(
+      (other) =>
+        other.praca === item.praca &&
+        other.id !== item.id &&
+        other.lugar === 'feed' &&
+        !other.appUrl &&
+        !other.indisponivel &&
+        !other.requer_autenticacao,
+    )
     .slice(0, 40);
   const picked = [0, 1, 2].map((step) => others[(item.id + step * 7) % others.length]);
   return `<h2>Leia também</h2><ul class="links">${picked
@@ -137,7 +150,9 @@ ${amp ? `<p><a href="${e(articlePath(item, false))}" data-navigate>Abrir a vers�
 
 function liveTvPage(ctx: BackendContext, req: LocalRequest) {
   const now = ctx.now().getTime() / 1000;
-  const grid = scheduleForDay(saoPauloDate(ctx.now()), requestOrigin(req)).filter((entry) => entry.title !== 'Encerramento');
+  const grid = scheduleForDay(saoPauloDate(ctx.now()), requestOrigin(req)).filter(
+    (entry) => entry.title !== 'Encerramento',
+  );
   const onAir = grid.findIndex((entry) => entry.start_time <= now && now < entry.end_time);
   const at = (seconds: number) => clock.format(new Date(seconds * 1000));
   const current = onAir >= 0 ? grid[onAir] : undefined;
@@ -155,11 +170,26 @@ ${upcoming.length ? `<h2>A seguir</h2><ul class="links">${upcoming.map((entry) =
 }
 
 const CHRISTMAS_MENU: [string, string][] = [
-  ['Peru assado com farofa de castanhas', 'Tempere o peru na véspera com alho, limão, ervas e vinho branco; asse coberto por duas horas e descoberto por mais quarenta minutos.'],
-  ['Salpicão de frango', 'Misture frango desfiado, cenoura ralada, maçã, uva-passa, milho e maionese caseira; finalize com batata palha na hora de servir.'],
-  ['Arroz com lentilha e cebola caramelizada', 'Cozinhe a lentilha al dente, junte ao arroz refogado e cubra com bastante cebola dourada na manteiga.'],
-  ['Rabanada de forno', 'Passe o pão amanhecido no leite com leite condensado e nos ovos batidos; asse até dourar e polvilhe açúcar com canela.'],
-  ['Pavê de chocolate', 'Intercale biscoitos umedecidos no leite com creme de baunilha e ganache; leve à geladeira por quatro horas.'],
+  [
+    'Peru assado com farofa de castanhas',
+    'Tempere o peru na véspera com alho, limão, ervas e vinho branco; asse coberto por duas horas e descoberto por mais quarenta minutos.',
+  ],
+  [
+    'Salpicão de frango',
+    'Misture frango desfiado, cenoura ralada, maçã, uva-passa, milho e maionese caseira; finalize com batata palha na hora de servir.',
+  ],
+  [
+    'Arroz com lentilha e cebola caramelizada',
+    'Cozinhe a lentilha al dente, junte ao arroz refogado e cubra com bastante cebola dourada na manteiga.',
+  ],
+  [
+    'Rabanada de forno',
+    'Passe o pão amanhecido no leite com leite condensado e nos ovos batidos; asse até dourar e polvilhe açúcar com canela.',
+  ],
+  [
+    'Pavê de chocolate',
+    'Intercale biscoitos umedecidos no leite com creme de baunilha e ganache; leve à geladeira por quatro horas.',
+  ],
 ];
 
 function christmasPage() {
@@ -190,20 +220,44 @@ function storePage(store: 'android' | 'ios') {
 }
 
 const PRIVACY_SECTIONS: [string, string][] = [
-  ['Quem somos', 'A Zunta Comunicação é a controladora dos dados pessoais tratados no app Miratela, nos termos da Lei Geral de Proteção de Dados (Lei nº 13.709/2018).'],
-  ['Quais dados coletamos', 'Nome, e-mail, telefone, CPF, cidade e bairro informados no cadastro; fotos e vídeos que você nos envia; dados do aparelho, como modelo, sistema e endereço IP, no momento em que você dá ou retira um consentimento.'],
-  ['Para que usamos', 'Para mostrar as notícias da sua região, responder às suas mensagens, avaliar o material enviado para a redação e, com o seu consentimento, enviar comunicações promocionais.'],
-  ['Compartilhamento', 'Compartilhamos dados apenas com prestadores de serviço que nos ajudam a operar o app, sob contrato e sigilo, e com autoridades quando a lei exigir.'],
-  ['Seus direitos', 'Você pode pedir acesso, correção, portabilidade ou eliminação dos seus dados e revogar consentimentos a qualquer momento, pelo próprio app ou pelo canal do encarregado.'],
+  [
+    'Quem somos',
+    'A Zunta Comunicação é a controladora dos dados pessoais tratados no app Miratela, nos termos da Lei Geral de Proteção de Dados (Lei nº 13.709/2018).',
+  ],
+  [
+    'Quais dados coletamos',
+    'Nome, e-mail, telefone, CPF, cidade e bairro informados no cadastro; fotos e vídeos que você nos envia; dados do aparelho, como modelo, sistema e endereço IP, no momento em que você dá ou retira um consentimento.',
+  ],
+  [
+    'Para que usamos',
+    'Para mostrar as notícias da sua região, responder às suas mensagens, avaliar o material enviado para a redação e, com o seu consentimento, enviar comunicações promocionais.',
+  ],
+  [
+    'Compartilhamento',
+    'Compartilhamos dados apenas com prestadores de serviço que nos ajudam a operar o app, sob contrato e sigilo, e com autoridades quando a lei exigir.',
+  ],
+  [
+    'Seus direitos',
+    'Você pode pedir acesso, correção, portabilidade ou eliminação dos seus dados e revogar consentimentos a qualquer momento, pelo próprio app ou pelo canal do encarregado.',
+  ],
   ['Encarregado de dados', 'Fale com o nosso encarregado pelo e-mail privacidade@zunta.com.br.'],
 ];
 
 const TERMS_SECTIONS: [string, string][] = [
   ['Aceitação', 'Ao usar o app Miratela você concorda com estes termos. Se não concordar, não utilize o app.'],
   ['Cadastro', 'Algumas funções exigem cadastro com dados verdadeiros. Você é responsável pela guarda da sua senha.'],
-  ['Envio de fotos e vídeos', 'Ao enviar material para a redação, você declara ser o autor e autoriza a Zunta a usá-lo, com crédito, em seus veículos, sem exclusividade e sem custo.'],
-  ['Conduta', 'Não envie conteúdo ilegal, ofensivo ou que viole direitos de terceiros. Mensagens abusivas podem levar ao bloqueio da conta.'],
-  ['Propriedade intelectual', 'Textos, marcas, vídeos e programas exibidos no app pertencem à Zunta ou a seus parceiros.'],
+  [
+    'Envio de fotos e vídeos',
+    'Ao enviar material para a redação, você declara ser o autor e autoriza a Zunta a usá-lo, com crédito, em seus veículos, sem exclusividade e sem custo.',
+  ],
+  [
+    'Conduta',
+    'Não envie conteúdo ilegal, ofensivo ou que viole direitos de terceiros. Mensagens abusivas podem levar ao bloqueio da conta.',
+  ],
+  [
+    'Propriedade intelectual',
+    'Textos, marcas, vídeos e programas exibidos no app pertencem à Zunta ou a seus parceiros.',
+  ],
   ['Alterações', 'Estes termos podem mudar. Quando isso acontecer, o app pedirá que você leia e aceite a nova versão.'],
   ['Foro', 'Fica eleito o foro da comarca de Curitiba, Paraná, para resolver questões relativas a estes termos.'],
 ];
@@ -219,7 +273,9 @@ ${sections.map(([heading, text]) => `<h2>${e(heading)}</h2><p>${e(text)}</p>`).j
 }
 
 export function registerPages(router: Router, ctx: BackendContext): void {
-  router.get('/cdn/production/scripts/injected_amp.2.1.js', () => textResponse(200, PAGE_SCRIPT, 'text/javascript; charset=utf-8'));
+  router.get('/cdn/production/scripts/injected_amp.2.1.js', () =>
+    textResponse(200, PAGE_SCRIPT, 'text/javascript; charset=utf-8'),
+  );
   router.get('/pages/noticias/:slug', (req) => articlePage(ctx, req, false));
   router.get('/pages/amp/noticias/:slug', (req) => articlePage(ctx, req, true));
   router.get('/pages/ao-vivo', (req) => liveTvPage(ctx, req));
@@ -229,5 +285,7 @@ export function registerPages(router: Router, ctx: BackendContext): void {
   router.get('/pages/termos/politica-de-privacidade', () =>
     termsPage('Política de Privacidade', TERMS_VERSIONS.privacy_policy.version, PRIVACY_SECTIONS),
   );
-  router.get('/pages/termos/termos-de-uso', () => termsPage('Termos de Uso', TERMS_VERSIONS.terms_of_use.version, TERMS_SECTIONS));
+  router.get('/pages/termos/termos-de-uso', () =>
+    termsPage('Termos de Uso', TERMS_VERSIONS.terms_of_use.version, TERMS_SECTIONS),
+  );
 }

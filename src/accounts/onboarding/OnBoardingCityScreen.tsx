@@ -3,11 +3,11 @@ import { StatusBar } from 'expo-status-bar';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon } from '../../ui/Icon';
-import { Picture } from '../../ui/pictures/Picture';
-import { Spinner } from '../../ui/Spinner';
-import { cores, fontes } from '../../ui/tokens';
-import type { CityRecord } from '../../services/geocoding';
+import { Icon } from '@/ui/Icon';
+import { Picture } from '@/ui/pictures/Picture';
+import { Spinner } from '@/ui/Spinner';
+import { cores, fontes } from '@/ui/tokens';
+import type { CityRecord } from '@/services/geocoding';
 import { useOnBoardingCity } from './useOnBoardingCity';
 
 export function OnBoardingCityScreen() {
@@ -38,7 +38,9 @@ export function OnBoardingCityScreen() {
           <Text style={styles.title} accessibilityRole="header">
             Selecione sua cidade
           </Text>
-          <Text style={styles.text}>Selecionando sua cidade, mostraremos os acontecimentos e fatos mais próximos da sua localidade</Text>
+          <Text style={styles.text}>
+            Selecionando sua cidade, mostraremos os acontecimentos e fatos mais próximos da sua localidade
+          </Text>
           <View style={styles.search}>
             <TextInput
               value={searchText}

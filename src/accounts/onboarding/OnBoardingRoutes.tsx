@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { TabRoutes } from '../../navigation/TabRoutes';
+import { TabRoutes } from '@/navigation/TabRoutes';
 import { OnBoardingCityScreen } from './OnBoardingCityScreen';
 
 export type OnBoardingParamList = {

@@ -1,12 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
-import { UpdateCurrentUserContext } from '../../app/contexts';
-import { logger } from '../../app/logger';
-import type { CityRecord } from '../../services/geocoding';
-import { useGeocode } from '../../services/GeocodeProvider';
+import { UpdateCurrentUserContext } from '@/app/contexts';
+import { logger } from '@/app/logger';
+import type { CityRecord } from '@/services/geocoding';
+import { useGeocode } from '@/services/GeocodeProvider';
 
-export const OUT_OF_STATE: CityRecord = Object.freeze({ nome: 'Moro em outro estado', id_ibge: '0000000', praca: 'PRE' });
+export const OUT_OF_STATE: CityRecord = Object.freeze({
+  nome: 'Moro em outro estado',
+  id_ibge: '0000000',
+  praca: 'PRE',
+});
 
 export function useOnBoardingCity() {
   const { cities } = useGeocode();
@@ -36,7 +40,9 @@ export function useOnBoardingCity() {
 
   const handleChangeCity = useCallback(
     (city: CityRecord) => {
-      updateUser?.({ nomeCidade: city.nome, praca: city.praca })?.catch((error: unknown) => logger.error('updateUser', error));
+      updateUser?.({ nomeCidade: city.nome, praca: city.praca })?.catch((error: unknown) =>
+        logger.error('updateUser', error),
+      );
       navigation.navigate('Home' as never);
     },
     [navigation, updateUser],

@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../ui/Icon';
-import { cores, fontes } from '../../ui/tokens';
+import { Icon } from '@/ui/Icon';
+import { cores, fontes } from '@/ui/tokens';
 import { cardPicture, cardTitle, publishedText } from './feedCardText';
 import { MediaPlaceholder } from './MediaPlaceholder';
 import { SourceBadge, sourceFlags } from './SourceBadge';
@@ -64,10 +64,19 @@ export const FeedCard = memo(function FeedCard({ item, liked, width, onOpen, onL
             onPress={() => onLike(item)}
             style={dimmed}
           >
-            <Icon name={liked ? 'favorito_selecionado' : 'favorito'} size={23} color={liked ? LIKED_COLOR : IDLE_ICON_COLOR} />
+            <Icon
+              name={liked ? 'favorito_selecionado' : 'favorito'}
+              size={23}
+              color={liked ? LIKED_COLOR : IDLE_ICON_COLOR}
+            />
           </Pressable>
           {item.requer_autenticacao ? null : (
-            <Pressable accessibilityRole="button" accessibilityLabel="Compartilhar" onPress={() => onShare(item)} style={dimmed}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Compartilhar"
+              onPress={() => onShare(item)}
+              style={dimmed}
+            >
               <Icon name="compartilhar" size={23} color={IDLE_ICON_COLOR} />
             </Pressable>
           )}

@@ -1,9 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
 
-import { Spinner } from '../../ui/Spinner';
-import { fontes } from '../../ui/tokens';
+import { Spinner } from '@/ui/Spinner';
+import { fontes } from '@/ui/tokens';
 import { CARD_PICTURE_RATIO } from './FeedCard';
 import { cardPicture, cardTitle } from './feedCardText';
 import { MediaPlaceholder } from './MediaPlaceholder';
@@ -24,13 +33,20 @@ function HighlightTile({ item, width, goTo }: { item: FeedItem; width: number; g
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={cardTitle(item)} onPress={() => goTo(item)} style={dim}>
       <View style={{ width, height }}>
-        {uri ? <Image source={{ uri }} style={{ width, height }} resizeMode="contain" onLoadEnd={() => setLoading(false)} /> : null}
+        {uri ? (
+          <Image source={{ uri }} style={{ width, height }} resizeMode="contain" onLoadEnd={() => setLoading(false)} />
+        ) : null}
         {uri && loading ? (
           <View style={StyleSheet.absoluteFill}>
             <MediaPlaceholder width={width} height={height} />
           </View>
         ) : null}
-        <LinearGradient colors={['transparent', SHADE]} locations={[0.5, 1]} style={StyleSheet.absoluteFill} pointerEvents="none" />
+        <LinearGradient
+          colors={['transparent', SHADE]}
+          locations={[0.5, 1]}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
         <View style={styles.caption}>
           <SourceBadge {...sourceFlags(item.categoria)} url={item.url} />
           <Text style={styles.captionTitle} numberOfLines={3}>
@@ -45,9 +61,18 @@ function HighlightTile({ item, width, goTo }: { item: FeedItem; width: number; g
 const Gap = () => <View style={styles.gap} />;
 
 /** The region's highlights as a horizontal row of tiles. */
-export const HighlightsCarousel = memo(function HighlightsCarousel({ highlights, goTo }: { highlights: FeedItem[]; goTo(item: FeedItem): void }) {
+export const HighlightsCarousel = memo(function HighlightsCarousel({
+  highlights,
+  goTo,
+}: {
+  highlights: FeedItem[];
+  goTo(item: FeedItem): void;
+}) {
   const width = TILE_WIDTH * useWindowDimensions().width;
-  const renderItem = useCallback<ListRenderItem<FeedItem>>(({ item }) => <HighlightTile item={item} width={width} goTo={goTo} />, [goTo, width]);
+  const renderItem = useCallback<ListRenderItem<FeedItem>>(
+    ({ item }) => <HighlightTile item={item} width={width} goTo={goTo} />,
+    [goTo, width],
+  );
   if (highlights.length === 0) return null;
   return (
     <FlatList
@@ -63,15 +88,29 @@ export const HighlightsCarousel = memo(function HighlightsCarousel({ highlights,
 });
 
 /** The breaking item as one wide tile over the list. */
-export const BreakingBanner = memo(function BreakingBanner({ breaking, goTo }: { breaking: FeedItem; goTo(item: FeedItem): void }) {
+export const BreakingBanner = memo(function BreakingBanner({
+  breaking,
+  goTo,
+}: {
+  breaking: FeedItem;
+  goTo(item: FeedItem): void;
+}) {
   const { width } = useWindowDimensions();
   const height = CARD_PICTURE_RATIO * width;
   const uri = cardPicture(breaking);
   const [loading, setLoading] = useState(true);
   return (
-    <Pressable testID="breaking-banner" accessibilityRole="button" accessibilityLabel={cardTitle(breaking)} onPress={() => goTo(breaking)} style={dim}>
+    <Pressable
+      testID="breaking-banner"
+      accessibilityRole="button"
+      accessibilityLabel={cardTitle(breaking)}
+      onPress={() => goTo(breaking)}
+      style={dim}
+    >
       <View style={{ width, height }}>
-        {uri ? <Image source={{ uri }} style={{ width, height }} resizeMode="contain" onLoadEnd={() => setLoading(false)} /> : null}
+        {uri ? (
+          <Image source={{ uri }} style={{ width, height }} resizeMode="contain" onLoadEnd={() => setLoading(false)} />
+        ) : null}
         {uri && loading ? (
           <View style={StyleSheet.absoluteFill}>
             <Spinner />

@@ -11,7 +11,7 @@ jest.mock('./useShareLink', () => ({ useShareLink: () => (item: unknown) => () =
 
 // Every card draws one heart: the hearts drawn count the cards drawn.
 const mockHearts: unknown[] = [];
-jest.mock('../../ui/Icon', () => {
+jest.mock('@/ui/Icon', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     Icon: ({ name }: { name: string }) => {
@@ -21,7 +21,13 @@ jest.mock('../../ui/Icon', () => {
   };
 });
 
-const item = (id: number, extra: Partial<FeedItem> = {}): FeedItem => ({ id, titulo: `Notícia ${id}`, categoria: 'zunta', fixos: false, ...extra });
+const item = (id: number, extra: Partial<FeedItem> = {}): FeedItem => ({
+  id,
+  titulo: `Notícia ${id}`,
+  categoria: 'zunta',
+  fixos: false,
+  ...extra,
+});
 
 type Props = ComponentProps<typeof FeedList>;
 
@@ -52,7 +58,17 @@ beforeEach(() => {
 describe('FeedList', () => {
   it('with no items draws no header, divider or pill, and a pull still reloads', () => {
     const refresh = jest.fn();
-    render(<FeedList {...props({ items: [], breaking: item(9, { titulo: 'Urgente' }), highlights: [item(8)], newContent: true, refresh })} />);
+    render(
+      <FeedList
+        {...props({
+          items: [],
+          breaking: item(9, { titulo: 'Urgente' }),
+          highlights: [item(8)],
+          newContent: true,
+          refresh,
+        })}
+      />,
+    );
     expect(screen.queryByText('Urgente')).toBeNull();
     expect(screen.queryByText('RECENTES')).toBeNull();
     expect(screen.queryByText('Novas notícias')).toBeNull();
@@ -80,7 +96,11 @@ describe('FeedList', () => {
   });
 
   it('shows the breaking banner instead of the carousel', () => {
-    render(<FeedList {...props({ breaking: item(9, { titulo: 'Urgente' }), highlights: [item(8, { titulo: 'Destaque' })] })} />);
+    render(
+      <FeedList
+        {...props({ breaking: item(9, { titulo: 'Urgente' }), highlights: [item(8, { titulo: 'Destaque' })] })}
+      />,
+    );
     expect(screen.getByText('Urgente')).toBeTruthy();
     expect(screen.queryByText('Destaque')).toBeNull();
     expect(screen.getByText('RECENTES')).toBeTruthy();
@@ -88,7 +108,12 @@ describe('FeedList', () => {
 
   it.each<[string, Partial<FeedItem>, string[], string[]]>([
     ['the alternative title first', { titulo_alt: 'Título curto' }, ['Título curto'], ['Notícia 1']],
-    ['the advertising label of a sponsored page', { categoria: 'nota', url: 'https://x.example/especial-publicitario/a' }, ['nota', 'ESPECIAL PUBLICITÁRIO'], []],
+    [
+      'the advertising label of a sponsored page',
+      { categoria: 'nota', url: 'https://x.example/especial-publicitario/a' },
+      ['nota', 'ESPECIAL PUBLICITÁRIO'],
+      [],
+    ],
     ['no badge for an unknown source', { categoria: 'zunta-recicla' }, [], ['ZUNTA']],
     ['no share button when sign-in is required', { requer_autenticacao: true }, ['favorito'], ['compartilhar']],
   ])('a card: %s', (_case, extra, shown, hidden) => {

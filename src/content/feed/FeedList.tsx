@@ -1,7 +1,17 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
 
-import { cores, fontes } from '../../ui/tokens';
+import { cores, fontes } from '@/ui/tokens';
 import { FeedCard } from './FeedCard';
 import { BreakingBanner, HighlightsCarousel } from './FeedHeader';
 import type { FeedItem } from './types';
@@ -63,7 +73,16 @@ export const FeedList = memo(function FeedList(props: FeedListProps) {
 
   const liked = useMemo(() => new Set(likesIds), [likesIds]);
   const renderItem = useCallback<ListRenderItem<FeedItem>>(
-    ({ item }) => <FeedCard item={item} liked={liked.has(item.id)} width={width} onOpen={onOpen} onLike={onLike} onShare={onShare} />,
+    ({ item }) => (
+      <FeedCard
+        item={item}
+        liked={liked.has(item.id)}
+        width={width}
+        onOpen={onOpen}
+        onLike={onLike}
+        onShare={onShare}
+      />
+    ),
     [liked, width, onOpen, onLike, onShare],
   );
 
@@ -72,13 +91,19 @@ export const FeedList = memo(function FeedList(props: FeedListProps) {
     () =>
       empty ? null : (
         <View>
-          {breaking ? <BreakingBanner breaking={breaking} goTo={onBreaking} /> : <HighlightsCarousel highlights={highlights} goTo={onHighlight} />}
+          {breaking ? (
+            <BreakingBanner breaking={breaking} goTo={onBreaking} />
+          ) : (
+            <HighlightsCarousel highlights={highlights} goTo={onHighlight} />
+          )}
           <Divider />
         </View>
       ),
     [empty, breaking, highlights, onBreaking, onHighlight],
   );
-  const footer = isLoadingPage ? <ActivityIndicator testID="feed-page-spinner" style={styles.footer} size="large" color={cores.zunta} /> : null;
+  const footer = isLoadingPage ? (
+    <ActivityIndicator testID="feed-page-spinner" style={styles.footer} size="large" color={cores.zunta} />
+  ) : null;
 
   const backToTop = useCallback(() => {
     list.current?.scrollToOffset({ offset: 0, animated: true });
@@ -106,7 +131,11 @@ export const FeedList = memo(function FeedList(props: FeedListProps) {
       />
       {newContent && !empty ? (
         <View style={styles.pillRow} pointerEvents="box-none">
-          <Pressable accessibilityRole="button" onPress={backToTop} style={({ pressed }) => [styles.pill, pressed ? styles.pressed : null]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={backToTop}
+            style={({ pressed }) => [styles.pill, pressed ? styles.pressed : null]}
+          >
             <Text style={styles.pillText}>Novas notícias</Text>
           </Pressable>
         </View>

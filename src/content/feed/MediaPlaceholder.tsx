@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Icon } from '../../ui/Icon';
+import { Icon } from '@/ui/Icon';
 
 interface Size {
   width: number;
@@ -18,7 +18,7 @@ export const MediaPlaceholder = memo(function MediaPlaceholder({ width, height }
     const { width: w, height: h } = event.nativeEvent.layout;
     setMeasured({ width: w, height: h });
   };
-  const size = given ? { width, height } : measured ?? StyleSheet.absoluteFill;
+  const size = given ? { width, height } : (measured ?? StyleSheet.absoluteFill);
   return (
     <View testID="media-placeholder" style={[styles.box, size]} onLayout={onLayout}>
       <Icon name="fotos_e_videos" size={50} color="#aaa" />

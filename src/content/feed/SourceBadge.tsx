@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cores, fontes } from '../../ui/tokens';
+import { cores, fontes } from '@/ui/tokens';
 
 export interface SourceFlags {
   nota?: boolean;

@@ -11,7 +11,7 @@ import {
   startAfter,
   type DocumentSnapshot,
   type Firestore,
-} from '../../services/backend';
+} from '@/services/backend';
 import type { FeedCollection, FeedItem, FeedPageItem } from './types';
 
 export const FEED_PAGE_SIZE = 30;
@@ -22,7 +22,10 @@ export function feedDocumentId(id: number | string): string {
 }
 
 function publishedMillis(value: unknown): number | undefined {
-  if (value instanceof Timestamp || (value && typeof value === 'object' && typeof (value as Timestamp).toMillis === 'function')) {
+  if (
+    value instanceof Timestamp ||
+    (value && typeof value === 'object' && typeof (value as Timestamp).toMillis === 'function')
+  ) {
     return (value as Timestamp).toMillis();
   }
   if (typeof value === 'string') {
@@ -48,10 +51,16 @@ const feedCollection = (firestore: Firestore, praca: string, name: FeedCollectio
  * One page of the feed, newest first. The document name breaks ties of `publicado_em`, and the
  * next page starts after the last document itself, so items sharing a time are never skipped.
  */
-export async function getFeedPage(firestore: Firestore, praca: string, after?: DocumentSnapshot): Promise<FeedPageItem[]> {
+export async function getFeedPage(
+  firestore: Firestore,
+  praca: string,
+  after?: DocumentSnapshot,
+): Promise<FeedPageItem[]> {
   const constraints = [orderBy('publicado_em', 'desc'), orderBy(documentId(), 'desc')];
   if (after) constraints.push(startAfter(after));
-  const snapshot = await getDocs(query(feedCollection(firestore, praca, 'feed'), ...constraints, limit(FEED_PAGE_SIZE)));
+  const snapshot = await getDocs(
+    query(feedCollection(firestore, praca, 'feed'), ...constraints, limit(FEED_PAGE_SIZE)),
+  );
   const page: FeedPageItem[] = [];
   for (const doc of snapshot.docs) {
     const item = toFeedItem(doc, false);
@@ -62,7 +71,9 @@ export async function getFeedPage(firestore: Firestore, praca: string, after?: D
 
 async function ordered(firestore: Firestore, praca: string, name: 'fixos' | 'destaques'): Promise<FeedItem[]> {
   const snapshot = await getDocs(query(feedCollection(firestore, praca, name), orderBy('ordem', 'asc')));
-  return snapshot.docs.map((doc) => toFeedItem(doc, name === 'fixos')).filter((item): item is FeedItem => item !== null);
+  return snapshot.docs
+    .map((doc) => toFeedItem(doc, name === 'fixos'))
+    .filter((item): item is FeedItem => item !== null);
 }
 
 export const getFixos = (firestore: Firestore, praca: string) => ordered(firestore, praca, 'fixos');

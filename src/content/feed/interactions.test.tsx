@@ -1,12 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 
-import { CurrentUserContext } from '../../app/contexts';
-import { Timestamp, getAuthRef } from '../../services/backend';
-import { AppProviders } from '../../test/AppProviders';
-import { testBackend } from '../../test/doubles/backend';
-import { shareDouble } from '../../test/doubles/share';
-import { ToastProvider } from '../../ui/ToastProvider';
+import { CurrentUserContext } from '@/app/contexts';
+import { Timestamp, getAuthRef } from '@/services/backend';
+import { AppProviders } from '@/test/AppProviders';
+import { testBackend } from '@/test/doubles/backend';
+import { shareDouble } from '@/test/doubles/share';
+import { ToastProvider } from '@/ui/ToastProvider';
 import { feedDocumentId } from './feedQueries';
 import { shareTarget } from './interactions';
 import { useLikes } from './useLikes';
@@ -17,10 +17,15 @@ const store = () => testBackend().backend.ctx.store;
 const itemPath = (collection: string, id: number) => `tamandua-feeds/PRE/${collection}/${feedDocumentId(id)}`;
 const docsUnder = (parent: string) => store().runQuery({ parent });
 const field = (path: string, name: string) => store().getDocument(path)?.data[name];
-const events = () => testBackend().backend.ctx.recorded('analytics').map((e) => (e as { name: string }).name);
+const events = () =>
+  testBackend()
+    .backend.ctx.recorded('analytics')
+    .map((e) => (e as { name: string }).name);
 
 function seedItem(collection: string, id: number) {
-  store().commit([{ type: 'set', path: itemPath(collection, id), data: { id, titulo: `Item ${id}`, likes: 5, reads: 0, shares: 0 } }]);
+  store().commit([
+    { type: 'set', path: itemPath(collection, id), data: { id, titulo: `Item ${id}`, likes: 5, reads: 0, shares: 0 } },
+  ]);
 }
 
 function useAll() {
@@ -39,7 +44,12 @@ async function mount() {
   return { view, uid, records: (name: string) => docsUnder(`tamandua-users/${uid}/${name}`) };
 }
 
-const item = (id: number, fixos = false) => ({ id, titulo: `Item ${id}`, url: `https://www.zunta.test/n/${id}`, fixos });
+const item = (id: number, fixos = false) => ({
+  id,
+  titulo: `Item ${id}`,
+  url: `https://www.zunta.test/n/${id}`,
+  fixos,
+});
 
 describe('likes', () => {
   it.each([
@@ -123,7 +133,9 @@ describe('reads', () => {
     expect(field(itemPath('destaques', 9), 'reads')).toBe(2);
     expect(view.result.current.user.currentUser.readLinks).toEqual([link.url]);
     await waitFor(() => expect(field(`tamandua-users-control/${uid}`, 'atualizadoEm')).toBeDefined());
-    expect(field(`tamandua-users/${uid}`, 'atualizadoEm')).toEqual(field(`tamandua-users-control/${uid}`, 'atualizadoEm'));
+    expect(field(`tamandua-users/${uid}`, 'atualizadoEm')).toEqual(
+      field(`tamandua-users-control/${uid}`, 'atualizadoEm'),
+    );
     expect(events().filter((name) => name === 'read_page')).toHaveLength(2);
   });
 
@@ -132,7 +144,9 @@ describe('reads', () => {
     async (type) => {
       const { view, records } = await mount();
       const commits = jest.spyOn(testBackend().backend, 'handle');
-      await act(() => view.result.current.reads.readLink({ id: 3, titulo: 'Aviso', url: 'https://www.zunta.test/a', type }));
+      await act(() =>
+        view.result.current.reads.readLink({ id: 3, titulo: 'Aviso', url: 'https://www.zunta.test/a', type }),
+      );
       expect(commits.mock.calls.filter(([req]) => req.path === '/firestore/commit')).toHaveLength(0);
       expect(records('feedReads')).toHaveLength(0);
       expect(view.result.current.user.currentUser.readLinks).toEqual(['https://www.zunta.test/a']);
@@ -162,14 +176,25 @@ describe('shares', () => {
   it('shares a tagged address without token, counts the breaking item when its feed document is missing, and lists it once', async () => {
     seedItem('breaking', 12);
     const { view, records } = await mount();
-    const link = { id: 12, titulo: 'Urgente', url: 'https://www.zunta.test/n/12', url_amp: 'https://www.zunta.test/amp/12', categoria: 'Nota', requer_autenticacao: true };
+    const link = {
+      id: 12,
+      titulo: 'Urgente',
+      url: 'https://www.zunta.test/n/12',
+      url_amp: 'https://www.zunta.test/amp/12',
+      categoria: 'Nota',
+      requer_autenticacao: true,
+    };
     await act(() => view.result.current.share(link)());
     await waitFor(() => expect(field(itemPath('breaking', 12), 'shares')).toBe(1));
     await act(() => view.result.current.share(link)());
     await waitFor(() => expect(field(itemPath('breaking', 12), 'shares')).toBe(2));
 
-    const tagged = 'https://www.zunta.test/n/12?utm_source=share&utm_medium=appmira&utm_content=share&utm_campaign=share-notapr';
-    expect(shareDouble.calls[0]).toEqual({ message: `Veja a notícia que encontrei no app da Zunta: ${tagged}`, url: tagged });
+    const tagged =
+      'https://www.zunta.test/n/12?utm_source=share&utm_medium=appmira&utm_content=share&utm_campaign=share-notapr';
+    expect(shareDouble.calls[0]).toEqual({
+      message: `Veja a notícia que encontrei no app da Zunta: ${tagged}`,
+      url: tagged,
+    });
     expect(records('feedShares')).toHaveLength(1);
     await waitFor(() => expect(records('feedShares')[0].data.updateAt).toBeDefined());
     expect(docsUnder(`${itemPath('breaking', 12)}/shares`)).toHaveLength(2);

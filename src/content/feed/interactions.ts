@@ -13,7 +13,7 @@ import {
   type DocumentReference,
   type Firestore,
   type Timestamp,
-} from '../../services/backend';
+} from '@/services/backend';
 import { feedDocumentId } from './feedQueries';
 import { isFeedCollection, type Viewer } from './types';
 
@@ -26,8 +26,15 @@ export interface InteractionItem {
 }
 
 /** The viewer's record of an item, looked up by one bounded query whatever the history's size. */
-async function findRecord(firestore: Firestore, viewer: Viewer, name: RecordCollection, id: number | string): Promise<DocumentReference | null> {
-  const snapshot = await getDocs(query(collection(firestore, 'tamandua-users', viewer.uid, name), where('idFeed', '==', id), limit(1)));
+async function findRecord(
+  firestore: Firestore,
+  viewer: Viewer,
+  name: RecordCollection,
+  id: number | string,
+): Promise<DocumentReference | null> {
+  const snapshot = await getDocs(
+    query(collection(firestore, 'tamandua-users', viewer.uid, name), where('idFeed', '==', id), limit(1)),
+  );
   return snapshot.docs[0]?.ref ?? null;
 }
 
@@ -76,7 +83,10 @@ export async function toggleLikeRecord(
   }
 
   await runTransaction(firestore, async (tx) => {
-    tx.set(doc(collection(firestore, 'tamandua-users', viewer.uid, 'feedLikes')), { ...newRecord(item, at), like: true });
+    tx.set(doc(collection(firestore, 'tamandua-users', viewer.uid, 'feedLikes')), {
+      ...newRecord(item, at),
+      like: true,
+    });
     tx.set(doc(likes), mark(viewer, at));
     tx.update(itemRef, { likes: increment(1), ultima_interacao: at });
   });
@@ -118,13 +128,19 @@ export function shareTarget(link: ShareableLink, praca: string): { path: string;
   const feed = (name: string) => `tamandua-feeds/${praca}/${name}/${id}`;
   // An `ordem` of 0 is a position like any other.
   if (link.ordem !== undefined && link.ordem !== null && link.fixos !== true) return { path: feed('destaques') };
-  if (link.agenda) return { path: `tamandua-agenda-cultural/${link.agenda.categoryId}/${link.agenda.praca}/${link.agenda.id}` };
+  if (link.agenda)
+    return { path: `tamandua-agenda-cultural/${link.agenda.categoryId}/${link.agenda.praca}/${link.agenda.id}` };
   if (link.fixos === true) return { path: feed('fixos') };
   return { path: feed('feed'), fallback: feed('breaking') };
 }
 
 /** Records a share; null for a link without an id, which names no document to count on. */
-export async function recordShare(firestore: Firestore, viewer: Viewer, link: ShareableLink, at: Timestamp): Promise<{ firstShare: boolean } | null> {
+export async function recordShare(
+  firestore: Firestore,
+  viewer: Viewer,
+  link: ShareableLink,
+  at: Timestamp,
+): Promise<{ firstShare: boolean } | null> {
   if (link.id === undefined || link.id === null || link.id === '') return null;
   requireViewer(viewer);
   const record = await findRecord(firestore, viewer, 'feedShares', link.id);

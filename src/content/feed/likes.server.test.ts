@@ -1,9 +1,9 @@
 // Twenty viewers like one item at once over real HTTP, then half of them unlike it.
 import { createLocalBackend } from '../../../local-backend/src/localBackend';
 import { startServer, type RunningServer } from '../../../local-backend/src/server';
-import { createBackendClient } from '../../services/backend/client/createBackendClient';
-import { Timestamp } from '../../services/backend';
-import { createHttpTransport } from '../../services/backend/httpTransport';
+import { createBackendClient } from '@/services/backend/client/createBackendClient';
+import { Timestamp } from '@/services/backend';
+import { createHttpTransport } from '@/services/backend/httpTransport';
 import { feedDocumentId } from './feedQueries';
 import { toggleLikeRecord } from './interactions';
 
@@ -36,16 +36,27 @@ describe('likes under load', () => {
       createBackendClient(createHttpTransport(server.url), { session: memory(), installation: memory() }),
     );
     await Promise.all(clients.map((client) => client.auth.signInAnonymously()));
-    const viewers = clients.map((client) => ({ firestore: client.firestore, viewer: { uid: client.auth.currentUser!.uid, praca: 'PRE', eAnonimo: true } }));
+    const viewers = clients.map((client) => ({
+      firestore: client.firestore,
+      viewer: { uid: client.auth.currentUser!.uid, praca: 'PRE', eAnonimo: true },
+    }));
 
-    const outcomes = await Promise.all(viewers.map(({ firestore, viewer }) => toggleLikeRecord(firestore, viewer, ITEM, Timestamp.now())));
+    const outcomes = await Promise.all(
+      viewers.map(({ firestore, viewer }) => toggleLikeRecord(firestore, viewer, ITEM, Timestamp.now())),
+    );
     expect(outcomes.every((o) => o === 'liked')).toBe(true);
-    const unliked = await Promise.all(viewers.slice(0, VIEWERS / 2).map(({ firestore, viewer }) => toggleLikeRecord(firestore, viewer, ITEM, Timestamp.now())));
+    const unliked = await Promise.all(
+      viewers
+        .slice(0, VIEWERS / 2)
+        .map(({ firestore, viewer }) => toggleLikeRecord(firestore, viewer, ITEM, Timestamp.now())),
+    );
     expect(unliked.every((o) => o === 'unliked')).toBe(true);
 
     const marks = backend.ctx.store.runQuery({ parent: `${PATH}/likes` });
     expect(backend.ctx.store.getDocument(PATH)?.data.likes).toBe(VIEWERS / 2);
     expect(marks).toHaveLength(VIEWERS / 2);
-    expect(new Set(marks.map((m) => m.data.uid))).toEqual(new Set(viewers.slice(VIEWERS / 2).map(({ viewer }) => viewer.uid)));
+    expect(new Set(marks.map((m) => m.data.uid))).toEqual(
+      new Set(viewers.slice(VIEWERS / 2).map(({ viewer }) => viewer.uid)),
+    );
   }, 30_000);
 });

@@ -1,4 +1,4 @@
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '@/app/settings';
 import { tagLink } from './tagLink';
 
 const BASE = 'https://www.zunta.test/noticia/1';
@@ -29,7 +29,11 @@ describe('tagLink', () => {
 
   it.each([
     ['a query', 'https://www.zunta.test/n?a=1', `https://www.zunta.test/n?a=1&${tags('feed', 'feed', 'feed-notapr')}`],
-    ['a fragment', 'https://www.zunta.test/n?a=1#topo', `https://www.zunta.test/n?a=1&${tags('feed', 'feed', 'feed-notapr')}#topo`],
+    [
+      'a fragment',
+      'https://www.zunta.test/n?a=1#topo',
+      `https://www.zunta.test/n?a=1&${tags('feed', 'feed', 'feed-notapr')}#topo`,
+    ],
     ['an empty query', 'https://www.zunta.test/n?', `https://www.zunta.test/n?${tags('feed', 'feed', 'feed-notapr')}`],
   ])('joins onto an address with %s', (_, url, expected) => {
     expect(tagLink(url, 'feed', 'nota')).toBe(expected);

@@ -1,4 +1,4 @@
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '@/app/settings';
 
 interface OriginTags {
   utm_source?: string;
@@ -54,7 +54,9 @@ function localBackendOrigin(): string | null {
  */
 export function mayCarryToken(address: URL): boolean {
   if (address.protocol === 'https:') return isTrustedHost(address.hostname);
-  return SETTINGS.releaseMode === 'development' && address.protocol === 'http:' && address.origin === localBackendOrigin();
+  return (
+    SETTINGS.releaseMode === 'development' && address.protocol === 'http:' && address.origin === localBackendOrigin()
+  );
 }
 
 /** The address with its campaign tags and, for a trusted page, the temporary token. */

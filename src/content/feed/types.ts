@@ -1,4 +1,4 @@
-import type { DocumentSnapshot, Timestamp } from '../../services/backend';
+import type { DocumentSnapshot, Timestamp } from '@/services/backend';
 
 /** The sub-collections of a region's feed document that hold items. */
 export const FEED_COLLECTIONS = ['feed', 'fixos', 'destaques', 'breaking'] as const;

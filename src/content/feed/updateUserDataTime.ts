@@ -1,5 +1,5 @@
-import { logger } from '../../app/logger';
-import { doc, getFirestoreRef, writeBatch, type Firestore, type Timestamp } from '../../services/backend';
+import { logger } from '@/app/logger';
+import { doc, getFirestoreRef, writeBatch, type Firestore, type Timestamp } from '@/services/backend';
 
 /**
  * Sets `atualizadoEm` on the user's document and control document; the control document's

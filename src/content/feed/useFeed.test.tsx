@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
-import { PracaContext } from '../../app/contexts';
-import { ChangeMonitoringProvider } from '../../app/ChangeMonitoringProvider';
-import { Timestamp, type InputData } from '../../services/backend';
-import { AppProviders } from '../../test/AppProviders';
-import { testBackend } from '../../test/doubles/backend';
+import { PracaContext } from '@/app/contexts';
+import { ChangeMonitoringProvider } from '@/app/ChangeMonitoringProvider';
+import { Timestamp, type InputData } from '@/services/backend';
+import { AppProviders } from '@/test/AppProviders';
+import { testBackend } from '@/test/doubles/backend';
 import { feedDocumentId } from './feedQueries';
 import { useFeed } from './useFeed';
 
@@ -15,7 +15,11 @@ const at = (minutesAgo: number) => new Timestamp(Math.floor((NOW - minutesAgo * 
 type Seed = InputData & { id: number };
 function seed(praca: string, collection: string, items: Seed[]) {
   testBackend().backend.ctx.store.commit(
-    items.map((data) => ({ type: 'set' as const, path: `tamandua-feeds/${praca}/${collection}/${feedDocumentId(data.id)}`, data })),
+    items.map((data) => ({
+      type: 'set' as const,
+      path: `tamandua-feeds/${praca}/${collection}/${feedDocumentId(data.id)}`,
+      data,
+    })),
   );
 }
 
@@ -55,7 +59,9 @@ async function mountFeed() {
 
 async function loaded(view: Awaited<ReturnType<typeof mountFeed>>, action: 'fetch' | 'refresh') {
   act(() => view.result.current[action]());
-  await waitFor(() => expect(view.result.current.status).toEqual({ fullLoading: false, pageLoading: false, refreshLoading: false }));
+  await waitFor(() =>
+    expect(view.result.current.status).toEqual({ fullLoading: false, pageLoading: false, refreshLoading: false }),
+  );
 }
 
 const ids = (items: { id: number }[]) => items.map((item) => item.id);
@@ -77,7 +83,10 @@ describe('useFeed', () => {
       { id: 803, ordem: 2, id_feed: 6, publicado_em: at(-60) },
       { id: 804, ordem: 3 },
     ]);
-    seed('PRE', 'breaking', [{ id: 702, publicado_em: at(1) }, { id: 701, publicado_em: at(2) }]);
+    seed('PRE', 'breaking', [
+      { id: 702, publicado_em: at(1) },
+      { id: 701, publicado_em: at(2) },
+    ]);
 
     const view = await mountFeed();
     expect(view.result.current.status.fullLoading).toBe(true);

@@ -1,8 +1,8 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { ApplicationContext, ChangeMonitoringContext, PracaContext } from '../../app/contexts';
-import { logger } from '../../app/logger';
-import type { DocumentSnapshot } from '../../services/backend';
+import { ApplicationContext, ChangeMonitoringContext, PracaContext } from '@/app/contexts';
+import { logger } from '@/app/logger';
+import type { DocumentSnapshot } from '@/services/backend';
 import { FEED_PAGE_SIZE, exclusionList, getBreaking, getDestaques, getFeedPage, getFixos } from './feedQueries';
 import type { FeedItem, FeedPageItem, FeedStatus } from './types';
 
@@ -78,7 +78,8 @@ export function useFeed(): FeedValue {
       busy.current = run;
       feedClean?.();
       const pagePath = !refreshMode && held.lastDocument !== null && held.currentPraca === praca;
-      const flag: keyof FeedStatus = held.data.length === 0 ? 'fullLoading' : pagePath ? 'pageLoading' : 'refreshLoading';
+      const flag: keyof FeedStatus =
+        held.data.length === 0 ? 'fullLoading' : pagePath ? 'pageLoading' : 'refreshLoading';
       if (!held.status[flag]) store({ ...held, status: { ...IDLE, [flag]: true } });
 
       const current = () => busy.current === run && mounted.current && region.current === praca;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { logger } from '../../app/logger';
-import { substrTitle } from '../../app/utils';
-import { Timestamp, logEvent } from '../../services/backend';
+import { logger } from '@/app/logger';
+import { substrTitle } from '@/app/utils';
+import { Timestamp, logEvent } from '@/services/backend';
 import { toggleLikeRecord } from './interactions';
 import { useInteractionContext, viewerOf } from './viewer';
 
@@ -57,11 +57,17 @@ export function useLikes(): LikesValue {
       void (async () => {
         try {
           const outcome = await toggleLikeRecord(application.firestoreRef, viewerOf(latest.current.user), item, at);
-          void logEvent(application.analyticsRef, outcome === 'liked' ? 'like_page' : 'unlike_page', { title: substrTitle(item.titulo), id: item.id });
+          void logEvent(application.analyticsRef, outcome === 'liked' ? 'like_page' : 'unlike_page', {
+            title: substrTitle(item.titulo),
+            id: item.id,
+          });
           const { likesIds: ids, likesLinks: links } = latest.current;
           const next =
             outcome === 'liked'
-              ? { likesIds: [...ids.filter((id) => id !== item.id), item.id], likesLinks: [...links.filter((link) => link !== item.url), item.url] }
+              ? {
+                  likesIds: [...ids.filter((id) => id !== item.id), item.id],
+                  likesLinks: [...links.filter((link) => link !== item.url), item.url],
+                }
               : { likesIds: ids.filter((id) => id !== item.id), likesLinks: links.filter((link) => link !== item.url) };
           // Kept at once, so that a toggle ending before the next render builds on this one.
           latest.current = { ...latest.current, ...next };

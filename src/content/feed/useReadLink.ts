@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { logger } from '../../app/logger';
-import { substrTitle } from '../../app/utils';
-import { Timestamp, logEvent } from '../../services/backend';
+import { logger } from '@/app/logger';
+import { substrTitle } from '@/app/utils';
+import { Timestamp, logEvent } from '@/services/backend';
 import { recordRead } from './interactions';
 import { updateUserDataTime } from './updateUserDataTime';
 import { useInteractionContext, viewerOf } from './viewer';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { logger } from '../../app/logger';
-import { substrTitle } from '../../app/utils';
-import { Timestamp, logEvent } from '../../services/backend';
-import { shareLink } from '../../services/share';
-import { useToast } from '../../ui/ToastProvider';
+import { logger } from '@/app/logger';
+import { substrTitle } from '@/app/utils';
+import { Timestamp, logEvent } from '@/services/backend';
+import { shareLink } from '@/services/share';
+import { useToast } from '@/ui/ToastProvider';
 import { recordShare, type ShareableLink } from './interactions';
 import { tagLink } from './tagLink';
 import { useInteractionContext, viewerOf } from './viewer';

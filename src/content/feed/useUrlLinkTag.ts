@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import { useTempToken } from '../../accounts/accountOperations';
+import { useTempToken } from '@/accounts/accountOperations';
 import { tagLink } from './tagLink';
 
 export interface TaggableLink {

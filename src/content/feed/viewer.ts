@@ -1,10 +1,21 @@
 import { useContext } from 'react';
 
-import { ApplicationContext, CurrentUserContext, FeedContext, type ApplicationValue, type CurrentUserValue, type FeedValue } from '../../app/contexts';
+import {
+  ApplicationContext,
+  CurrentUserContext,
+  FeedContext,
+  type ApplicationValue,
+  type CurrentUserValue,
+  type FeedValue,
+} from '@/app/contexts';
 import type { Viewer } from './types';
 
 /** What the feed-interaction accessors need of the app-wide providers. */
-export function useInteractionContext(name: string): { application: ApplicationValue; user: CurrentUserValue; feed: FeedValue } {
+export function useInteractionContext(name: string): {
+  application: ApplicationValue;
+  user: CurrentUserValue;
+  feed: FeedValue;
+} {
   const application = useContext(ApplicationContext);
   const user = useContext(CurrentUserContext);
   const feed = useContext(FeedContext);

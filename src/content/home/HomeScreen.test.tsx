@@ -1,16 +1,16 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
-import { recordAccess } from '../../app/accessLog';
-import { DEFAULT_REMOTE_CONFIG } from '../../app/remoteConfig';
-import { PreviousScreenProvider, usePreviousScreen } from '../../app/PreviousScreenProvider';
-import type { CurrentUser } from '../../accounts/userRecord';
-import { DeepLinkProvider } from '../../navigation/DeepLinkProvider';
-import { getDeepLinkStorage } from '../../navigation/deepLinkStorage';
-import { incomingLinksDouble } from '../../test/doubles/incomingLinks';
-import { LinkProviders, VIEWERS, linkWorld } from '../../test/linkRouting';
-import type { FeedItem } from '../feed/types';
-import type { FeedValue } from '../feed/useFeed';
+import { recordAccess } from '@/app/accessLog';
+import { DEFAULT_REMOTE_CONFIG } from '@/app/remoteConfig';
+import { PreviousScreenProvider, usePreviousScreen } from '@/app/PreviousScreenProvider';
+import type { CurrentUser } from '@/accounts/userRecord';
+import { DeepLinkProvider } from '@/navigation/DeepLinkProvider';
+import { getDeepLinkStorage } from '@/navigation/deepLinkStorage';
+import { incomingLinksDouble } from '@/test/doubles/incomingLinks';
+import { LinkProviders, VIEWERS, linkWorld } from '@/test/linkRouting';
+import type { FeedItem } from '@/content/feed/types';
+import type { FeedValue } from '@/content/feed/useFeed';
 import { HomeScreen } from './HomeScreen';
 import { useUpdateTermGate } from './useUpdateTermGate';
 
@@ -26,18 +26,18 @@ jest.mock('@react-navigation/native', () => {
     useFocusEffect: (callback: () => void) => effect(callback, [callback]),
   };
 });
-jest.mock('../feed/useFeed', () => ({ useFeed: () => mockFeed.value }));
-jest.mock('../feed/useLikes', () => ({ useLikes: () => ({ likesIds: [], toggleLike: jest.fn() }) }));
-jest.mock('../feed/useShareLink', () => ({ useShareLink: () => () => async () => {} }));
-jest.mock('../schedule/ScheduleProvider', () => ({
+jest.mock('@/content/feed/useFeed', () => ({ useFeed: () => mockFeed.value }));
+jest.mock('@/content/feed/useLikes', () => ({ useLikes: () => ({ likesIds: [], toggleLike: jest.fn() }) }));
+jest.mock('@/content/feed/useShareLink', () => ({ useShareLink: () => () => async () => {} }));
+jest.mock('@/content/schedule/ScheduleProvider', () => ({
   getServerUTCDate: () => new Date(),
   useSchedule: () => ({ updateCurrentDate: mockUpdateCurrentDate, scheduleData: {} }),
 }));
-jest.mock('../../navigation/useLinkNavigation', () => ({
-  ...jest.requireActual('../../navigation/useLinkNavigation'),
+jest.mock('@/navigation/useLinkNavigation', () => ({
+  ...jest.requireActual('@/navigation/useLinkNavigation'),
   useLinkNavigation: () => ({ navigateByLink: mockNavigateByLink }),
 }));
-jest.mock('../../app/accessLog', () => ({ recordAccess: jest.fn(async () => null) }));
+jest.mock('@/app/accessLog', () => ({ recordAccess: jest.fn(async () => null) }));
 
 const settle = () =>
   act(async () => {
@@ -102,7 +102,9 @@ describe('HomeScreen', () => {
     await settle();
     expect(mockFeed.value.refresh).toHaveBeenCalledTimes(1);
     expect(mockUpdateCurrentDate).toHaveBeenCalledTimes(1);
-    expect(mockNavigateByLink.mock.calls).toEqual([[expect.objectContaining({ url: 'https://zunta.example/noticia' }), 'appmiratela']]);
+    expect(mockNavigateByLink.mock.calls).toEqual([
+      [expect.objectContaining({ url: 'https://zunta.example/noticia' }), 'appmiratela'],
+    ]);
     expect(await getDeepLinkStorage()).toEqual({ link: page, redirect: false });
   });
 
@@ -136,7 +138,12 @@ describe('useUpdateTermGate', () => {
 
   it.each<[string, CurrentUser, object, boolean]>([
     ['a registered viewer who never accepted', VIEWERS.registered, TERMS, true],
-    ['a registered viewer with an older terms token', { ...VIEWERS.registered, ...accepted, terms_of_use: 't1' }, TERMS, true],
+    [
+      'a registered viewer with an older terms token',
+      { ...VIEWERS.registered, ...accepted, terms_of_use: 't1' },
+      TERMS,
+      true,
+    ],
     ['a registered viewer with the current tokens', { ...VIEWERS.registered, ...accepted }, TERMS, false],
     ['an anonymous viewer', VIEWERS.anonymous, TERMS, false],
     ['a configuration without terms of use', VIEWERS.registered, { ...TERMS, terms_of_use: false }, false],

@@ -2,20 +2,20 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { recordAccess } from '../../app/accessLog';
-import { CurrentUserContext } from '../../app/contexts';
-import { usePreviousScreen } from '../../app/PreviousScreenProvider';
-import { useDeepLinkNavigation } from '../../navigation/useDeepLinkNavigation';
-import { useLinkNavigation } from '../../navigation/useLinkNavigation';
-import { PlaceholderList } from '../../ui/PlaceholderList';
-import { ScreenContainer } from '../../ui/ScreenContainer';
-import { TopBar } from '../../ui/TopBar';
-import { FeedList } from '../feed/FeedList';
-import type { FeedItem } from '../feed/types';
-import { useFeed } from '../feed/useFeed';
-import { useLikes } from '../feed/useLikes';
-import { OnAirStrip } from '../schedule/OnAirStrip';
-import { getServerUTCDate, useSchedule } from '../schedule/ScheduleProvider';
+import { recordAccess } from '@/app/accessLog';
+import { CurrentUserContext } from '@/app/contexts';
+import { usePreviousScreen } from '@/app/PreviousScreenProvider';
+import { useDeepLinkNavigation } from '@/navigation/useDeepLinkNavigation';
+import { useLinkNavigation } from '@/navigation/useLinkNavigation';
+import { PlaceholderList } from '@/ui/PlaceholderList';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { TopBar } from '@/ui/TopBar';
+import { FeedList } from '@/content/feed/FeedList';
+import type { FeedItem } from '@/content/feed/types';
+import { useFeed } from '@/content/feed/useFeed';
+import { useLikes } from '@/content/feed/useLikes';
+import { OnAirStrip } from '@/content/schedule/OnAirStrip';
+import { getServerUTCDate, useSchedule } from '@/content/schedule/ScheduleProvider';
 import { useUpdateTermGate } from './useUpdateTermGate';
 
 /** After a logout Home writes the new anonymous viewer's access log, consuming the marker once. */
@@ -51,8 +51,14 @@ export function HomeScreen() {
     }, [updateCurrentDate]),
   );
 
-  const goTo = useCallback((item: FeedItem) => void navigateByLink(item, item.fixos ? 'fixos' : 'feed'), [navigateByLink]);
-  const goToDestaques = useCallback((item: FeedItem, typeSource: 'destaques' | 'breaking') => void navigateByLink(item, typeSource), [navigateByLink]);
+  const goTo = useCallback(
+    (item: FeedItem) => void navigateByLink(item, item.fixos ? 'fixos' : 'feed'),
+    [navigateByLink],
+  );
+  const goToDestaques = useCallback(
+    (item: FeedItem, typeSource: 'destaques' | 'breaking') => void navigateByLink(item, typeSource),
+    [navigateByLink],
+  );
 
   return (
     <ScreenContainer style={styles.screen}>

@@ -1,6 +1,6 @@
 import { useContext, useEffect } from 'react';
 
-import { ApplicationContext, CurrentUserContext } from '../../app/contexts';
+import { ApplicationContext, CurrentUserContext } from '@/app/contexts';
 
 /** Sends a registered viewer whose accepted terms are out of date to accept the new ones. */
 export function useUpdateTermGate(): void {
@@ -16,6 +16,7 @@ export function useUpdateTermGate(): void {
     if (currentUser.eAnonimo !== false) return;
     const { privacy_policy: privacy, terms_of_use: terms } = remoteConfig;
     if (!privacy || !terms) return;
-    if (privacy.token !== currentUser.privacy_policy || terms.token !== currentUser.terms_of_use) providerNavigate('UpdateTermScreen');
+    if (privacy.token !== currentUser.privacy_policy || terms.token !== currentUser.terms_of_use)
+      providerNavigate('UpdateTermScreen');
   }, [currentUser, remoteConfig, providerNavigate]);
 }

@@ -1,16 +1,18 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ApplicationContext, type ApplicationValue } from '../../app/contexts';
-import { logEvent } from '../../services/backend';
+import { ApplicationContext, type ApplicationValue } from '@/app/contexts';
+import { logEvent } from '@/services/backend';
 import { LiveTvBanner, LIVE_TV_LINK } from './LiveTvBanner';
 
 const mockOrder: string[] = [];
 const mockNavigateWebView = jest.fn(async () => {
   mockOrder.push('webview');
 });
-jest.mock('../../navigation/useLinkNavigation', () => ({ useLinkNavigation: () => ({ navigateWebView: mockNavigateWebView }) }));
-jest.mock('../../services/backend', () => ({
-  ...jest.requireActual('../../services/backend'),
+jest.mock('@/navigation/useLinkNavigation', () => ({
+  useLinkNavigation: () => ({ navigateWebView: mockNavigateWebView }),
+}));
+jest.mock('@/services/backend', () => ({
+  ...jest.requireActual('@/services/backend'),
   logEvent: jest.fn(async (_analytics: unknown, name: string) => {
     mockOrder.push(name);
   }),

@@ -1,14 +1,19 @@
 import { memo, useCallback, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApplicationContext } from '../../app/contexts';
-import { logger } from '../../app/logger';
-import { SETTINGS } from '../../app/settings';
-import { useLinkNavigation } from '../../navigation/useLinkNavigation';
-import { logEvent } from '../../services/backend';
-import { cores, fontes } from '../../ui/tokens';
+import { ApplicationContext } from '@/app/contexts';
+import { logger } from '@/app/logger';
+import { SETTINGS } from '@/app/settings';
+import { useLinkNavigation } from '@/navigation/useLinkNavigation';
+import { logEvent } from '@/services/backend';
+import { cores, fontes } from '@/ui/tokens';
 
-export const LIVE_TV_LINK = Object.freeze({ categoria: 'zunta', requer_autenticacao: false, titulo: 'TV Ao Vivo', url: SETTINGS.LIVE_TV_URL });
+export const LIVE_TV_LINK = Object.freeze({
+  categoria: 'zunta',
+  requer_autenticacao: false,
+  titulo: 'TV Ao Vivo',
+  url: SETTINGS.LIVE_TV_URL,
+});
 
 /** Under the TV schedule's header: opens the network's live-TV page. */
 export const LiveTvBanner = memo(function LiveTvBanner() {
@@ -35,7 +40,15 @@ export const LiveTvBanner = memo(function LiveTvBanner() {
 });
 
 const styles = StyleSheet.create({
-  bar: { height: 50, width: '100%', backgroundColor: '#434444', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  bar: {
+    height: 50,
+    width: '100%',
+    backgroundColor: '#434444',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
   text: { fontFamily: fontes.normal, fontSize: 14, color: cores.fonte4 },
   outline: { borderWidth: 1, borderColor: cores.fonte4, borderRadius: 5, paddingHorizontal: 8, paddingVertical: 3 },
   bold: { fontFamily: fontes.negrito, fontSize: 14, color: cores.fonte4 },

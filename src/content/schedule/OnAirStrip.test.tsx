@@ -4,7 +4,10 @@ import { OnAirStrip } from './OnAirStrip';
 import { useSchedule } from './ScheduleProvider';
 
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
 jest.mock('./ScheduleProvider', () => ({ useSchedule: jest.fn() }));
 
 const withProgram = (currentProgram?: object) =>

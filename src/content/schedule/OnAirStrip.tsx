@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cores, fontes } from '../../ui/tokens';
+import { cores, fontes } from '@/ui/tokens';
 import { useSchedule } from './ScheduleProvider';
 
 /** What is on air now, under Home's top bar; a tap opens the TV schedule. */
@@ -26,7 +26,9 @@ export const OnAirStrip = memo(function OnAirStrip() {
             onLoadEnd={() => setLogoLoading(false)}
           />
         ) : null}
-        {currentProgram.logo && logoLoading ? <ActivityIndicator style={StyleSheet.absoluteFill} color="#ffffff" size="small" /> : null}
+        {currentProgram.logo && logoLoading ? (
+          <ActivityIndicator style={StyleSheet.absoluteFill} color="#ffffff" size="small" />
+        ) : null}
       </View>
       <Text style={styles.label} allowFontScaling={false}>
         NO AR
@@ -39,7 +41,15 @@ export const OnAirStrip = memo(function OnAirStrip() {
 });
 
 const styles = StyleSheet.create({
-  bar: { height: 45, width: '100%', backgroundColor: cores.zunta, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 8 },
+  bar: {
+    height: 45,
+    width: '100%',
+    backgroundColor: cores.zunta,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    gap: 8,
+  },
   logo: { width: 30, height: 30, borderRadius: 5, overflow: 'hidden' },
   logoImage: { width: 30, height: 30, borderRadius: 5 },
   label: { fontFamily: fontes.negrito, fontSize: 12, color: cores.fonte4 },

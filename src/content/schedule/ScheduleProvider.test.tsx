@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppProviders } from '../../test/AppProviders';
-import { testBackend } from '../../test/doubles/backend';
+import { AppProviders } from '@/test/AppProviders';
+import { testBackend } from '@/test/doubles/backend';
 import { ScheduleProvider, useSchedule, type ScheduleValue } from './ScheduleProvider';
 
 let schedule: ScheduleValue;
@@ -37,7 +37,9 @@ describe('ScheduleProvider', () => {
       answer = await schedule.createReminder({ program, period: 30 });
     });
     expect(answer).toBeTruthy();
-    expect(schedule.scheduleData.remiders).toEqual([expect.objectContaining({ titulo: program.title, start_time: today })]);
+    expect(schedule.scheduleData.remiders).toEqual([
+      expect.objectContaining({ titulo: program.title, start_time: today }),
+    ]);
 
     await act(() => schedule.findAllReminders());
     expect(schedule.scheduleData.remiders).toHaveLength(1);

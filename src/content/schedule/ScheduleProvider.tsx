@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { ApplicationContext, CurrentUserContext } from '../../app/contexts';
-import { describeError, logger } from '../../app/logger';
-import { SETTINGS } from '../../app/settings';
-import { bearer, http } from '../../services/http';
+import { ApplicationContext, CurrentUserContext } from '@/app/contexts';
+import { describeError, logger } from '@/app/logger';
+import { SETTINGS } from '@/app/settings';
+import { bearer, http } from '@/services/http';
 import {
   findAllSchedules,
   findSchedule,
@@ -140,7 +140,10 @@ export function ScheduleProvider({ children }: { children: ReactNode }) {
     });
   }, [selection, loadDay, findAllReminders, uid]);
 
-  const updateCurrentDate = useCallback((date: Date) => setSelection((current) => ({ date, load: current.load + 1 })), []);
+  const updateCurrentDate = useCallback(
+    (date: Date) => setSelection((current) => ({ date, load: current.load + 1 })),
+    [],
+  );
 
   const selectedDate = useRef(selection.date);
   selectedDate.current = selection.date;
@@ -165,9 +168,20 @@ export function ScheduleProvider({ children }: { children: ReactNode }) {
           },
           { headers: bearer(token) },
         );
-        const cut = (text: unknown) => String(text ?? '').split(' ')[0].split('T')[0];
+        const cut = (text: unknown) =>
+          String(text ?? '')
+            .split(' ')[0]
+            .split('T')[0];
         if (mounted.current) {
-          setReminders((list) => [...list, { start_time: cut(data.inicio), end_time: cut(data.fim), zunta_id: data.programa?.zunta_id, titulo: program.title }]);
+          setReminders((list) => [
+            ...list,
+            {
+              start_time: cut(data.inicio),
+              end_time: cut(data.fim),
+              zunta_id: data.programa?.zunta_id,
+              titulo: program.title,
+            },
+          ]);
         }
         return data;
       } catch (error) {
@@ -207,7 +221,17 @@ export function ScheduleProvider({ children }: { children: ReactNode }) {
       findAllReminders,
       deleteReminder,
     }),
-    [selection.date, remiders, schedule, currentProgram, loading, updateCurrentDate, createReminder, findAllReminders, deleteReminder],
+    [
+      selection.date,
+      remiders,
+      schedule,
+      currentProgram,
+      loading,
+      updateCurrentDate,
+      createReminder,
+      findAllReminders,
+      deleteReminder,
+    ],
   );
   return <ScheduleContext.Provider value={value}>{children}</ScheduleContext.Provider>;
 }

@@ -1,6 +1,11 @@
 import { namedDay, parseGrid, programOnAir, reminderPeriod } from './scheduleData';
 
-const entry = (title: unknown, start: number | string = 100, end: number | string = 200) => ({ title, start_time: start, end_time: end, zunta_id: 7 });
+const entry = (title: unknown, start: number | string = 100, end: number | string = 200) => ({
+  title,
+  start_time: start,
+  end_time: end,
+  zunta_id: 7,
+});
 
 describe('the day grid', () => {
   it.each([

@@ -1,7 +1,7 @@
 // The TV grid and the programme reminders: the formats and the pure rules of the schedule.
 import dayjs from 'dayjs';
 
-import { readJSON } from '../../services/storage';
+import { readJSON } from '@/services/storage';
 
 export const SCHEDULE_COLLECTION = '@miratela:schedule';
 
@@ -45,7 +45,12 @@ export function parseGrid(entries: unknown): ScheduleProgram[] {
     if (!entry || typeof entry.title !== 'string') continue;
     const title = entry.title.trim();
     if (!title || title.toLowerCase() === 'encerramento') continue;
-    programs.push({ ...entry, title, start_time: fromUnixSeconds(entry.start_time), end_time: fromUnixSeconds(entry.end_time) });
+    programs.push({
+      ...entry,
+      title,
+      start_time: fromUnixSeconds(entry.start_time),
+      end_time: fromUnixSeconds(entry.end_time),
+    });
   }
   return programs;
 }

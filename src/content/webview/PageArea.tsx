@@ -2,9 +2,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useLinkNavigation } from '../../navigation/useLinkNavigation';
-import { lockPortrait, unlockOrientation } from '../../services/orientation';
-import { isAppAddress, isTrustedPage, openAppAddress, WebView } from '../../services/webView';
+import { useLinkNavigation } from '@/navigation/useLinkNavigation';
+import { lockPortrait, unlockOrientation } from '@/services/orientation';
+import { isAppAddress, isTrustedPage, openAppAddress, WebView } from '@/services/webView';
 import type { useWebView } from './useWebView';
 
 export interface PageLink {
@@ -59,7 +59,10 @@ export function PageArea({ url, web, color, injectedScript }: PageAreaProps) {
   return (
     <View testID="page-area" style={styles.area} onLayout={onLayout}>
       {loading && width !== null ? (
-        <View testID="page-progress" style={[styles.strip, { width: width * Math.max(0, Math.min(1, progress)), backgroundColor: color }]} />
+        <View
+          testID="page-progress"
+          style={[styles.strip, { width: width * Math.max(0, Math.min(1, progress)), backgroundColor: color }]}
+        />
       ) : null}
       {url ? (
         <WebView

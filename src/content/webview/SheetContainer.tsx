@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { platform } from '../../services/platform';
-import { cores } from '../../ui/tokens';
+import { platform } from '@/services/platform';
+import { cores } from '@/ui/tokens';
 
 export function SheetContainer({ children, full = false }: { children: ReactNode; full?: boolean }) {
   // The window's size is taken once, when the container is first used.
@@ -13,7 +13,11 @@ export function SheetContainer({ children, full = false }: { children: ReactNode
   const top = platform.isNotchedIPhone() ? 60 : 40;
   return (
     <View style={styles.root}>
-      <LinearGradient testID="sheet-strip" colors={['transparent', 'rgba(0,0,0,0.8)']} style={[styles.strip, { height: top }]}>
+      <LinearGradient
+        testID="sheet-strip"
+        colors={['transparent', 'rgba(0,0,0,0.8)']}
+        style={[styles.strip, { height: top }]}
+      >
         <View style={styles.grab} />
       </LinearGradient>
       <View testID="sheet-card" style={[styles.card, { height: height - top }]}>

@@ -2,14 +2,14 @@
 import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { LinkParams } from '../../navigation/routes';
-import { useOrientation } from '../../services/useOrientation';
-import { platform } from '../../services/platform';
-import { ScreenContainer } from '../../ui/ScreenContainer';
-import { TopBar } from '../../ui/TopBar';
-import { topBar } from '../../ui/tokens';
-import { useShareLink } from '../feed/useShareLink';
-import { useUrlLinkTag } from '../feed/useUrlLinkTag';
+import type { LinkParams } from '@/navigation/routes';
+import { useOrientation } from '@/services/useOrientation';
+import { platform } from '@/services/platform';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { TopBar } from '@/ui/TopBar';
+import { topBar } from '@/ui/tokens';
+import { useShareLink } from '@/content/feed/useShareLink';
+import { useUrlLinkTag } from '@/content/feed/useUrlLinkTag';
 import { PageArea, untaggedAddress, useAnyOrientation } from './PageArea';
 import { SheetContainer } from './SheetContainer';
 import { useWebView } from './useWebView';

@@ -2,14 +2,14 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
-import type { LinkParams } from '../../navigation/routes';
-import { useDeepLink } from '../../navigation/DeepLinkProvider';
-import { pageScriptLoader } from '../../services/webView';
-import { ScreenContainer } from '../../ui/ScreenContainer';
-import { TopBar } from '../../ui/TopBar';
-import { sourceKey, topBar } from '../../ui/tokens';
-import { useShareLink } from '../feed/useShareLink';
-import { useUrlLinkTag } from '../feed/useUrlLinkTag';
+import type { LinkParams } from '@/navigation/routes';
+import { useDeepLink } from '@/navigation/DeepLinkProvider';
+import { pageScriptLoader } from '@/services/webView';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { TopBar } from '@/ui/TopBar';
+import { sourceKey, topBar } from '@/ui/tokens';
+import { useShareLink } from '@/content/feed/useShareLink';
+import { useUrlLinkTag } from '@/content/feed/useUrlLinkTag';
 import { PageArea, untaggedAddress, useAnyOrientation, type PageLink } from './PageArea';
 import { useWebView } from './useWebView';
 

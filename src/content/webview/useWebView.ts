@@ -2,8 +2,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLinkNavigation } from '../../navigation/useLinkNavigation';
-import { openInBrowser } from '../../services/browser';
+import { useLinkNavigation } from '@/navigation/useLinkNavigation';
+import { openInBrowser } from '@/services/browser';
 import {
   isTrustedPage,
   UNSUPPORTED_SCHEME_ERROR,
@@ -11,8 +11,8 @@ import {
   type WebViewHandle,
   type WebViewMessageEvent,
   type WebViewRenderGoneEvent,
-} from '../../services/webView';
-import { useModal } from '../../ui/ModalProvider';
+} from '@/services/webView';
+import { useModal } from '@/ui/ModalProvider';
 
 export interface WebViewMessage {
   type: string;
@@ -25,7 +25,9 @@ export const COMPLETE_DELAY_MS = 1000;
 function messageOf(data: string): WebViewMessage | null {
   try {
     const value: unknown = JSON.parse(data);
-    return value !== null && typeof value === 'object' && typeof (value as WebViewMessage).type === 'string' ? (value as WebViewMessage) : null;
+    return value !== null && typeof value === 'object' && typeof (value as WebViewMessage).type === 'string'
+      ? (value as WebViewMessage)
+      : null;
   } catch {
     return null;
   }
@@ -98,7 +100,13 @@ export function useWebView(address: string | undefined) {
   const onError = useCallback(
     (event: WebViewErrorEvent) => {
       if (event.code !== UNSUPPORTED_SCHEME_ERROR) {
-        openModal({ title: 'Ops!!', description: PAGE_FAILED_TEXT, textSuccess: 'OK', textCancel: '', onSuccess: closeModal });
+        openModal({
+          title: 'Ops!!',
+          description: PAGE_FAILED_TEXT,
+          textSuccess: 'OK',
+          textCancel: '',
+          onSuccess: closeModal,
+        });
       }
       toBrowser();
     },
@@ -114,5 +122,15 @@ export function useWebView(address: string | undefined) {
 
   const onNavigationStateChange = useCallback(() => {}, []);
 
-  return { webView, loading, progress, onLoadProgress, onLoad, onMessage, onError, onNavigationStateChange, onRenderProcessGone };
+  return {
+    webView,
+    loading,
+    progress,
+    onLoadProgress,
+    onLoad,
+    onMessage,
+    onError,
+    onNavigationStateChange,
+    onRenderProcessGone,
+  };
 }

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SETTINGS } from '../../app/settings';
-import { isTrustedPage, pageScriptLoader } from '../../services/webView';
-import { browserDouble } from '../../test/doubles/browser';
-import { orientationDouble } from '../../test/doubles/orientation';
-import { webViewDouble } from '../../test/doubles/webView';
-import { ModalProvider } from '../../ui/ModalProvider';
+import { SETTINGS } from '@/app/settings';
+import { isTrustedPage, pageScriptLoader } from '@/services/webView';
+import { browserDouble } from '@/test/doubles/browser';
+import { orientationDouble } from '@/test/doubles/orientation';
+import { webViewDouble } from '@/test/doubles/webView';
+import { ModalProvider } from '@/ui/ModalProvider';
 import { GenericWebView } from './WebViewGenericScreen';
 import { ArticleWebView, WebViewScreen } from './WebViewScreen';
 
@@ -17,13 +17,15 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams.current }),
 }));
 const mockNavigateByURL = jest.fn();
-jest.mock('../../navigation/useLinkNavigation', () => ({ useLinkNavigation: () => ({ navigateByURL: mockNavigateByURL }) }));
+jest.mock('@/navigation/useLinkNavigation', () => ({
+  useLinkNavigation: () => ({ navigateByURL: mockNavigateByURL }),
+}));
 const mockClearDeepLink = jest.fn();
-jest.mock('../../navigation/DeepLinkProvider', () => ({ useDeepLink: () => ({ clearDeepLink: mockClearDeepLink }) }));
+jest.mock('@/navigation/DeepLinkProvider', () => ({ useDeepLink: () => ({ clearDeepLink: mockClearDeepLink }) }));
 const mockShare = jest.fn();
-jest.mock('../feed/useShareLink', () => ({ useShareLink: () => () => mockShare }));
+jest.mock('@/content/feed/useShareLink', () => ({ useShareLink: () => () => mockShare }));
 const mockTagged: { current: string | undefined } = { current: undefined };
-jest.mock('../feed/useUrlLinkTag', () => ({ useUrlLinkTag: () => mockTagged.current }));
+jest.mock('@/content/feed/useUrlLinkTag', () => ({ useUrlLinkTag: () => mockTagged.current }));
 
 const LOCAL = `${SETTINGS.LOCAL_BACKEND_URL}/noticias/1-a`;
 const PAGE = `${LOCAL}/amp`;
@@ -64,10 +66,17 @@ describe('trusted pages', () => {
 describe('page-script loader', () => {
   function runLoader(href: string, bodyAt: number | null, waitMs: number) {
     const appended: { src: string }[] = [];
-    const doc = { body: null as null | { appendChild(node: { src: string }): void }, createElement: () => ({ src: '' }) };
+    const doc = {
+      body: null as null | { appendChild(node: { src: string }): void },
+      createElement: () => ({ src: '' }),
+    };
     const win: Record<string, unknown> = { location: new URL(href) };
     if (bodyAt !== null) setTimeout(() => (doc.body = { appendChild: (node) => appended.push(node) }), bodyAt);
-    new Function('window', 'document', 'setTimeout', pageScriptLoader('https://cdn.example/s.js'))(win, doc, setTimeout);
+    new Function('window', 'document', 'setTimeout', pageScriptLoader('https://cdn.example/s.js'))(
+      win,
+      doc,
+      setTimeout,
+    );
     jest.advanceTimersByTime(waitMs);
     return appended.map((node) => node.src);
   }

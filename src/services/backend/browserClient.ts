@@ -1,6 +1,6 @@
 // The browser's one client of the local backend; the session survives a reload.
-import { SETTINGS } from '../../app/settings';
-import { storage } from '../storage';
+import { SETTINGS } from '@/app/settings';
+import { storage } from '@/services/storage';
 import { createBackendClient, type BackendClient } from './client/createBackendClient';
 import { clientStorageOn } from './clientStorage';
 import { createHttpTransport } from './httpTransport';

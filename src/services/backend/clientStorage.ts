@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../storage';
+import type { KeyValueStorage } from '@/services/storage';
 import type { ClientStorage } from './client/createBackendClient';
 
 const SESSION_KEY = '@miratela:local-backend:session';

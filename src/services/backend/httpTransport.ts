@@ -47,7 +47,9 @@ export function createHttpTransport(baseUrl: string): Transport {
       if (message.type === 'next') sub.handlers.next(message.body);
       else if (message.type === 'error') {
         subscriptions.delete(message.id!);
-        sub.handlers.error(new BackendError(message.error?.code ?? 'unavailable', message.error?.message ?? 'listen failed'));
+        sub.handlers.error(
+          new BackendError(message.error?.code ?? 'unavailable', message.error?.message ?? 'listen failed'),
+        );
       }
     };
     ws.onclose = () => {

@@ -1,5 +1,5 @@
 // The handles of one local backend client, shaped as the phone library's getters.
-import type { FirebaseOptions, BackendLogLevel } from '../backend.types';
+import type { FirebaseOptions, BackendLogLevel } from '@/services/backend.types';
 import type { BackendClient } from './client/createBackendClient';
 
 export function localHandles(client: () => BackendClient) {

@@ -65,7 +65,11 @@ export class FieldValue {
   ) {}
 
   isEqual(other: FieldValue): boolean {
-    return other instanceof FieldValue && other.kind === this.kind && JSON.stringify(encodeValue(other.operand)) === JSON.stringify(encodeValue(this.operand));
+    return (
+      other instanceof FieldValue &&
+      other.kind === this.kind &&
+      JSON.stringify(encodeValue(other.operand)) === JSON.stringify(encodeValue(this.operand))
+    );
   }
 }
 
@@ -94,7 +98,8 @@ export function encodeValue(value: unknown): Wire {
     if (!Number.isFinite(value)) return { __type: 'number', value: value > 0 ? 'Infinity' : '-Infinity' };
     return value;
   }
-  if (value instanceof Timestamp) return { __type: 'timestamp', seconds: value.seconds, nanoseconds: value.nanoseconds };
+  if (value instanceof Timestamp)
+    return { __type: 'timestamp', seconds: value.seconds, nanoseconds: value.nanoseconds };
   if (value instanceof Date) return encodeValue(Timestamp.fromDate(value));
   if (value instanceof FieldValue) {
     return value.operand === undefined

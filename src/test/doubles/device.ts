@@ -1,4 +1,4 @@
-import type { RawDeviceData } from '../../services/device';
+import type { RawDeviceData } from '@/services/device';
 
 const DEFAULT_DEVICE: RawDeviceData = {
   model: 'Pixel 8',

@@ -1,4 +1,4 @@
-import type { ScheduledNotification, ScheduledReminder, ScheduledTrigger } from '../../services/localNotifications';
+import type { ScheduledNotification, ScheduledReminder, ScheduledTrigger } from '@/services/localNotifications';
 
 /** The device's scheduled reminders; records each call and can be told to fail. */
 export const localNotificationsDouble = {
@@ -17,7 +17,10 @@ export async function listReminders(): Promise<ScheduledReminder[]> {
   return JSON.parse(JSON.stringify(localNotificationsDouble.reminders));
 }
 
-export async function scheduleReminder(notification: ScheduledNotification, trigger: ScheduledTrigger): Promise<string> {
+export async function scheduleReminder(
+  notification: ScheduledNotification,
+  trigger: ScheduledTrigger,
+): Promise<string> {
   localNotificationsDouble.calls.push(`schedule ${notification.id}`);
   if (localNotificationsDouble.failSchedule > 0) {
     localNotificationsDouble.failSchedule -= 1;

@@ -4,7 +4,7 @@ import type {
   LocationPermissionAnswer,
   PositionErrorCode,
   PositionRequest,
-} from '../../services/location';
+} from '@/services/location';
 
 type Method = keyof LocationDriver;
 

@@ -1,4 +1,4 @@
-import type { NetworkReading } from '../../services/network';
+import type { NetworkReading } from '@/services/network';
 
 type Listener = (reading: NetworkReading) => void;
 

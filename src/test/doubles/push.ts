@@ -1,5 +1,5 @@
 import { testBackend } from './backend';
 
-export * from '../../services/backend/pushModular';
+export * from '@/services/backend/pushModular';
 
 export const getMessagingRef = () => testBackend().client.messaging;

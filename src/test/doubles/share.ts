@@ -1,5 +1,5 @@
 // The share sheet in tests: records what was offered and answers as the test sets.
-import type { ShareOutcome, SharePayload } from '../../services/share.platform.native';
+import type { ShareOutcome, SharePayload } from '@/services/share.platform.native';
 
 export const shareDouble = {
   calls: [] as SharePayload[],

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../../services/storage';
+import type { KeyValueStorage } from '@/services/storage';
 
 type Method = keyof KeyValueStorage;
 

@@ -3,7 +3,7 @@
 import { act, forwardRef, useImperativeHandle, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-import type { WebViewHandle, WebViewProps } from '../../services/webView';
+import type { WebViewHandle, WebViewProps } from '@/services/webView';
 
 export const webViewDouble = {
   props: null as WebViewProps | null,
@@ -28,7 +28,9 @@ export const webViewDouble = {
   /** A message posted by the page shown, or by the page at `url`. */
   message(data: unknown, url?: string): void {
     const shown = this.shown();
-    act(() => shown.onMessage?.({ data: typeof data === 'string' ? data : JSON.stringify(data), url: url ?? shown.uri }));
+    act(() =>
+      shown.onMessage?.({ data: typeof data === 'string' ? data : JSON.stringify(data), url: url ?? shown.uri }),
+    );
   },
   error(code: number, description = 'net::ERR_FAILED'): void {
     act(() => this.shown().onError?.({ code, description }));

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { GradientColor, GradientColorGray, type GradientBackground } from '../theme';
+import { GradientColor, GradientColorGray, type GradientBackground } from '@/ui/theme';
 import { Box } from './Box';
 import { ThemeProvider, type GradientViewProps } from './ThemeProvider';
 
@@ -32,7 +32,12 @@ describe('Box', () => {
     ['GradientColorGray', GradientColorGray, ['#ECEDEE', '#D9D9D9']],
   ])('draws %s left to right with its stops in ascending order', (_, background, colors) => {
     renderInTheme(<Box bg={background} />);
-    expect(screen.getByTestId('gradient').props).toMatchObject({ colors, locations: [0, 1], start: [0, 0], end: [1, 0] });
+    expect(screen.getByTestId('gradient').props).toMatchObject({
+      colors,
+      locations: [0, 1],
+      start: [0, 0],
+      end: [1, 0],
+    });
   });
 
   it('needs a ThemeProvider', () => {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
 
-import { cores } from '../tokens';
-import { resolveColor } from '../theme';
+import { cores } from '@/ui/tokens';
+import { resolveColor } from '@/ui/theme';
 import { useTheme } from './ThemeProvider';
 
 export interface KitSpinnerProps {

@@ -1,7 +1,7 @@
 import { Text, type TextProps } from 'react-native';
 
-import { cores } from '../tokens';
-import { fontFamilyFor, resolveColor, type FontSizeName, type FontWeight } from '../theme';
+import { cores } from '@/ui/tokens';
+import { fontFamilyFor, resolveColor, type FontSizeName, type FontWeight } from '@/ui/theme';
 import { useTheme } from './ThemeProvider';
 
 export interface KitTextProps extends TextProps {

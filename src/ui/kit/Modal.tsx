@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Modal as RNModal, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { platform } from '../../services/platform';
+import { platform } from '@/services/platform';
 
 export type ModalSize = 'sm' | 'md' | 'lg' | 'full';
 

@@ -1,4 +1,9 @@
-import { Pressable as RNPressable, type PressableProps as RNPressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable as RNPressable,
+  type PressableProps as RNPressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface PressableProps extends Omit<RNPressableProps, 'style'> {
   style?: StyleProp<ViewStyle>;

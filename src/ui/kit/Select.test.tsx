@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { cores } from '../tokens';
+import { cores } from '@/ui/tokens';
 import { Select } from './Select';
 
 const CIDADES = [
@@ -23,7 +23,9 @@ describe('Select', () => {
     expect(chosen).toBeSelected();
     expect(chosen).toHaveStyle({ backgroundColor: cores.lightSelecionado });
     expect(screen.getByRole('option', { name: 'Curitiba' })).not.toBeSelected();
-    expect(screen.getByRole('option', { name: 'Curitiba' })).not.toHaveStyle({ backgroundColor: cores.lightSelecionado });
+    expect(screen.getByRole('option', { name: 'Curitiba' })).not.toHaveStyle({
+      backgroundColor: cores.lightSelecionado,
+    });
 
     fireEvent.press(screen.getByRole('option', { name: 'Maringá' }));
     expect(onValueChange).toHaveBeenCalledTimes(1);

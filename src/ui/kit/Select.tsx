@@ -1,8 +1,18 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { Icon } from '../Icon';
-import { cores, fontes } from '../tokens';
+import { Icon } from '@/ui/Icon';
+import { cores, fontes } from '@/ui/tokens';
 
 export interface SelectOption<V extends string | number> {
   label: string;
@@ -53,10 +63,7 @@ export function Select<V extends string | number>({
         onPress={() => setOpen(true)}
         style={[styles.field, style]}
       >
-        <Text
-          numberOfLines={1}
-          style={[styles.text, textStyle, !chosen && { color: placeholderTextColor }]}
-        >
+        <Text numberOfLines={1} style={[styles.text, textStyle, !chosen && { color: placeholderTextColor }]}>
           {chosen ? chosen.label : placeholder}
         </Text>
         {dropdownIcon ?? <Icon name="arrow-down" size={18} color={cores.fonte2} />}

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { platform } from '../../services/platform';
-import { resolveColor } from '../theme';
+import { platform } from '@/services/platform';
+import { resolveColor } from '@/ui/theme';
 import { useTheme } from './ThemeProvider';
 
 const PULSE_MS = 800;
@@ -59,7 +59,14 @@ export interface SkeletonTextProps {
 }
 
 /** Lines of text still loading; they pulse together. */
-function SkeletonText({ lines = 3, lineHeight = 12, space = 8, widths = [], color = DEFAULT_COLOR, style }: SkeletonTextProps) {
+function SkeletonText({
+  lines = 3,
+  lineHeight = 12,
+  space = 8,
+  widths = [],
+  color = DEFAULT_COLOR,
+  style,
+}: SkeletonTextProps) {
   const { theme } = useTheme();
   const opacity = usePulse();
   const backgroundColor = resolveColor(color, theme);

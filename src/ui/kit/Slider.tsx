@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { cores } from '../tokens';
-import { resolveColor } from '../theme';
+import { cores } from '@/ui/tokens';
+import { resolveColor } from '@/ui/theme';
 import { useTheme } from './ThemeProvider';
 
 export interface SliderProps {
@@ -92,7 +92,12 @@ export const Slider = memo(function Slider(props: SliderProps) {
   const fraction = span > 0 ? Math.min(1, Math.max(0, (value - minimumValue) / span)) : 0;
   const nudge = (event: AccessibilityActionEvent) => {
     const by = step > 0 ? step : span / 10;
-    const next = clampToStep(value + (event.nativeEvent.actionName === 'increment' ? by : -by), minimumValue, maximumValue, step);
+    const next = clampToStep(
+      value + (event.nativeEvent.actionName === 'increment' ? by : -by),
+      minimumValue,
+      maximumValue,
+      step,
+    );
     props.onValueChange?.(next);
     props.onSlidingComplete?.(next);
   };
@@ -112,7 +117,12 @@ export const Slider = memo(function Slider(props: SliderProps) {
       {...responder.panHandlers}
     >
       <View pointerEvents="none" style={[styles.track, { backgroundColor: resolveColor(maximumTrackColor, theme) }]}>
-        <View style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: resolveColor(minimumTrackColor, theme) }]} />
+        <View
+          style={[
+            styles.fill,
+            { width: `${fraction * 100}%`, backgroundColor: resolveColor(minimumTrackColor, theme) },
+          ]}
+        />
       </View>
       <View
         pointerEvents="none"

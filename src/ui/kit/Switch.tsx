@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Switch as RNSwitch, type StyleProp, type ViewStyle } from 'react-native';
 
-import { platform } from '../../services/platform';
-import { cores } from '../tokens';
-import { resolveColor } from '../theme';
+import { platform } from '@/services/platform';
+import { cores } from '@/ui/tokens';
+import { resolveColor } from '@/ui/theme';
 import { useTheme } from './ThemeProvider';
 
 export interface SwitchProps {

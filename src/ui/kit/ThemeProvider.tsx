@@ -1,7 +1,7 @@
 import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
 import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
 
-import { THEME, type Theme } from '../theme';
+import { THEME, type Theme } from '@/ui/theme';
 
 /** What the kit hands the gradient drawing: resolved colours, stops in ascending order. */
 export type GradientViewProps = LinearGradientProps;

@@ -1,7 +1,7 @@
 // The theme-aware shorthands shared by Box and the stacks.
 import type { DimensionValue, ViewStyle } from 'react-native';
 
-import { resolveColor, type GradientBackground, type LinearGradientFill, type Theme } from '../theme';
+import { resolveColor, type GradientBackground, type LinearGradientFill, type Theme } from '@/ui/theme';
 import type { GradientViewProps } from './ThemeProvider';
 
 export type Background = string | GradientBackground;

@@ -1,6 +1,6 @@
 import { G, Path, Rect, Text, TSpan } from 'react-native-svg';
 
-import { cores } from '../tokens';
+import { cores } from '@/ui/tokens';
 
 export type MiratelaBadge = 'DEV' | 'HML';
 

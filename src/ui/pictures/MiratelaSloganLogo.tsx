@@ -1,6 +1,6 @@
 import { G, Text } from 'react-native-svg';
 
-import { cores } from '../tokens';
+import { cores } from '@/ui/tokens';
 import { MiratelaMark } from './MiratelaLogo';
 
 /** The white logo with its slogan, for the start-up page on the brand colour; 240 by 150. */

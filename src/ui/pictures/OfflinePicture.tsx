@@ -1,6 +1,6 @@
 import { G, Line, Path } from 'react-native-svg';
 
-import { cores } from '../tokens';
+import { cores } from '@/ui/tokens';
 
 /** A cloud crossed out: no connection. 200 by 140. */
 export function OfflinePicture() {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { logos } from '../logos';
-import type { SourceKey } from '../tokens';
+import { logos } from '@/ui/logos';
+import type { SourceKey } from '@/ui/tokens';
 import { Picture } from './Picture';
 
 describe('Picture', () => {

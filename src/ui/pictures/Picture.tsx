@@ -19,7 +19,11 @@ const miratela = (badge?: 'DEV' | 'HML'): PictureEntry => ({
   drawing: <MiratelaLogo badge={badge} />,
 });
 
-const source = (mark: SourceMark, label: string, words: { text: string; width: number; bold: boolean }[]): PictureEntry => ({
+const source = (
+  mark: SourceMark,
+  label: string,
+  words: { text: string; width: number; bold: boolean }[],
+): PictureEntry => ({
   size: [sourceLogoWidth(words), 40],
   label: `Logo ${label}`,
   drawing: <SourceLogo mark={mark} words={words} />,

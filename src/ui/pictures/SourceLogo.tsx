@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Circle, G, Path, Text } from 'react-native-svg';
 
-import { cores } from '../tokens';
+import { cores } from '@/ui/tokens';
 
 export type SourceMark = 'zunta' | 'recicla' | 'nota' | 'lance' | 'palco';
 
@@ -14,7 +14,14 @@ const MARKS: Record<SourceMark, ReactElement> = {
       <Path d="M4 6 A17 17 0 0 0 4 30 M28 6 A17 17 0 0 1 28 30" />
     </G>
   ),
-  recicla: <Path d="M6 28 C6 12 16 4 30 3 C30 18 22 28 8 28 Z M8 26 C13 20 18 15 24 10" fill={cores.white} stroke={cores.white} strokeWidth={1.5} />,
+  recicla: (
+    <Path
+      d="M6 28 C6 12 16 4 30 3 C30 18 22 28 8 28 Z M8 26 C13 20 18 15 24 10"
+      fill={cores.white}
+      stroke={cores.white}
+      strokeWidth={1.5}
+    />
+  ),
   nota: (
     <G>
       <Path d="M6 3 H21 L27 9 V29 H6 Z" fill={cores.white} />
@@ -27,14 +34,25 @@ const MARKS: Record<SourceMark, ReactElement> = {
       <Path d="M5 12 C12 15 20 15 27 12 M5 21 C12 18 20 18 27 21" />
     </G>
   ),
-  palco: <Path d="M16 3 L19.8 11.8 L29 12.6 L22 18.8 L24 28 L16 23.2 L8 28 L10 18.8 L3 12.6 L12.2 11.8 Z" fill={cores.white} />,
+  palco: (
+    <Path
+      d="M16 3 L19.8 11.8 L29 12.6 L22 18.8 L24 28 L16 23.2 L8 28 L10 18.8 L3 12.6 L12.2 11.8 Z"
+      fill={cores.white}
+    />
+  ),
 };
 
 /**
  * A white wordmark of a content source: the mark, then the words, 40 high. `widths` fixes each
  * word's width, so the drawing keeps its shape whatever face the device draws the text in.
  */
-export function SourceLogo({ mark, words }: { mark: SourceMark; words: readonly { text: string; width: number; bold: boolean }[] }) {
+export function SourceLogo({
+  mark,
+  words,
+}: {
+  mark: SourceMark;
+  words: readonly { text: string; width: number; bold: boolean }[];
+}) {
   let x = 40;
   return (
     <G>

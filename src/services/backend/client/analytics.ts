@@ -14,7 +14,8 @@ export class LocalAnalytics {
   }
 }
 
-export const logEvent = (analytics: LocalAnalytics, name: string, params?: Record<string, unknown>) => analytics.send(name, params);
+export const logEvent = (analytics: LocalAnalytics, name: string, params?: Record<string, unknown>) =>
+  analytics.send(name, params);
 export const logScreenView = (analytics: LocalAnalytics, params: { screen_name?: string; screen_class?: string }) =>
   analytics.send('screen_view', params);
 export const setUserId = async (analytics: LocalAnalytics, id: string | null) => {

@@ -1,5 +1,5 @@
 // The local backend's authentication, with the phone library's modular surface.
-import { BackendError, type Transport } from '../transport';
+import { BackendError, type Transport } from '@/services/backend/transport';
 
 export interface UserInfo {
   providerId: string;
@@ -58,7 +58,9 @@ export class AuthError extends Error {
 function toAuthError(error: unknown): AuthError {
   if (error instanceof AuthError) return error;
   if (error instanceof BackendError) {
-    const code = error.code.startsWith('auth/') ? error.code : `auth/${error.code === 'unavailable' ? 'network-request-failed' : error.code}`;
+    const code = error.code.startsWith('auth/')
+      ? error.code
+      : `auth/${error.code === 'unavailable' ? 'network-request-failed' : error.code}`;
     return new AuthError(code, error.message);
   }
   return new AuthError('auth/internal-error', (error as Error)?.message ?? String(error));

@@ -5,7 +5,7 @@ import { LocalFirestore } from './firestore';
 import { LocalFunctions } from './functions';
 import { LocalMessaging, type InstallationStore } from './messaging';
 import { LocalRemoteConfig } from './remoteConfig';
-import type { Transport } from '../transport';
+import type { Transport } from '@/services/backend/transport';
 
 export interface BackendClient {
   auth: LocalAuth;

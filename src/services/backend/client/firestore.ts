@@ -1,16 +1,16 @@
 // The local backend's document database, with the phone library's modular surface.
 import type { LocalAuth } from './auth';
-import { BackendError } from '../transport';
-import { decodeValue, encodeValue, type DocumentData, type InputData, type Timestamp, type Value } from '../values';
+import { BackendError } from '@/services/backend/transport';
+import {
+  decodeValue,
+  encodeValue,
+  type DocumentData,
+  type InputData,
+  type Timestamp,
+  type Value,
+} from '@/services/backend/values';
 
-export {
-  Timestamp,
-  arrayRemove,
-  arrayUnion,
-  deleteField,
-  increment,
-  serverTimestamp,
-} from '../values';
+export { Timestamp, arrayRemove, arrayUnion, deleteField, increment, serverTimestamp } from '@/services/backend/values';
 
 type WhereOp = '==' | '!=' | '<' | '<=' | '>' | '>=' | 'array-contains' | 'array-contains-any' | 'in' | 'not-in';
 
@@ -50,7 +50,10 @@ export class FirestoreError extends Error {
 function toFirestoreError(error: unknown): FirestoreError {
   if (error instanceof FirestoreError) return error;
   if (error instanceof BackendError) {
-    return new FirestoreError(error.code.startsWith('firestore/') ? error.code : `firestore/${error.code}`, error.message);
+    return new FirestoreError(
+      error.code.startsWith('firestore/') ? error.code : `firestore/${error.code}`,
+      error.message,
+    );
   }
   return new FirestoreError('firestore/unknown', (error as Error)?.message ?? String(error));
 }
@@ -58,9 +61,7 @@ function toFirestoreError(error: unknown): FirestoreError {
 export class LocalFirestore {
   readonly type = 'firestore';
 
-  constructor(
-    readonly auth: LocalAuth,
-  ) {}
+  constructor(readonly auth: LocalAuth) {}
 
   async call<T>(path: string, body: unknown): Promise<T> {
     try {
@@ -122,23 +123,34 @@ function joinPath(base: string, segments: string[]): string {
   return [...splitPath(base), ...segments.flatMap(splitPath)].join('/');
 }
 
-export function doc(parent: LocalFirestore | CollectionReference | DocumentReference, path?: string, ...segments: string[]): DocumentReference {
+export function doc(
+  parent: LocalFirestore | CollectionReference | DocumentReference,
+  path?: string,
+  ...segments: string[]
+): DocumentReference {
   if (parent instanceof LocalFirestore) {
     const full = joinPath(path ?? '', segments);
-    if (splitPath(full).length % 2 !== 0) throw new FirestoreError('firestore/invalid-argument', `Not a document path: ${full}`);
+    if (splitPath(full).length % 2 !== 0)
+      throw new FirestoreError('firestore/invalid-argument', `Not a document path: ${full}`);
     return new DocumentReference(parent, full);
   }
   const base = parent.path;
   const full = path === undefined ? joinPath(base, [autoId()]) : joinPath(base, [path, ...segments]);
-  if (splitPath(full).length % 2 !== 0) throw new FirestoreError('firestore/invalid-argument', `Not a document path: ${full}`);
+  if (splitPath(full).length % 2 !== 0)
+    throw new FirestoreError('firestore/invalid-argument', `Not a document path: ${full}`);
   return new DocumentReference(parent.firestore, full);
 }
 
-export function collection(parent: LocalFirestore | DocumentReference | CollectionReference, path: string, ...segments: string[]): CollectionReference {
+export function collection(
+  parent: LocalFirestore | DocumentReference | CollectionReference,
+  path: string,
+  ...segments: string[]
+): CollectionReference {
   const firestore = parent instanceof LocalFirestore ? parent : parent.firestore;
   const base = parent instanceof LocalFirestore ? '' : parent.path;
   const full = joinPath(base, [path, ...segments]);
-  if (splitPath(full).length % 2 !== 1) throw new FirestoreError('firestore/invalid-argument', `Not a collection path: ${full}`);
+  if (splitPath(full).length % 2 !== 1)
+    throw new FirestoreError('firestore/invalid-argument', `Not a collection path: ${full}`);
   return new CollectionReference(firestore, full);
 }
 
@@ -152,16 +164,24 @@ export function documentId(): string {
 
 type Constraint = (querySpec: WireQuery) => WireQuery;
 
-export const where = (field: string, op: WhereOp, value: unknown): Constraint => (querySpec) => ({
-  ...querySpec,
-  filters: [...querySpec.filters, { field, op, value: encodeValue(value) }],
-});
-export const orderBy = (field: string, direction: 'asc' | 'desc' = 'asc'): Constraint => (querySpec) => ({
-  ...querySpec,
-  orderBy: [...querySpec.orderBy, { field, direction }],
-});
-export const limit = (n: number): Constraint => (querySpec) => ({ ...querySpec, limit: n, limitToLast: false });
-export const limitToLast = (n: number): Constraint => (querySpec) => ({ ...querySpec, limit: n, limitToLast: true });
+export const where =
+  (field: string, op: WhereOp, value: unknown): Constraint =>
+  (querySpec) => ({
+    ...querySpec,
+    filters: [...querySpec.filters, { field, op, value: encodeValue(value) }],
+  });
+export const orderBy =
+  (field: string, direction: 'asc' | 'desc' = 'asc'): Constraint =>
+  (querySpec) => ({
+    ...querySpec,
+    orderBy: [...querySpec.orderBy, { field, direction }],
+  });
+export const limit =
+  (n: number): Constraint =>
+  (querySpec) => ({ ...querySpec, limit: n, limitToLast: false });
+export const limitToLast =
+  (n: number): Constraint =>
+  (querySpec) => ({ ...querySpec, limit: n, limitToLast: true });
 
 function cursor(before: boolean, args: unknown[]): WireCursor {
   if (args.length === 1 && args[0] instanceof DocumentSnapshot) {
@@ -171,13 +191,24 @@ function cursor(before: boolean, args: unknown[]): WireCursor {
   }
   return { before, values: args.map(encodeValue) };
 }
-export const startAt = (...args: unknown[]): Constraint => (querySpec) => ({ ...querySpec, startAt: cursor(true, args) });
-export const startAfter = (...args: unknown[]): Constraint => (querySpec) => ({ ...querySpec, startAt: cursor(false, args) });
-export const endBefore = (...args: unknown[]): Constraint => (querySpec) => ({ ...querySpec, endAt: cursor(true, args) });
-export const endAt = (...args: unknown[]): Constraint => (querySpec) => ({ ...querySpec, endAt: cursor(false, args) });
+export const startAt =
+  (...args: unknown[]): Constraint =>
+  (querySpec) => ({ ...querySpec, startAt: cursor(true, args) });
+export const startAfter =
+  (...args: unknown[]): Constraint =>
+  (querySpec) => ({ ...querySpec, startAt: cursor(false, args) });
+export const endBefore =
+  (...args: unknown[]): Constraint =>
+  (querySpec) => ({ ...querySpec, endAt: cursor(true, args) });
+export const endAt =
+  (...args: unknown[]): Constraint =>
+  (querySpec) => ({ ...querySpec, endAt: cursor(false, args) });
 
 export function query(base: Query, ...constraints: Constraint[]): Query {
-  return new Query(base.firestore, constraints.reduce((querySpec, apply) => apply(querySpec), base.querySpec));
+  return new Query(
+    base.firestore,
+    constraints.reduce((querySpec, apply) => apply(querySpec), base.querySpec),
+  );
 }
 
 export interface SnapshotMetadata {
@@ -250,14 +281,20 @@ function snapshotOf(firestore: LocalFirestore, path: string, wire: WireDocument 
 }
 
 export async function getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
-  const answer = await ref.firestore.call<{ documents: (WireDocument | null)[] }>('/firestore/getDocuments', { paths: [ref.path] });
+  const answer = await ref.firestore.call<{ documents: (WireDocument | null)[] }>('/firestore/getDocuments', {
+    paths: [ref.path],
+  });
   return snapshotOf(ref.firestore, ref.path, answer.documents[0]);
 }
 
 export async function getDocs(q: Query): Promise<QuerySnapshot> {
   const answer = await q.firestore.call<{ documents: WireDocument[] }>('/firestore/runQuery', { query: q.querySpec });
   const docs = answer.documents.map((d) => snapshotOf(q.firestore, d.path, d));
-  return new QuerySnapshot(q, docs, docs.map((doc, newIndex) => ({ type: 'added', doc, oldIndex: -1, newIndex })));
+  return new QuerySnapshot(
+    q,
+    docs,
+    docs.map((doc, newIndex) => ({ type: 'added', doc, oldIndex: -1, newIndex })),
+  );
 }
 
 // Writes
@@ -273,7 +310,13 @@ export interface SetOptions {
 }
 
 function setWrite(ref: DocumentReference, data: InputData, options?: SetOptions): WireWrite {
-  return { type: 'set', path: ref.path, data: encodeValue(data), merge: options?.merge, mergeFields: options?.mergeFields };
+  return {
+    type: 'set',
+    path: ref.path,
+    data: encodeValue(data),
+    merge: options?.merge,
+    mergeFields: options?.mergeFields,
+  };
 }
 
 function updateWrite(ref: DocumentReference, dataOrField: InputData | string, rest: unknown[]): WireWrite {
@@ -379,15 +422,23 @@ export async function runTransaction<T>(
 
 type Observer<T> = ((snapshot: T) => void) | { next?: (snapshot: T) => void; error?: (error: FirestoreError) => void };
 
-export function onSnapshot(ref: DocumentReference, observer: Observer<DocumentSnapshot>, onError?: (error: FirestoreError) => void): () => void;
-export function onSnapshot(q: Query, observer: Observer<QuerySnapshot>, onError?: (error: FirestoreError) => void): () => void;
+export function onSnapshot(
+  ref: DocumentReference,
+  observer: Observer<DocumentSnapshot>,
+  onError?: (error: FirestoreError) => void,
+): () => void;
+export function onSnapshot(
+  q: Query,
+  observer: Observer<QuerySnapshot>,
+  onError?: (error: FirestoreError) => void,
+): () => void;
 export function onSnapshot(
   target: DocumentReference | Query,
   observer: Observer<DocumentSnapshot> | Observer<QuerySnapshot>,
   onError?: (error: FirestoreError) => void,
 ): () => void {
   const next = (typeof observer === 'function' ? observer : observer.next) as ((s: unknown) => void) | undefined;
-  const fail = typeof observer === 'function' ? onError : observer.error ?? onError;
+  const fail = typeof observer === 'function' ? onError : (observer.error ?? onError);
   const firestore = target.firestore;
   let unsubscribe: (() => void) | null = null;
   let cancelled = false;
@@ -400,7 +451,13 @@ export function onSnapshot(
     }
     const { documents, changes } = body as {
       documents: WireDocument[];
-      changes: { type: DocumentChange['type']; path: string; document: WireDocument; oldIndex: number; newIndex: number }[];
+      changes: {
+        type: DocumentChange['type'];
+        path: string;
+        document: WireDocument;
+        oldIndex: number;
+        newIndex: number;
+      }[];
     };
     const docs = documents.map((d) => snapshotOf(firestore, d.path, d));
     const docChanges = changes.map((c) => ({

@@ -1,6 +1,6 @@
 // The local backend's callable functions, with the phone library's modular surface.
 import type { LocalAuth } from './auth';
-import { BackendError } from '../transport';
+import { BackendError } from '@/services/backend/transport';
 
 export class FunctionsError extends Error {
   constructor(
@@ -25,13 +25,21 @@ export function httpsCallable<Req = unknown, Res = unknown>(functions: LocalFunc
   return async (data?: Req): Promise<HttpsCallableResult<Res>> => {
     try {
       const token = await functions.auth.currentIdToken();
-      const answer = (await functions.auth.transport.call(`/functions/${encodeURIComponent(name)}`, { data: data ?? null }, token)) as {
+      const answer = (await functions.auth.transport.call(
+        `/functions/${encodeURIComponent(name)}`,
+        { data: data ?? null },
+        token,
+      )) as {
         result: Res;
       };
       return { data: answer.result };
     } catch (error) {
       if (error instanceof BackendError) {
-        throw new FunctionsError(error.code.startsWith('functions/') ? error.code : `functions/${error.code}`, error.message, error.details);
+        throw new FunctionsError(
+          error.code.startsWith('functions/') ? error.code : `functions/${error.code}`,
+          error.message,
+          error.details,
+        );
       }
       throw error;
     }

@@ -1,5 +1,5 @@
 // The local backend's push messaging: a token per installation, messages pushed to the open app.
-import type { Transport } from '../transport';
+import type { Transport } from '@/services/backend/transport';
 
 export interface RemoteMessage {
   messageId?: string;
@@ -34,22 +34,30 @@ export class LocalMessaging {
   }
 
   async token(senderId?: string): Promise<string> {
-    const answer = (await this.transport.call('/messaging/getToken', { installationId: await this.id(), senderId: senderId ?? null })) as {
+    const answer = (await this.transport.call('/messaging/getToken', {
+      installationId: await this.id(),
+      senderId: senderId ?? null,
+    })) as {
       token: string;
     };
     return answer.token;
   }
 }
 
-export const getToken = (messaging: LocalMessaging, options?: { senderId?: string }) => messaging.token(options?.senderId);
+export const getToken = (messaging: LocalMessaging, options?: { senderId?: string }) =>
+  messaging.token(options?.senderId);
 export const deleteToken = async (messaging: LocalMessaging) => {
   await messaging.transport.call('/messaging/deleteToken', { installationId: await messaging.id() });
 };
 export const requestPermission = async (_messaging: LocalMessaging) => AuthorizationStatus.AUTHORIZED;
 export const hasPermission = async (_messaging: LocalMessaging) => AuthorizationStatus.AUTHORIZED;
 export const getInitialNotification = async (_messaging: LocalMessaging): Promise<RemoteMessage | null> => null;
-export const onNotificationOpenedApp = (_messaging: LocalMessaging, _listener: (message: RemoteMessage) => void) => () => {};
-export const setBackgroundMessageHandler = (messaging: LocalMessaging, handler: (message: RemoteMessage) => Promise<void>) => {
+export const onNotificationOpenedApp =
+  (_messaging: LocalMessaging, _listener: (message: RemoteMessage) => void) => () => {};
+export const setBackgroundMessageHandler = (
+  messaging: LocalMessaging,
+  handler: (message: RemoteMessage) => Promise<void>,
+) => {
   messaging.backgroundHandler = handler;
 };
 

@@ -1,5 +1,5 @@
 // The local backend's remote configuration, with the phone library's modular surface.
-import type { Transport } from '../transport';
+import type { Transport } from '@/services/backend/transport';
 
 export interface ConfigValue {
   asString(): string;
@@ -59,7 +59,8 @@ export class LocalRemoteConfig {
 export const setConfigSettings = async (rc: LocalRemoteConfig, settings: ConfigSettings) => {
   rc.settings = { ...rc.settings, ...settings };
 };
-export const setDefaults = (rc: LocalRemoteConfig, defaults: Record<string, string | number | boolean>) => rc.setDefaults(defaults);
+export const setDefaults = (rc: LocalRemoteConfig, defaults: Record<string, string | number | boolean>) =>
+  rc.setDefaults(defaults);
 export const fetchAndActivate = async (rc: LocalRemoteConfig) => {
   await rc.fetch();
   return rc.activate();
