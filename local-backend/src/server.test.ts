@@ -136,6 +136,15 @@ describe('local backend server', () => {
     expect(changed.body.toString()).toContain('data-v="2"');
   });
 
+  it('streams a file too large to hold, still with a tag that answers 304', async () => {
+    await writeFile(path.join(root, 'video.mp4'), Buffer.alloc(17 * 1024 * 1024, 1));
+    const first = await get(`${server.url}/video.mp4`);
+    expect(first.status).toBe(200);
+    expect(first.body.length).toBe(17 * 1024 * 1024);
+    expect(first.headers.etag).toMatch(/^W\/"/);
+    expect((await get(`${server.url}/video.mp4`, { 'if-none-match': String(first.headers.etag) })).status).toBe(304);
+  });
+
   it.each(['/index.html', '/_expo/static/js/web/entry-1a2b3c.js', '/health', '/missing.js', '/admin/reset'])(
     'sends %s with one Content-Type, one Cache-Control, nosniff and no framing by other sites',
     async (address) => {

@@ -174,27 +174,34 @@ export function createStaticFiles(root: string): StaticFiles {
         'last-modified': new Date(Math.floor(found.mtimeMs / 1000) * 1000).toUTCString(),
       };
       if (compressible) out.vary = 'Accept-Encoding';
-      if (!entry) {
-        res.writeHead(200, { ...out, 'content-length': String(found.size) });
-        if (req.method === 'HEAD') res.end();
-        else createReadStream(found.file).pipe(res);
-        return true;
-      }
-      const encoding = compressible ? pickEncoding(req.headers['accept-encoding']) : null;
-      const encoded = encoding ? await encodedBytes(entry, found.file, encoding) : null;
-      out.etag = encoded ? `"${entry.tag}-${encoding}"` : `"${entry.tag}"`;
+      const encoding = entry && compressible ? pickEncoding(req.headers['accept-encoding']) : null;
+      const encoded = entry && encoding ? await encodedBytes(entry, found.file, encoding) : null;
+      // A file too large to hold is tagged by its size and time instead of its bytes.
+      const tag = entry ? `"${entry.tag}"` : `W/"${found.size.toString(36)}-${Math.floor(found.mtimeMs).toString(36)}"`;
+      out.etag = encoded ? tag.replace(/"$/, `-${encoding}"`) : tag;
 
       // Any encoding of the same bytes is still fresh for the client that holds it.
       const ifNoneMatch = req.headers['if-none-match'];
       const ifModifiedSince = req.headers['if-modified-since'];
+      const bare = tag.replace(/^W\//, '');
       const fresh =
         ifNoneMatch !== undefined
-          ? tagsOf(ifNoneMatch).some((tag) => tag === '*' || tag.replace(/-(br|gzip)"$/, '"') === `"${entry.tag}"`)
+          ? tagsOf(ifNoneMatch).some((held) => held === '*' || held.replace(/-(br|gzip)"$/, '"') === bare)
           : ifModifiedSince !== undefined && Math.floor(found.mtimeMs / 1000) * 1000 <= Date.parse(ifModifiedSince);
       if (fresh) {
         delete out['content-type'];
         res.writeHead(304, out);
         res.end();
+        return true;
+      }
+      if (!entry) {
+        res.writeHead(200, { ...out, 'content-length': String(found.size) });
+        if (req.method === 'HEAD') res.end();
+        // A file removed under the stream ends this answer, not the process.
+        else
+          createReadStream(found.file)
+            .on('error', () => res.destroy())
+            .pipe(res);
         return true;
       }
       const body = encoded ?? entry.bytes;
