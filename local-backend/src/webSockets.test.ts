@@ -101,8 +101,16 @@ async function rawSocket(url: string): Promise<{ socket: Socket; received: () =>
   return { socket, received: () => data.subarray(start), closed };
 }
 
-const within = (promise: Promise<void>, ms: number) =>
-  Promise.race([promise.then(() => true), new Promise<boolean>((resolve) => setTimeout(() => resolve(false), ms))]);
+/** Whether the promise settles within ms; the timer does not outlive the answer. */
+async function within(promise: Promise<void>, ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), ms)));
+  try {
+    return await Promise.race([promise.then(() => true), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 describe('WebSocket server', () => {
   let backend: LocalBackend;
