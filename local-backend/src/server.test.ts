@@ -103,7 +103,7 @@ describe('local backend server', () => {
     ['an address of the app', '/programacao', false],
     ['a bundle outside the hashed folder', '/_expo/app.js', false],
     ['a name with a short number', '/assets/logo.2024.png', false],
-  ])('caches %s as immutable: %s', async (_, address, immutable) => {
+  ])('%s is cached as immutable: %s', async (_, address, immutable) => {
     expect(isHashedAsset(address)).toBe(immutable);
     if (address.endsWith('.png')) return;
     const res = await get(`${server.url}${address}`);
