@@ -48,6 +48,7 @@ describe('local backend server', () => {
     root = await mkdtemp(path.join(tmpdir(), 'miratela-web-'));
     await mkdir(path.join(root, '_expo'));
     await writeFile(path.join(root, 'index.html'), '<div id="root"></div>');
+    await writeFile(path.join(root, '.build-stamp'), 'abc');
     await writeFile(path.join(root, '_expo', 'app.js'), 'console.log(1)');
     await mkdir(path.join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
     await writeFile(path.join(root, '_expo', 'static', 'js', 'web', 'entry-1a2b3c.js'), BUNDLE);
@@ -70,6 +71,7 @@ describe('local backend server', () => {
     const page = await fetch(`${server.url}/programacao`);
     expect(await page.text()).toContain('id="root"');
     expect((await fetch(`${server.url}/missing.js`)).status).toBe(404);
+    expect((await fetch(`${server.url}/.build-stamp`)).status).toBe(404);
   });
 
   it.each(['../secret', '%2e%2e/secret', '/..%2fsecret', 'a/../../secret', '%00'])(

@@ -161,6 +161,8 @@ export function createStaticFiles(root: string): StaticFiles {
     async serve(req, res, headers) {
       if (req.method !== 'GET' && req.method !== 'HEAD') return false;
       const url = new URL(`http://local${req.url ?? '/'}`);
+      // Hidden files of the build folder (its build stamp) are not part of the app.
+      if (url.pathname.split('/').some((segment) => segment.startsWith('.'))) return false;
       let found = await fileAt(resolveInside(root, url.pathname));
       const immutable = found !== null && isHashedAsset(url.pathname);
       if (!found && !path.extname(url.pathname)) found = await fileAt(path.join(root, 'index.html'));
