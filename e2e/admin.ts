@@ -13,6 +13,19 @@ export async function admin<T = unknown>(method: 'GET' | 'POST', path: string, b
   return (await res.json()) as T;
 }
 
+/** Every document of a collection, following the listing's pages. */
+export async function listDocuments<T>(collectionPath: string): Promise<T[]> {
+  const out: T[] = [];
+  let cursor: string | null = '';
+  while (cursor !== null) {
+    const query = `path=${encodeURIComponent(collectionPath)}&limit=1000${cursor ? `&cursor=${encodeURIComponent(cursor)}` : ''}`;
+    const page: { documents: T[]; nextCursor: string | null } = await admin('GET', `/admin/documents?${query}`);
+    out.push(...page.documents);
+    cursor = page.nextCursor;
+  }
+  return out;
+}
+
 export interface AnalyticsEntry {
   name: string;
   params: Record<string, unknown>;

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { admin } from './admin';
+import { listDocuments } from './admin';
 import { launchBrowser, openAtHome, openViewer, screenshot } from './browser';
 
 let browser: Browser;
@@ -19,7 +19,7 @@ interface WireDoc {
 test('a card opens its article in the article view, with the page script working in the frame', async () => {
   const { page, errors, context } = await openAtHome(browser);
   await page.getByText('RECENTES').waitFor({ timeout: 20_000 });
-  const { documents } = await admin<{ documents: WireDoc[] }>('GET', '/admin/documents?path=tamandua-feeds/PRE/feed');
+  const documents = await listDocuments<WireDoc>('tamandua-feeds/PRE/feed');
   const shown = (await page.innerText('body')).split('\n').map((line) => line.trim());
   const article = documents
     .map((d) => d.data)

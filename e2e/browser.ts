@@ -46,6 +46,14 @@ export async function openViewer(browser: Browser, path = '/'): Promise<ViewerPa
   page.on('response', (response) => {
     if (response.status() >= 400) errors.push(`${response.status()}: ${response.url()}`);
   });
+  // What the content policy blocks, in the page and its frames, is an error of the test as well.
+  await context.exposeFunction('reportPolicyViolation', (text: string) => errors.push(`policy: ${text}`));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { reportPolicyViolation?: (text: string) => void }).reportPolicyViolation;
+      report?.(`${event.effectiveDirective} ${event.blockedURI} (${event.documentURI})`);
+    });
+  });
   await page.goto(`${BASE_URL}${path}`);
   return { context, page, errors };
 }

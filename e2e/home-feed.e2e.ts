@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { admin } from './admin';
+import { admin, listDocuments } from './admin';
 import { BASE_URL, launchBrowser, openAtHome, openViewer, screenshot } from './browser';
 
 let browser: Browser;
@@ -40,8 +40,7 @@ const feedDoc = async (id: number) =>
 const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 
 test('Home shows the region\'s feed: the carousel or banner, "RECENTES" and its cards', async () => {
-  const feed = (await admin<{ documents: WireDoc[] }>('GET', '/admin/documents?path=tamandua-feeds/PRE/feed'))
-    .documents;
+  const feed = await listDocuments<WireDoc>('tamandua-feeds/PRE/feed');
   assert.ok(feed.length > 0, 'the demo region has feed items');
   const { page, errors, context } = await openAtHome(browser);
   await page.getByText('RECENTES').waitFor({ timeout: 20_000 });

@@ -12,8 +12,16 @@ const memory = () => {
 function setup() {
   const backend = createLocalBackend({ demo: { baseUrl: 'http://127.0.0.1:8080' }, adminToken: 'admin-secret' });
   const client = createBackendClient(createInProcessTransport(backend), { session: memory(), installation: memory() });
-  const admin = (method: string, path: string, body?: unknown, token = 'admin-secret') =>
-    backend.handle({ method, path, query: new URLSearchParams(), headers: { 'x-admin-token': token }, body });
+  const admin = (method: string, address: string, body?: unknown, token = 'admin-secret') => {
+    const [path, search] = address.split('?');
+    return backend.handle({
+      method,
+      path,
+      query: new URLSearchParams(search),
+      headers: { 'x-admin-token': token },
+      body,
+    });
+  };
   return { backend, client, admin };
 }
 
@@ -55,6 +63,30 @@ describe('the local backend with its demo data', () => {
     const item = await getDoc(doc(client.firestore, 'tamandua-feeds/PRE/feed/0000000000987654'));
     expect(item.get('titulo')).toBe('Chuva forte em Curitiba');
     expect((await getDoc(marker)).updateTime!.compare(before!)).toBeGreaterThan(0);
+  });
+
+  it('lists a collection a page at a time, each document once, in name order', async () => {
+    const { admin } = setup();
+    const list = async (query: string) =>
+      (await admin('GET', `/admin/documents?path=tamandua-feeds/PRE/feed${query}`))!;
+    const whole = (await list('&limit=1000')).body as { documents: Array<{ path: string }>; nextCursor: null };
+    expect(whole.nextCursor).toBeNull();
+    const seen: string[] = [];
+    let cursor: string | null = '';
+    while (cursor !== null) {
+      const page = (await list(`&limit=7${cursor ? `&cursor=${cursor}` : ''}`)).body as {
+        documents: Array<{ path: string }>;
+        nextCursor: string | null;
+      };
+      expect(page.documents.length).toBeLessThanOrEqual(7);
+      seen.push(...page.documents.map((d) => d.path));
+      cursor = page.nextCursor;
+    }
+    expect(seen).toEqual(whole.documents.map((d) => d.path));
+    expect(seen.length).toBeGreaterThan(7);
+    expect(((await list('')).body as { documents: unknown[] }).documents.length).toBeLessThanOrEqual(100);
+    for (const bad of ['&limit=0', '&limit=1001', '&limit=x', '&cursor=a/b'])
+      expect((await list(bad)).status).toBe(400);
   });
 
   it('delays and fails the next calls of a service on demand', async () => {

@@ -1,7 +1,9 @@
 import path from 'node:path';
 
+import { readBuildSettings } from '../../config/buildSettings';
 import { createLocalBackend } from './localBackend';
 import { startServer } from './server';
+import { settingsOrigins } from './staticFiles';
 
 async function main(): Promise<void> {
   const env = process.env;
@@ -15,7 +17,15 @@ async function main(): Promise<void> {
     secrets: { API_KEY: env.API_KEY ?? '', RECICLA_REPORT_TOKEN: env.STAGING_RECICLA_REPORT_TOKEN ?? '' },
     demo: env.DEMO_DATA === '0' ? null : { baseUrl },
   });
-  const server = await startServer({ backend, webRoot, host, port });
+  const server = await startServer({
+    backend,
+    webRoot,
+    host,
+    port,
+    allowedOrigins: [baseUrl, ...(env.ALLOWED_ORIGINS ?? '').split(',').filter((origin) => origin.trim())],
+    // The web build was made with the same settings: the services its pages reach.
+    outsideOrigins: settingsOrigins(readBuildSettings(env)),
+  });
   console.log(`Local backend listening on ${server.url}`);
   if (!env.ADMIN_TOKEN) console.log('Admin endpoints: no ADMIN_TOKEN set, a fresh one was generated for this run.');
   const stop = () => void server.close().then(() => process.exit(0));

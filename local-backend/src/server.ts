@@ -1,10 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { WebSocketServer, type WebSocket } from 'ws';
-
 import type { LocalBackend } from './localBackend';
-import { serveStatic } from './staticFiles';
+import { appContentSecurityPolicy, createStaticFiles, type StaticFiles } from './staticFiles';
+import { attachSockets, type SocketLimits } from './webSockets';
 
 export interface ServerOptions {
   backend?: LocalBackend;
@@ -12,6 +11,11 @@ export interface ServerOptions {
   webRoot?: string;
   host?: string;
   port?: number;
+  /** Origins besides the server's own whose pages may open the WebSocket. */
+  allowedOrigins?: readonly string[];
+  /** Outside origins the web build is configured to talk to, allowed by its content policy. */
+  outsideOrigins?: readonly string[];
+  socketLimits?: Partial<SocketLimits>;
 }
 
 export interface RunningServer {
@@ -22,9 +26,42 @@ export interface RunningServer {
 
 const MAX_BODY = 2 * 1024 * 1024;
 
+// Every answer: no type sniffing, and no framing by other sites' pages.
+const BASE_HEADERS: Record<string, string> = {
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': "frame-ancestors 'self'",
+};
+
+/** Header names in lower case, so that a handler's header replaces the default instead of doubling it. */
+function lowerKeys(headers: Record<string, string> = {}): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(headers)) out[key.toLowerCase()] = value;
+  return out;
+}
+
 function sendJSON(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers });
+  res.writeHead(status, {
+    ...BASE_HEADERS,
+    'content-type': 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+    ...lowerKeys(headers),
+  });
   res.end(JSON.stringify(body));
+}
+
+const badRequest = (message: string) => ({ error: { code: 'invalid-argument', message } });
+
+/** The request's address, or null when it is not a path or its percent-encoding does not decode. */
+export function requestTarget(raw: string | undefined): URL | null {
+  if (!raw || !raw.startsWith('/')) return null;
+  try {
+    const url = new URL(`http://local${raw}`);
+    decodeURIComponent(url.pathname);
+    decodeURIComponent(url.search.replace(/\+/g, ' '));
+    return url;
+  } catch {
+    return null;
+  }
 }
 
 async function readBody(req: IncomingMessage): Promise<unknown> {
@@ -53,8 +90,18 @@ function headersOf(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
-async function handle(options: ServerOptions, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  const url = new URL(req.url ?? '/', 'http://local');
+interface Serving {
+  options: ServerOptions;
+  staticFiles: StaticFiles | null;
+  webHeaders: Record<string, string>;
+}
+
+async function handle({ options, staticFiles, webHeaders }: Serving, req: IncomingMessage, res: ServerResponse) {
+  const url = requestTarget(req.url);
+  if (!url) {
+    sendJSON(res, 400, badRequest('request address'));
+    return;
+  }
   if (url.pathname === '/health') {
     sendJSON(res, 200, { status: 'ok' });
     return;
@@ -69,9 +116,9 @@ async function handle(options: ServerOptions, req: IncomingMessage, res: ServerR
     });
     if (answer) {
       const { body } = answer;
-      const headers = { 'Cache-Control': 'no-store', ...answer.headers };
+      const headers = { ...BASE_HEADERS, 'cache-control': 'no-store', ...lowerKeys(answer.headers) };
       if (typeof body === 'string' || Buffer.isBuffer(body)) {
-        res.writeHead(answer.status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
+        res.writeHead(answer.status, { 'content-type': 'text/plain; charset=utf-8', ...headers });
         res.end(req.method === 'HEAD' ? undefined : body);
       } else if (body === undefined) {
         res.writeHead(answer.status, headers);
@@ -82,81 +129,69 @@ async function handle(options: ServerOptions, req: IncomingMessage, res: ServerR
       return;
     }
   }
-  if (options.webRoot && (await serveStatic(options.webRoot, req, res))) return;
+  if (staticFiles && (await staticFiles.serve(req, res, webHeaders))) return;
   sendJSON(res, 404, { error: { code: 'not-found', message: 'not found' } });
-}
-
-interface SocketMessage {
-  op?: string;
-  id?: number;
-  path?: string;
-  body?: unknown;
-  idToken?: string | null;
-}
-
-function attachSockets(server: Server, backend: LocalBackend): WebSocketServer {
-  const wss = new WebSocketServer({ server, path: '/ws', maxPayload: MAX_BODY });
-  wss.on('connection', (socket: WebSocket) => {
-    const open = new Map<number, () => void>();
-    const send = (message: unknown) => {
-      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
-    };
-    socket.on('message', (raw) => {
-      let message: SocketMessage;
-      try {
-        message = JSON.parse(String(raw));
-      } catch {
-        return;
-      }
-      if (!Number.isInteger(message.id)) return;
-      const id = message.id as number;
-      if (message.op === 'unsubscribe') {
-        open.get(id)?.();
-        open.delete(id);
-        return;
-      }
-      if (message.op !== 'subscribe' || typeof message.path !== 'string' || open.has(id)) return;
-      const close = backend.subscribe(message.path, message.body, message.idToken ?? null, {
-        next: (body) => send({ id, type: 'next', body }),
-        error: (error) => {
-          open.delete(id);
-          send({ id, type: 'error', error });
-        },
-      });
-      open.set(id, close);
-    });
-    socket.on('close', () => {
-      for (const close of open.values()) close();
-      open.clear();
-    });
-  });
-  return wss;
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
+  const staticFiles = options.webRoot ? createStaticFiles(options.webRoot) : null;
+  const serving: Serving = {
+    options,
+    staticFiles,
+    webHeaders: {
+      ...BASE_HEADERS,
+      'content-security-policy': appContentSecurityPolicy(options.outsideOrigins),
+    },
+  };
   const server = createServer((req, res) => {
-    handle(options, req, res).catch((error: { status?: number; message?: string }) => {
-      console.error(`Error serve ${req.method} ${new URL(req.url ?? '/', 'http://local').pathname}: ${error?.message}`);
+    handle(serving, req, res).catch((error: { status?: number; message?: string }) => {
+      const pathname = requestTarget(req.url)?.pathname ?? '?';
+      const status = error instanceof URIError ? 400 : (error?.status ?? 500);
+      if (status >= 500) console.error(`Error serve ${req.method} ${pathname}: ${error?.message}`);
       if (!res.headersSent)
-        sendJSON(res, error?.status ?? 500, { error: { code: 'internal', message: 'internal error' } });
+        sendJSON(
+          res,
+          status,
+          status >= 500
+            ? { error: { code: 'internal', message: 'internal error' } }
+            : badRequest(String(error?.message)),
+        );
       else res.destroy();
     });
   });
-  const wss = options.backend ? attachSockets(server, options.backend) : null;
+  // A malformed request gets its 400 and loses its connection; nothing else notices.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    if (error.code === 'ECONNRESET' || !socket.writable) {
+      socket.destroy();
+      return;
+    }
+    socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+  });
+  const sockets = options.backend
+    ? attachSockets(server, options.backend, { allowedOrigins: options.allowedOrigins, limits: options.socketLimits })
+    : null;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => resolve());
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
   });
+  server.on('error', (error) => console.error(`Error server: ${error.message}`));
   const { port } = server.address() as AddressInfo;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  sockets?.listening(url);
+  staticFiles?.warm().catch((error: Error) => console.error(`Error web build: ${error.message}`));
   return {
     server,
-    url: `http://${host}:${port}`,
+    url,
     close: () =>
       new Promise((resolve) => {
-        for (const client of wss?.clients ?? []) client.terminate();
-        wss?.close();
+        sockets?.close();
         server.close(() => resolve());
+        // Idle keep-alive connections of browsers would otherwise hold the close for seconds.
+        server.closeAllConnections();
       }),
   };
 }

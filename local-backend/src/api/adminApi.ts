@@ -23,6 +23,9 @@ export interface AdminDeps {
 
 const FEED_COLLECTIONS = ['feed', 'fixos', 'destaques', 'breaking'];
 const REGION = /^[A-Z]{2,5}$/;
+// A collection is listed a page at a time: some hold far more than one answer should carry.
+const LISTING_PAGE = 100;
+const LISTING_MAX = 1000;
 
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
@@ -85,7 +88,20 @@ export function registerAdminApi(router: Router, deps: AdminDeps): void {
     admin((req) => {
       const path = req.query.get('path') ?? '';
       if (path.split('/').length % 2 === 1) {
-        return json(200, { documents: ctx.store.runQuery({ parent: path }).map(wireDocument) });
+        const limit = req.query.has('limit') ? Number(req.query.get('limit')) : LISTING_PAGE;
+        if (!Number.isInteger(limit) || limit < 1 || limit > LISTING_MAX)
+          return json(400, { error: { code: 'invalid-argument', message: `limit: 1 to ${LISTING_MAX}` } });
+        const cursor = req.query.get('cursor');
+        if (cursor?.includes('/')) return json(400, { error: { code: 'invalid-argument', message: 'cursor' } });
+        // In name order; the cursor is the id of the last document of the page before.
+        const documents = ctx.store.runQuery({
+          parent: path,
+          limit: limit + 1,
+          ...(cursor ? { startAt: { before: false, document: { path: `${path}/${cursor}`, data: {} } } } : {}),
+        });
+        const page = documents.slice(0, limit);
+        const next = documents.length > limit ? page[page.length - 1].id : null;
+        return json(200, { documents: page.map(wireDocument), nextCursor: next });
       }
       return json(200, { document: wireDocument(ctx.store.getDocument(path)) });
     }),

@@ -23,6 +23,12 @@ export class Subscriptions {
       sink.error({ code: 'not-found', message: `no subscription ${path}` });
       return () => {};
     }
-    return handler(body, caller, sink);
+    try {
+      return handler(body, caller, sink);
+    } catch (error) {
+      console.error(`Error subscribe ${path}: ${(error as Error)?.message ?? String(error)}`);
+      sink.error({ code: 'internal', message: 'internal error' });
+      return () => {};
+    }
   }
 }

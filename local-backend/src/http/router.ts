@@ -75,9 +75,13 @@ export class Router {
       const match = route.pattern.exec(req.path);
       if (!match) continue;
       const params: Record<string, string> = {};
-      route.names.forEach((name, i) => {
-        params[name] = decodeURIComponent(match[i + 1]);
-      });
+      try {
+        route.names.forEach((name, i) => {
+          params[name] = decodeURIComponent(match[i + 1]);
+        });
+      } catch {
+        return json(400, { error: { code: 'invalid-argument', message: 'percent-encoding of the path' } });
+      }
       return route.handler({ ...req, params });
     }
     return null;
