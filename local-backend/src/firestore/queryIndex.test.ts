@@ -1,6 +1,6 @@
 import { Timestamp, type DocumentData, type Value } from '@/services/backend/values';
 import { compileQuery, computeChanges, runCompiledQuery } from './query';
-import { SortedList } from './queryIndex';
+import { QueryIndex, SortedList } from './queryIndex';
 import { createDocumentStore } from './store';
 import type { DocumentChange, DocumentStore, QuerySpec, StoredDocument, Write } from './types';
 
@@ -194,6 +194,55 @@ describe('indexed queries', () => {
     }
     const equal: QuerySpec = { parent: 'big', filters: [{ field: 'a', op: '==', value: 3 }], limit: 1 };
     expect(paths(store.runQuery(equal))).toEqual(paths(runCompiledQuery(compileQuery(equal), everything)));
+  });
+});
+
+describe('an index in a big collection', () => {
+  const time = new Timestamp(0, 0);
+  const docs: StoredDocument[] = Array.from({ length: 20_000 }, (_, i) => {
+    const path = `feed/${String(i).padStart(6, '0')}`;
+    const data = { publicado_em: new Timestamp(i * 60, 0), idFeed: i, uid: `u${i % 1000}` };
+    return { path, id: path.slice(5), data, createTime: time, updateTime: time };
+  });
+  const newestFirst = [
+    { field: 'publicado_em', direction: 'desc' as const },
+    { field: '__name__', direction: 'desc' as const },
+  ];
+
+  // Each query reads the documents it answers and no others: its cost does not grow with the collection.
+  it.each<[string, QuerySpec, string[]]>([
+    ['the first page of the feed', { parent: 'feed', orderBy: newestFirst, limit: 3 }, ['019999', '019998', '019997']],
+    [
+      'a later page',
+      { parent: 'feed', orderBy: newestFirst, limit: 2, startAt: { before: false, document: docs[12_345] } },
+      ['012344', '012343'],
+    ],
+    [
+      'the oldest, backwards',
+      { parent: 'feed', orderBy: newestFirst, limit: 2, limitToLast: true },
+      ['000001', '000000'],
+    ],
+    [
+      "the viewer's own record",
+      { parent: 'feed', filters: [{ field: 'idFeed', op: '==', value: 7321 }], limit: 1 },
+      ['007321'],
+    ],
+    [
+      "a viewer's marks, oldest first",
+      {
+        parent: 'feed',
+        filters: [{ field: 'uid', op: '==', value: 'u42' }],
+        orderBy: [{ field: 'publicado_em', direction: 'asc' }],
+        limit: 2,
+      },
+      ['000042', '001042'],
+    ],
+  ])('%s', (_, definition, expected) => {
+    const query = compileQuery(definition);
+    const index = new QueryIndex(query, docs);
+    const matches = jest.spyOn(query, 'matches');
+    expect(index.run(query).map((doc) => doc.id)).toEqual(expected);
+    expect(matches.mock.calls.length).toBe(expected.length);
   });
 });
 
