@@ -1,5 +1,5 @@
 import { Timestamp, type DocumentData } from '@/services/backend/values';
-import { advanceResult, compileQuery } from './query';
+import { advanceResult, compileQuery, runCompiledQuery } from './query';
 import { createDocumentStore } from './store';
 import { StoreError, type DocumentStore, type Filter, type QuerySpec, type StoredDocument } from './types';
 
@@ -227,8 +227,8 @@ describe("advancing a listener's result from the written documents", () => {
   const [a, b, c, d] = [record('a', 1), record('b', 2), record('c', 3), record('d', 4)];
   const byN: QuerySpec = { parent: 'c', orderBy: [{ field: 'n', direction: 'asc' }] };
 
-  // The window holds a and b; c and d lie beyond its edge, unseen unless the window must read them.
-  it.each<[string, QuerySpec, StoredDocument[], [string, StoredDocument | null][], string[], [string, number][]]>([
+  // The window holds a and b (c and d for limitToLast); the rest lies beyond its edge, read only when needed.
+  it.each<[string, QuerySpec, StoredDocument[], [string, StoredDocument | null][], string[], number[]]>([
     ['a new first one pushes the last out', { ...byN, limit: 2 }, [a, b], [['c/z', record('z', 0)]], ['z', 'a'], []],
     [
       'a write beyond the edge changes nothing',
@@ -238,22 +238,15 @@ describe("advancing a listener's result from the written documents", () => {
       ['a', 'b'],
       [],
     ],
-    ['a deletion lets the next one in', { ...byN, limit: 2 }, [a, b], [['c/a', null]], ['b', 'c'], [['b', 1]]],
-    [
-      'a move past the edge reads beyond it',
-      { ...byN, limit: 2 },
-      [a, b],
-      [['c/a', record('a', 5)]],
-      ['b', 'c'],
-      [['b', 1]],
-    ],
+    ['a deletion lets the next one in', { ...byN, limit: 2 }, [a, b], [['c/a', null]], ['b', 'c'], [1]],
+    ['a move past the edge reads beyond it', { ...byN, limit: 2 }, [a, b], [['c/a', record('a', 5)]], ['b', 'c'], [1]],
     [
       'limitToLast lets the next one in from the front',
       { ...byN, limit: 2, limitToLast: true },
       [c, d],
       [['c/d', null]],
       ['b', 'c'],
-      [['c', 1]],
+      [1],
     ],
     [
       'a window that was not full has everything',
@@ -281,14 +274,11 @@ describe("advancing a listener's result from the written documents", () => {
       if (doc) stored.set(path, doc);
       else stored.delete(path);
     }
-    const ordered = [...stored.values()].sort((x, y) => (x.data.n as number) - (y.data.n as number));
-    const asked: [string, number][] = [];
-    const next = advanceResult(compileQuery(definition), last, new Map(written), (edge, count) => {
-      asked.push([edge.id, count]);
-      const n = edge.data.n as number;
-      return definition.limitToLast
-        ? ordered.filter((doc) => (doc.data.n as number) < n).slice(-count)
-        : ordered.filter((doc) => (doc.data.n as number) > n).slice(0, count);
+    // Only ever the limit's shortfall, past the edge.
+    const asked: (number | undefined)[] = [];
+    const next = advanceResult(compileQuery(definition), last, new Map(written), (beyond) => {
+      asked.push(beyond.limit);
+      return runCompiledQuery(beyond, stored.values());
     });
     expect(next.map((doc) => doc.id)).toEqual(expected);
     expect(asked).toEqual(reads);

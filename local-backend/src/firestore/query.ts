@@ -38,6 +38,16 @@ export interface CompiledQuery {
   limit?: number;
   limitToLast: boolean;
   plan: IndexPlan;
+  /**
+   * The same query for the `count` documents past `edge` in its direction: those after it, or
+   * before it for limitToLast.
+   */
+  beyond(edge: StoredDocument, count: number): CompiledQuery;
+}
+
+interface Bound {
+  position: Value[];
+  inclusive: boolean;
 }
 
 export interface OrderField {
@@ -223,37 +233,48 @@ export function compileQuery(definition: QuerySpec): CompiledQuery {
   const { startAt, endAt } = definition;
   const start = startAt && { position: cursorPosition(startAt, orders, definition), inclusive: startAt.before };
   const end = endAt && { position: cursorPosition(endAt, orders, definition), inclusive: !endAt.before };
-  const beforeStart = (doc: StoredDocument) => {
-    if (!start) return false;
-    const c = comparePosition(start.position, orders, doc);
-    return start.inclusive ? c > 0 : c >= 0;
-  };
-  const afterEnd = (doc: StoredDocument) => {
-    if (!end) return false;
-    const c = comparePosition(end.position, orders, doc);
-    return end.inclusive ? c < 0 : c <= 0;
+  const sortKey = (doc: StoredDocument) => orders.map((order) => orderValue(doc, order) as Value);
+  const compareKeys = (a: Value[], b: Value[]) => {
+    for (let i = 0; i < orders.length; i++) {
+      const c = compareAt(orders[i], a[i], b[i]);
+      if (c !== 0) return c;
+    }
+    return 0;
   };
 
-  return {
-    parent: definition.parent,
-    allDescendants,
-    limit,
-    limitToLast,
-    plan: { equalities, orders, beforeStart, afterEnd },
-    matches(doc) {
-      // A document without an order field has no place in the order, so it is not a result.
-      if (fieldOrders.some((order) => orderValue(doc, order) === undefined)) return false;
-      return filters.every((filter) => filter(doc)) && !beforeStart(doc) && !afterEnd(doc);
-    },
-    sortKey: (doc) => orders.map((order) => orderValue(doc, order) as Value),
-    compareKeys(a, b) {
-      for (let i = 0; i < orders.length; i++) {
-        const c = compareAt(orders[i], a[i], b[i]);
-        if (c !== 0) return c;
-      }
-      return 0;
-    },
-  };
+  function assemble(start: Bound | undefined, end: Bound | undefined, limit: number | undefined): CompiledQuery {
+    const beforeStart = (doc: StoredDocument) => {
+      if (!start) return false;
+      const c = comparePosition(start.position, orders, doc);
+      return start.inclusive ? c > 0 : c >= 0;
+    };
+    const afterEnd = (doc: StoredDocument) => {
+      if (!end) return false;
+      const c = comparePosition(end.position, orders, doc);
+      return end.inclusive ? c < 0 : c <= 0;
+    };
+    return {
+      parent: definition.parent,
+      allDescendants,
+      limit,
+      limitToLast,
+      plan: { equalities, orders, beforeStart, afterEnd },
+      matches(doc) {
+        // A document without an order field has no place in the order, so it is not a result.
+        if (fieldOrders.some((order) => orderValue(doc, order) === undefined)) return false;
+        return filters.every((filter) => filter(doc)) && !beforeStart(doc) && !afterEnd(doc);
+      },
+      sortKey,
+      compareKeys,
+      beyond(edge, count) {
+        // The edge lies within the query's cursors, so its own position replaces the one on its side.
+        const past = { position: sortKey(edge), inclusive: false };
+        return limitToLast ? assemble(start, past, count) : assemble(past, end, count);
+      },
+    };
+  }
+
+  return assemble(start, end, limit);
 }
 
 function compareDocuments(query: CompiledQuery, a: StoredDocument, b: StoredDocument): number {
@@ -331,14 +352,14 @@ function mergeSorted(query: CompiledQuery, a: StoredDocument[], b: StoredDocumen
 /**
  * A listener's next result from its last one and the documents written since (null when deleted),
  * without running the query again. A full limit window knows only its own documents: when writes
- * take some out, `beyond(edge, count)` reads the next `count` past its edge, the last document it
- * held (the first for limitToLast), as that document was.
+ * take some out, it runs `query.beyond(edge, count)` for the next `count` past its edge, the last
+ * document it held (the first for limitToLast), as that document was.
  */
 export function advanceResult(
   query: CompiledQuery,
   last: StoredDocument[],
   written: ReadonlyMap<string, StoredDocument | null>,
-  beyond: (edge: StoredDocument, count: number) => StoredDocument[],
+  run: (query: CompiledQuery) => StoredDocument[],
 ): StoredDocument[] {
   const { limit, limitToLast } = query;
   const full = limit !== undefined && last.length === limit;
@@ -363,6 +384,6 @@ export function advanceResult(
   if (limit === undefined) return known;
   if (known.length >= limit) return limitToLast ? known.slice(-limit) : known.slice(0, limit);
   if (edge === null) return known;
-  const next = beyond(edge, limit - known.length);
+  const next = run(query.beyond(edge, limit - known.length));
   return limitToLast ? next.concat(known) : known.concat(next);
 }

@@ -12,7 +12,6 @@ import {
   type DocumentChange,
   type DocumentStore,
   type Precondition,
-  type QuerySpec,
   type StoredDocument,
   type Unsubscribe,
 } from './types';
@@ -25,7 +24,6 @@ interface DocumentListener {
 }
 
 interface QueryListener {
-  definition: QuerySpec;
   query: CompiledQuery;
   onNext: (docs: StoredDocument[], changes: DocumentChange[]) => void;
   last: StoredDocument[];
@@ -180,16 +178,7 @@ export function createDocumentStore(options: { now?: () => Date } = {}): Documen
       written.set(path, collections.get(collection)?.get(id) ?? null);
     }
     listener.written.clear();
-    const { definition, query } = listener;
-    const next = advanceResult(query, listener.last, written, (edge, count) =>
-      execute(
-        compileQuery(
-          query.limitToLast
-            ? { ...definition, endAt: { before: true, document: edge }, limit: count }
-            : { ...definition, startAt: { before: false, document: edge }, limit: count },
-        ),
-      ),
-    );
+    const next = advanceResult(listener.query, listener.last, written, execute);
     deliverQuery(listener, next);
   }
 
@@ -297,7 +286,7 @@ export function createDocumentStore(options: { now?: () => Date } = {}): Documen
 
     listenQuery(definition, onNext): Unsubscribe {
       const query = compileQuery(definition);
-      const listener: QueryListener = { definition, query, onNext, last: [], written: new Map(), active: true };
+      const listener: QueryListener = { query, onNext, last: [], written: new Map(), active: true };
       queryListeners.add(listener);
       notifyQuery(listener, true);
       return () => {
