@@ -109,6 +109,8 @@ describe('query listeners', () => {
     const { snapshots } = recordQuery(store, { ...byN, limit: 2 });
     store.commit([set('c/z', { n: 0 })]);
     store.commit([{ type: 'update', path: 'c/z', data: { n: 9 } }]);
+    // The full window loses one: the next beyond its edge comes in.
+    store.commit([{ type: 'delete', path: 'c/a' }]);
     expect(snapshots.slice(1)).toEqual([
       {
         ids: ['z', 'a'],
@@ -122,6 +124,13 @@ describe('query listeners', () => {
         changes: [
           ['removed', 'z', 0, -1],
           ['added', 'b', -1, 1],
+        ],
+      },
+      {
+        ids: ['b', 'c'],
+        changes: [
+          ['removed', 'a', 0, -1],
+          ['added', 'c', -1, 1],
         ],
       },
     ]);

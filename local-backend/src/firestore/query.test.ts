@@ -1,6 +1,7 @@
-import type { DocumentData } from '@/services/backend/values';
+import { Timestamp, type DocumentData } from '@/services/backend/values';
+import { advanceResult, compileQuery, runCompiledQuery } from './query';
 import { createDocumentStore } from './store';
-import { StoreError, type DocumentStore, type Filter, type QuerySpec } from './types';
+import { StoreError, type DocumentStore, type Filter, type QuerySpec, type StoredDocument } from './types';
 
 function storeWith(docs: Record<string, DocumentData>): DocumentStore {
   const store = createDocumentStore();
@@ -211,5 +212,75 @@ describe('invalid queries', () => {
   ])('rejects %s', (_, definition) => {
     expect(() => store.runQuery(definition)).toThrow(StoreError);
     expect(() => store.runQuery(definition)).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
+  });
+});
+
+describe("advancing a listener's result from the written documents", () => {
+  const time = new Timestamp(0, 0);
+  const record = (id: string, n: number): StoredDocument => ({
+    path: `c/${id}`,
+    id,
+    data: { n },
+    createTime: time,
+    updateTime: time,
+  });
+  const [a, b, c, d] = [record('a', 1), record('b', 2), record('c', 3), record('d', 4)];
+  const byN: QuerySpec = { parent: 'c', orderBy: [{ field: 'n', direction: 'asc' }] };
+
+  // The window holds a and b (c and d for limitToLast); the rest lies beyond its edge, read only when needed.
+  it.each<[string, QuerySpec, StoredDocument[], [string, StoredDocument | null][], string[], number[]]>([
+    ['a new first one pushes the last out', { ...byN, limit: 2 }, [a, b], [['c/z', record('z', 0)]], ['z', 'a'], []],
+    [
+      'a write beyond the edge changes nothing',
+      { ...byN, limit: 2 },
+      [a, b],
+      [['c/y', record('y', 9)]],
+      ['a', 'b'],
+      [],
+    ],
+    ['a deletion lets the next one in', { ...byN, limit: 2 }, [a, b], [['c/a', null]], ['b', 'c'], [1]],
+    ['a move past the edge reads beyond it', { ...byN, limit: 2 }, [a, b], [['c/a', record('a', 5)]], ['b', 'c'], [1]],
+    [
+      'limitToLast lets the next one in from the front',
+      { ...byN, limit: 2, limitToLast: true },
+      [c, d],
+      [['c/d', null]],
+      ['b', 'c'],
+      [1],
+    ],
+    [
+      'a window that was not full has everything',
+      { ...byN, limit: 5 },
+      [a, b, c, d],
+      [['c/b', null]],
+      ['a', 'c', 'd'],
+      [],
+    ],
+    [
+      'no limit',
+      byN,
+      [a, b, c, d],
+      [
+        ['c/b', record('b', 9)],
+        ['c/e', record('e', 0)],
+      ],
+      ['e', 'a', 'c', 'd', 'b'],
+      [],
+    ],
+  ])('%s', (_, definition, last, written, expected, reads) => {
+    // The collection after the writes, for what the window reads beyond its edge.
+    const stored = new Map([a, b, c, d].map((doc) => [doc.path, doc]));
+    for (const [path, doc] of written) {
+      if (doc) stored.set(path, doc);
+      else stored.delete(path);
+    }
+    // Only ever the limit's shortfall, past the edge.
+    const asked: (number | undefined)[] = [];
+    const next = advanceResult(compileQuery(definition), last, new Map(written), (beyond) => {
+      asked.push(beyond.limit);
+      return runCompiledQuery(beyond, stored.values());
+    });
+    expect(next.map((doc) => doc.id)).toEqual(expected);
+    expect(asked).toEqual(reads);
   });
 });

@@ -15,6 +15,18 @@ import {
   type WhereOp,
 } from './types';
 
+/** What an ordered index needs to answer a query: where its range starts and ends. */
+export interface IndexPlan {
+  /** The `==` filters on fields, by field path: the leading part of the index key. */
+  equalities: { path: string[]; value: Value }[];
+  /** The full order, ending with the name. */
+  orders: OrderField[];
+  /** In index order: true for a leading run of the documents (those before the start cursor). */
+  beforeStart(doc: StoredDocument): boolean;
+  /** In index order: true from some document on (those past the end cursor). */
+  afterEnd(doc: StoredDocument): boolean;
+}
+
 export interface CompiledQuery {
   parent: string;
   allDescendants: boolean;
@@ -25,9 +37,20 @@ export interface CompiledQuery {
   compareKeys(a: Value[], b: Value[]): number;
   limit?: number;
   limitToLast: boolean;
+  plan: IndexPlan;
+  /**
+   * The same query for the `count` documents past `edge` in its direction: those after it, or
+   * before it for limitToLast.
+   */
+  beyond(edge: StoredDocument, count: number): CompiledQuery;
 }
 
-interface OrderField {
+interface Bound {
+  position: Value[];
+  inclusive: boolean;
+}
+
+export interface OrderField {
   /** null for the document name. */
   path: string[] | null;
   sign: 1 | -1;
@@ -96,7 +119,13 @@ function valueTest(op: WhereOp, operand: Value, compare: Compare): (value: Value
   }
 }
 
-function compileFilter(filter: Filter, definition: QuerySpec): (doc: StoredDocument) => boolean {
+interface CompiledFilter {
+  test(doc: StoredDocument): boolean;
+  /** Set for `==` on a field: what an index can look up. */
+  equality?: { path: string[]; value: Value };
+}
+
+function compileFilter(filter: Filter, definition: QuerySpec): CompiledFilter {
   const { op } = filter;
   const where = [filter.field];
   let operand: Value;
@@ -108,13 +137,16 @@ function compileFilter(filter: Filter, definition: QuerySpec): (doc: StoredDocum
     const resolve = (item: Value) => resolveName(item, definition);
     operand = Array.isArray(operand) ? operand.map(resolve) : resolve(operand);
     const test = valueTest(op, operand, comparePathValues);
-    return (doc) => test(doc.path);
+    return { test: (doc) => test(doc.path) };
   }
   const path = parseFieldPath(filter.field);
   const test = valueTest(op, operand, compareValues);
-  return (doc) => {
-    const value = getField(doc.data, path);
-    return value !== undefined && test(value);
+  return {
+    test(doc) {
+      const value = getField(doc.data, path);
+      return value !== undefined && test(value);
+    },
+    equality: op === '==' ? { path, value: operand } : undefined,
   };
 }
 
@@ -147,11 +179,11 @@ function normalizeOrder(definition: QuerySpec): OrderField[] {
   return orders;
 }
 
-function orderValue(doc: { path: string; data: StoredDocument['data'] }, order: OrderField): Value | undefined {
+export function orderValue(doc: { path: string; data: StoredDocument['data'] }, order: OrderField): Value | undefined {
   return order.path === null ? doc.path : getField(doc.data, order.path);
 }
 
-function compareAt(order: OrderField, a: Value, b: Value): number {
+export function compareAt(order: OrderField, a: Value, b: Value): number {
   return order.sign * (order.path === null ? comparePathValues(a, b) : compareValues(a, b));
 }
 
@@ -191,41 +223,58 @@ export function compileQuery(definition: QuerySpec): CompiledQuery {
   if (limitToLast && (limit === undefined || !definition.orderBy?.length))
     invalid('limitToLast needs limit and orderBy');
 
-  const filters = (definition.filters ?? []).map((filter) => compileFilter(filter, definition));
+  const compiled = (definition.filters ?? []).map((filter) => compileFilter(filter, definition));
+  const filters = compiled.map((filter) => filter.test);
+  const equalities = compiled
+    .flatMap(({ equality }) => (equality ? [equality] : []))
+    .sort((a, b) => compareFieldPaths(a.path, b.path));
   const orders = normalizeOrder(definition);
   const fieldOrders = orders.filter((order) => order.path !== null);
   const { startAt, endAt } = definition;
   const start = startAt && { position: cursorPosition(startAt, orders, definition), inclusive: startAt.before };
   const end = endAt && { position: cursorPosition(endAt, orders, definition), inclusive: !endAt.before };
-
-  return {
-    parent: definition.parent,
-    allDescendants,
-    limit,
-    limitToLast,
-    matches(doc) {
-      // A document without an order field has no place in the order, so it is not a result.
-      if (fieldOrders.some((order) => orderValue(doc, order) === undefined)) return false;
-      if (!filters.every((filter) => filter(doc))) return false;
-      if (start) {
-        const c = comparePosition(start.position, orders, doc);
-        if (start.inclusive ? c > 0 : c >= 0) return false;
-      }
-      if (end) {
-        const c = comparePosition(end.position, orders, doc);
-        if (end.inclusive ? c < 0 : c <= 0) return false;
-      }
-      return true;
-    },
-    sortKey: (doc) => orders.map((order) => orderValue(doc, order) as Value),
-    compareKeys(a, b) {
-      for (let i = 0; i < orders.length; i++) {
-        const c = compareAt(orders[i], a[i], b[i]);
-        if (c !== 0) return c;
-      }
-      return 0;
-    },
+  const sortKey = (doc: StoredDocument) => orders.map((order) => orderValue(doc, order) as Value);
+  const compareKeys = (a: Value[], b: Value[]) => {
+    for (let i = 0; i < orders.length; i++) {
+      const c = compareAt(orders[i], a[i], b[i]);
+      if (c !== 0) return c;
+    }
+    return 0;
   };
+
+  function assemble(start: Bound | undefined, end: Bound | undefined, limit: number | undefined): CompiledQuery {
+    const beforeStart = (doc: StoredDocument) => {
+      if (!start) return false;
+      const c = comparePosition(start.position, orders, doc);
+      return start.inclusive ? c > 0 : c >= 0;
+    };
+    const afterEnd = (doc: StoredDocument) => {
+      if (!end) return false;
+      const c = comparePosition(end.position, orders, doc);
+      return end.inclusive ? c < 0 : c <= 0;
+    };
+    return {
+      parent: definition.parent,
+      allDescendants,
+      limit,
+      limitToLast,
+      plan: { equalities, orders, beforeStart, afterEnd },
+      matches(doc) {
+        // A document without an order field has no place in the order, so it is not a result.
+        if (fieldOrders.some((order) => orderValue(doc, order) === undefined)) return false;
+        return filters.every((filter) => filter(doc)) && !beforeStart(doc) && !afterEnd(doc);
+      },
+      sortKey,
+      compareKeys,
+      beyond(edge, count) {
+        // The edge lies within the query's cursors, so its own position replaces the one on its side.
+        const past = { position: sortKey(edge), inclusive: false };
+        return limitToLast ? assemble(start, past, count) : assemble(past, end, count);
+      },
+    };
+  }
+
+  return assemble(start, end, limit);
 }
 
 function compareDocuments(query: CompiledQuery, a: StoredDocument, b: StoredDocument): number {
@@ -290,4 +339,51 @@ export function computeChanges(
     }
   }
   return changes;
+}
+
+function mergeSorted(query: CompiledQuery, a: StoredDocument[], b: StoredDocument[]): StoredDocument[] {
+  if (b.length === 0) return a;
+  const merged: StoredDocument[] = [];
+  let [i, j] = [0, 0];
+  while (i < a.length && j < b.length) merged.push(compareDocuments(query, a[i], b[j]) <= 0 ? a[i++] : b[j++]);
+  return merged.concat(a.slice(i), b.slice(j));
+}
+
+/**
+ * A listener's next result from its last one and the documents written since (null when deleted),
+ * without running the query again. A full limit window knows only its own documents: when writes
+ * take some out, it runs `query.beyond(edge, count)` for the next `count` past its edge, the last
+ * document it held (the first for limitToLast), as that document was.
+ */
+export function advanceResult(
+  query: CompiledQuery,
+  last: StoredDocument[],
+  written: ReadonlyMap<string, StoredDocument | null>,
+  run: (query: CompiledQuery) => StoredDocument[],
+): StoredDocument[] {
+  const { limit, limitToLast } = query;
+  const full = limit !== undefined && last.length === limit;
+  const edge = full ? last[limitToLast ? 0 : last.length - 1] : null;
+  const edgeKey = edge && query.sortKey(edge);
+  const withinEdge = (doc: StoredDocument) => {
+    if (edgeKey === null) return true;
+    const side = query.compareKeys(query.sortKey(doc), edgeKey);
+    return limitToLast ? side >= 0 : side <= 0;
+  };
+  const kept = last.filter((doc) => !written.has(doc.path));
+  const entering: { doc: StoredDocument; key: Value[] }[] = [];
+  for (const doc of written.values()) {
+    if (doc !== null && query.matches(doc) && withinEdge(doc)) entering.push({ doc, key: query.sortKey(doc) });
+  }
+  entering.sort((a, b) => query.compareKeys(a.key, b.key));
+  const known = mergeSorted(
+    query,
+    kept,
+    entering.map(({ doc }) => doc),
+  );
+  if (limit === undefined) return known;
+  if (known.length >= limit) return limitToLast ? known.slice(-limit) : known.slice(0, limit);
+  if (edge === null) return known;
+  const next = run(query.beyond(edge, limit - known.length));
+  return limitToLast ? next.concat(known) : known.concat(next);
 }

@@ -4,7 +4,8 @@ import { Timestamp, type DocumentData } from '@/services/backend/values';
 import { cloneData } from './fields';
 import { compareStrings, valuesEqual } from './ordering';
 import { collectionIdOf, parseDocumentPath } from './paths';
-import { compileQuery, computeChanges, runCompiledQuery, type CompiledQuery } from './query';
+import { advanceResult, compileQuery, computeChanges, runCompiledQuery, type CompiledQuery } from './query';
+import { indexShape, QueryIndex } from './queryIndex';
 import { applyWrite, parseWrite } from './writes';
 import {
   StoreError,
@@ -26,8 +27,18 @@ interface QueryListener {
   query: CompiledQuery;
   onNext: (docs: StoredDocument[], changes: DocumentChange[]) => void;
   last: StoredDocument[];
+  /** Documents of the queried collections written since `last` was delivered, by path. */
+  written: Map<string, WrittenPath>;
   active: boolean;
 }
+
+interface WrittenPath {
+  collection: string;
+  id: string;
+}
+
+/** Beyond this many query shapes on one collection, further shapes scan it: indexes cost memory. */
+const MAX_INDEXES_PER_COLLECTION = 16;
 
 function copyTimestamp(time: Timestamp): Timestamp {
   return new Timestamp(time.seconds, time.nanoseconds);
@@ -60,6 +71,8 @@ export function createDocumentStore(options: { now?: () => Date } = {}): Documen
   const groups = new Map<string, Set<string>>();
   const documentListeners = new Map<string, Set<DocumentListener>>();
   const queryListeners = new Set<QueryListener>();
+  /** Collection path → query shape → its index, built on the first query of the shape, kept on every write. */
+  const indexes = new Map<string, Map<string, QueryIndex>>();
   let lastCommitTime: Timestamp | null = null;
 
   function lookup(path: string): StoredDocument | null {
@@ -75,25 +88,48 @@ export function createDocumentStore(options: { now?: () => Date } = {}): Documen
       const id = collectionIdOf(collection);
       groups.set(id, (groups.get(id) ?? new Set()).add(collection));
     }
+    const old = docs.get(doc.id) ?? null;
     docs.set(doc.id, doc);
+    indexes.get(collection)?.forEach((index) => index.replace(old, doc));
   }
 
   function remove(path: string): void {
     const { collection, id } = parseDocumentPath(path);
     const docs = collections.get(collection);
-    if (!docs?.delete(id) || docs.size > 0) return;
+    const old = docs?.get(id);
+    if (!docs || !old) return;
+    docs.delete(id);
+    indexes.get(collection)?.forEach((index) => index.replace(old, null));
+    if (docs.size > 0) return;
     collections.delete(collection);
+    indexes.delete(collection);
     const group = groups.get(collectionIdOf(collection));
     group?.delete(collection);
     if (group?.size === 0) groups.delete(collectionIdOf(collection));
   }
 
+  function indexFor(query: CompiledQuery, docs: Map<string, StoredDocument>): QueryIndex | null {
+    let shapes = indexes.get(query.parent);
+    if (!shapes) indexes.set(query.parent, (shapes = new Map()));
+    const shape = indexShape(query);
+    let index = shapes.get(shape);
+    if (!index && shapes.size < MAX_INDEXES_PER_COLLECTION)
+      shapes.set(shape, (index = new QueryIndex(query, docs.values())));
+    return index ?? null;
+  }
+
   function execute(query: CompiledQuery): StoredDocument[] {
-    const paths = query.allDescendants ? [...(groups.get(query.parent) ?? [])] : [query.parent];
-    return runCompiledQuery(
-      query,
-      paths.flatMap((path) => [...(collections.get(path)?.values() ?? [])]),
-    );
+    if (query.allDescendants) {
+      const paths = [...(groups.get(query.parent) ?? [])];
+      return runCompiledQuery(
+        query,
+        paths.flatMap((path) => [...(collections.get(path)?.values() ?? [])]),
+      );
+    }
+    const docs = collections.get(query.parent);
+    if (!docs) return [];
+    const index = indexFor(query, docs);
+    return index ? index.run(query) : runCompiledQuery(query, docs.values());
   }
 
   /** Updates must strictly order even within one millisecond, so the clock never repeats. */
@@ -114,9 +150,7 @@ export function createDocumentStore(options: { now?: () => Date } = {}): Documen
     deliver(() => listener.onNext(doc && copyOut(doc)));
   }
 
-  function notifyQuery(listener: QueryListener, initial = false): void {
-    if (!listener.active) return;
-    const docs = execute(listener.query);
+  function deliverQuery(listener: QueryListener, docs: StoredDocument[], initial = false): void {
     const changes = computeChanges(listener.last, docs, listener.query);
     if (changes.length === 0 && !initial) return;
     listener.last = docs;
@@ -131,25 +165,54 @@ export function createDocumentStore(options: { now?: () => Date } = {}): Documen
     );
   }
 
+  function notifyQuery(listener: QueryListener, initial = false): void {
+    if (!listener.active) return;
+    listener.written.clear();
+    deliverQuery(listener, execute(listener.query), initial);
+  }
+
+  /** The next result from the documents written since the last one: a page's work, not a query's. */
+  function advanceQuery(listener: QueryListener): void {
+    const written = new Map<string, StoredDocument | null>();
+    for (const [path, { collection, id }] of listener.written) {
+      written.set(path, collections.get(collection)?.get(id) ?? null);
+    }
+    listener.written.clear();
+    const next = advanceResult(listener.query, listener.last, written, execute);
+    deliverQuery(listener, next);
+  }
+
   /**
-   * Whether a changed document can change a query's result: only if it was in it or matches now.
-   * Saves re-running queries over big collections for writes they do not see.
+   * Every query listener learns a commit's paths before any callback runs, so that a commit made
+   * from a callback finds each listener with everything written since its last result.
    */
-  function mayAffect(listener: QueryListener, path: string): boolean {
-    const { parent, allDescendants } = listener.query;
-    const { collection } = parseDocumentPath(path);
-    if (allDescendants ? collectionIdOf(collection) !== parent : collection !== parent) return false;
-    const doc = lookup(path);
-    return (doc !== null && listener.query.matches(doc)) || listener.last.some((old) => old.path === path);
+  function markWritten(changedPaths: string[]): void {
+    if (queryListeners.size === 0) return;
+    const byCollection = new Map<string, [string, WrittenPath][]>();
+    for (const path of changedPaths) {
+      const written = parseDocumentPath(path);
+      const paths = byCollection.get(written.collection);
+      if (paths) paths.push([path, written]);
+      else byCollection.set(written.collection, [[path, written]]);
+    }
+    for (const listener of queryListeners) {
+      const { parent, allDescendants } = listener.query;
+      for (const [collection, paths] of byCollection) {
+        if (allDescendants ? collectionIdOf(collection) === parent : collection === parent) {
+          for (const [path, written] of paths) listener.written.set(path, written);
+        }
+      }
+    }
   }
 
   /** Listeners run after the store holds the whole commit, and only those whose view changed. */
   function notify(changedPaths: string[]): void {
+    markWritten(changedPaths);
     for (const path of changedPaths) {
       for (const listener of [...(documentListeners.get(path) ?? [])]) notifyDocument(listener);
     }
     for (const listener of [...queryListeners]) {
-      if (changedPaths.some((path) => mayAffect(listener, path))) notifyQuery(listener);
+      if (listener.active && listener.written.size > 0) advanceQuery(listener);
     }
   }
 
@@ -223,7 +286,7 @@ export function createDocumentStore(options: { now?: () => Date } = {}): Documen
 
     listenQuery(definition, onNext): Unsubscribe {
       const query = compileQuery(definition);
-      const listener: QueryListener = { query, onNext, last: [], active: true };
+      const listener: QueryListener = { query, onNext, last: [], written: new Map(), active: true };
       queryListeners.add(listener);
       notifyQuery(listener, true);
       return () => {
@@ -245,6 +308,7 @@ export function createDocumentStore(options: { now?: () => Date } = {}): Documen
     clear() {
       collections.clear();
       groups.clear();
+      indexes.clear();
       // Every listener learns that its documents are gone; those that saw nothing stay silent.
       [...documentListeners.values()].flatMap((listeners) => [...listeners]).forEach(notifyDocument);
       [...queryListeners].forEach((listener) => notifyQuery(listener));
