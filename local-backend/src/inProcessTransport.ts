@@ -3,6 +3,9 @@
 import { BackendError, errorFromBody, type Transport } from '@/services/backend/transport';
 import type { LocalBackend } from './localBackend';
 
+/** The client address of every in-process request. */
+export const IN_PROCESS_ADDRESS = 'in-process';
+
 const wire = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)));
 const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -18,6 +21,7 @@ export function createInProcessTransport(backend: LocalBackend): Transport {
           ? { authorization: `Bearer ${idToken}`, 'content-type': 'application/json' }
           : { 'content-type': 'application/json' },
         body: wire(body ?? {}),
+        remoteAddress: IN_PROCESS_ADDRESS,
       });
       await tick();
       if (!res) throw new BackendError('not-found', `no route ${path}`);

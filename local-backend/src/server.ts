@@ -66,6 +66,7 @@ async function handle(options: ServerOptions, req: IncomingMessage, res: ServerR
       query: url.searchParams,
       headers: headersOf(req),
       body: await readBody(req),
+      remoteAddress: req.socket.remoteAddress,
     });
     if (answer) {
       const { body } = answer;
