@@ -6,6 +6,8 @@ import { startServer } from '../local-backend/src/server';
 
 const GUESSERS = 16;
 const SECONDS = Number(process.env.BENCH_AUTH_SECONDS || 3);
+// `npm run bench` gives a port next to its own; alone, any free one.
+const PORT = Number(process.env.BENCH_AUTH_PORT || 0);
 
 const quantile = (values: number[], q: number) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -18,7 +20,7 @@ async function main(): Promise<void> {
     limits: { signInFailuresPerAccount: lifted, signInFailuresPerAddress: lifted },
   });
   await backend.auth.createPasswordAccount('alvo@exemplo.com', 'segredo-certo');
-  const server = await startServer({ backend, host: '127.0.0.1', port: 0 });
+  const server = await startServer({ backend, host: '127.0.0.1', port: PORT });
   const until = Date.now() + SECONDS * 1000;
   let guesses = 0;
   const guesser = async (n: number) => {

@@ -175,7 +175,7 @@ for (const file of ['bench/feed.bench.ts', 'bench/auth.bench.ts']) {
   const run = spawnSync(process.execPath, ['--import', 'tsx', file], {
     cwd: ROOT,
     encoding: 'utf8',
-    env: { ...process.env, TZ: 'America/Sao_Paulo' },
+    env: { ...process.env, TZ: 'America/Sao_Paulo', BENCH_AUTH_PORT: String(port + 1) },
   });
   if (run.status !== 0) {
     process.stderr.write(run.stderr);

@@ -1,6 +1,6 @@
 // The app's transport without sockets: requests go straight to the local backend's handlers,
 // through the same JSON as on the wire and never in the same tick, as over a network.
-import { BackendError, errorFromBody, type Transport } from '@/services/backend/transport';
+import { BackendError, codeOfStatus, errorFromBody, type Transport } from '@/services/backend/transport';
 import type { LocalBackend } from './localBackend';
 
 /** The client address of every in-process request. */
@@ -26,7 +26,7 @@ export function createInProcessTransport(backend: LocalBackend): Transport {
       await tick();
       if (!res) throw new BackendError('not-found', `no route ${path}`);
       const answer = wire(res.body);
-      if (res.status >= 400) throw errorFromBody(answer, res.status === 401 ? 'unauthenticated' : 'internal');
+      if (res.status >= 400) throw errorFromBody(answer, codeOfStatus(res.status));
       return answer;
     },
 

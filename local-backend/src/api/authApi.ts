@@ -42,5 +42,6 @@ export function registerAuthApi(router: Router, auth: AuthService, ctx: BackendC
       clientAddress(req),
     );
   });
+  route('/auth/updateEmail', (body, req) => auth.updateEmail(caller(req), field(body, 'email') as string));
   route('/auth/updatePassword', (body, req) => auth.updatePassword(caller(req), field(body, 'password') as string));
 }

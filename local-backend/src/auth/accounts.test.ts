@@ -1,6 +1,11 @@
 // Attempt limits, recent sign-in, lookups of other accounts and push listeners, through the
 // backend's own request handling with a clock the tests move.
 import { createBackendClient } from '@/services/backend/client/createBackendClient';
+import { createServer } from 'node:http';
+
+import { updateEmail } from '@/services/backend/client/auth';
+import { httpsCallable } from '@/services/backend/client/functions';
+import { createHttpTransport } from '@/services/backend/httpTransport';
 import { onMessage, getToken } from '@/services/backend/client/messaging';
 import type { Sink } from '../api/subscriptions';
 import { createInProcessTransport } from '../inProcessTransport';
@@ -171,6 +176,66 @@ describe('attempt limits', () => {
   });
 });
 
+describe('limits as the app sees them', () => {
+  const one = { capacity: 1, windowMs: MINUTE };
+  type Client = ReturnType<typeof createBackendClient>;
+  // Each: the limit held at one attempt, the app's call (twice), and the code the second one gets.
+  it.each([
+    {
+      limit: 'signInFailuresPerAccount',
+      call: (client: Client) => client.auth.signInWithEmailAndPassword('ana@exemplo.com', 'errada'),
+      first: 'auth/invalid-credential',
+      code: 'auth/too-many-requests',
+    },
+    {
+      limit: 'anonymousSignUpsPerAddress',
+      call: (client: Client) => client.auth.signInAnonymously(),
+      first: null,
+      code: 'auth/too-many-requests',
+    },
+    {
+      limit: 'lookupsPerCaller',
+      call: (client: Client) => httpsCallable(client.functions, 'checkEmail')({ email: 'ana@exemplo.com' }),
+      first: null,
+      code: 'functions/resource-exhausted',
+      signedIn: true,
+    },
+  ] as const)('$limit over HTTP: $code', async ({ limit, call, first, code, ...row }) => {
+    const backend = createLocalBackend({ limits: { [limit]: one } });
+    const server = await startServer({ backend });
+    try {
+      const client = createBackendClient(createHttpTransport(server.url), {
+        session: memory(),
+        installation: memory(),
+      });
+      if ('signedIn' in row) await client.auth.signInAnonymously();
+      const attempt = call(client);
+      await (first ? expect(attempt).rejects.toMatchObject({ code: first }) : expect(attempt).resolves.toBeDefined());
+      await expect(call(client)).rejects.toMatchObject({ code });
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('names a 429 without a body as the phone library would', async () => {
+    const server = createServer((_req, res) => res.writeHead(429).end());
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as { port: number };
+    try {
+      const client = createBackendClient(createHttpTransport(`http://127.0.0.1:${port}`), {
+        session: memory(),
+        installation: memory(),
+      });
+      await expect(client.auth.signInAnonymously()).rejects.toMatchObject({ code: 'auth/too-many-requests' });
+      await expect(httpsCallable(client.functions, 'checkEmail')({})).rejects.toMatchObject({
+        code: 'functions/resource-exhausted',
+      });
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
+});
+
 describe('changes that need a recent sign-in', () => {
   const cases: { name: string; steps: (env: Env, token: string, refresh: string) => Promise<string>; ok: boolean }[] = [
     { name: 'right after signing in', steps: async (_env, token) => token, ok: true },
@@ -209,19 +274,60 @@ describe('changes that need a recent sign-in', () => {
     },
   ];
 
-  it.each(cases)('updatePassword $name', async ({ steps, ok }) => {
+  // Each change, and the sign-in that works once it is made.
+  const changes = [
+    { path: '/auth/updatePassword', body: { password: 'nova-senha' }, after: ['ana@exemplo.com', 'nova-senha'] },
+    { path: '/auth/updateEmail', body: { email: 'Ana.Nova@exemplo.com' }, after: ['ana.nova@exemplo.com', 'segredo1'] },
+  ];
+
+  describe.each(changes)('$path', ({ path, body, after: [email, password] }) => {
+    it.each(cases)('$name', async ({ steps, ok }) => {
+      const env = setup();
+      await env.backend.auth.createPasswordAccount('ana@exemplo.com', 'segredo1');
+      const { idToken, refreshToken } = (await env.passwordSignIn('ana@exemplo.com', 'segredo1')).body;
+      const token = await steps(env, idToken, refreshToken);
+      const res = await env.post(path, body, { token });
+      if (ok) {
+        expect(res.status).toBe(200);
+        expect((await env.passwordSignIn(email, password)).status).toBe(200);
+      } else {
+        expect(res.body).toEqual({ error: { code: 'auth/requires-recent-login', message: expect.any(String) } });
+        expect((await env.passwordSignIn('ana@exemplo.com', 'segredo1')).status).toBe(200);
+      }
+    });
+  });
+
+  it('changes the e-mail only to a free one, and the new tokens keep the time of the sign-in', async () => {
     const env = setup();
     await env.backend.auth.createPasswordAccount('ana@exemplo.com', 'segredo1');
-    const { idToken, refreshToken } = (await env.passwordSignIn('ana@exemplo.com', 'segredo1')).body;
-    const token = await steps(env, idToken, refreshToken);
-    const res = await env.post('/auth/updatePassword', { password: 'nova-senha' }, { token });
-    if (ok) {
-      expect(res.status).toBe(200);
-      expect((await env.passwordSignIn('ana@exemplo.com', 'nova-senha')).status).toBe(200);
-    } else {
-      expect(res.body).toEqual({ error: { code: 'auth/requires-recent-login', message: expect.any(String) } });
-      expect((await env.passwordSignIn('ana@exemplo.com', 'segredo1')).status).toBe(200);
-    }
+    await env.backend.auth.createPasswordAccount('bia@exemplo.com', 'segredo1');
+    const ana = (await env.passwordSignIn('ana@exemplo.com', 'segredo1')).body.idToken;
+    const change = (email: string, token = ana) => env.post('/auth/updateEmail', { email }, { token });
+    expect((await change('BIA@exemplo.com')).body).toMatchObject({ error: { code: 'auth/email-already-in-use' } });
+    expect((await change('sem-arroba')).body).toMatchObject({ error: { code: 'auth/invalid-email' } });
+    expect((await change('ana@exemplo.com', await env.anonymous())).body).toMatchObject({
+      error: { code: 'auth/operation-not-allowed' },
+    });
+    env.advance(4 * MINUTE);
+    const changed = await change('ana.nova@exemplo.com');
+    expect(changed.body.user).toMatchObject({ email: 'ana.nova@exemplo.com' });
+    // The old e-mail is free again; the record takes the new one.
+    expect((await env.passwordSignIn('ana@exemplo.com', 'segredo1')).status).toBe(400);
+    await env.post('/functions/getUser', { data: null }, { token: changed.body.idToken });
+    await env.post(
+      '/functions/updateUser',
+      { data: { email: 'ana.nova@exemplo.com' } },
+      { token: changed.body.idToken },
+    );
+    expect(
+      env.backend.ctx.store.getDocument(
+        `tamandua-users/${env.backend.auth.accountByEmail('ana.nova@exemplo.com')!.uid}`,
+      )?.data,
+    ).toMatchObject({ email: 'ana.nova@exemplo.com' });
+    env.advance(2 * MINUTE);
+    expect((await change('ana.outra@exemplo.com', changed.body.idToken)).body).toMatchObject({
+      error: { code: 'auth/requires-recent-login' },
+    });
   });
 
   it('lets an anonymous account take a password long after its sign-up', async () => {
@@ -245,6 +351,25 @@ describe('changes that need a recent sign-in', () => {
     await expect(client.auth.updatePassword(user, 'nova-senha')).rejects.toMatchObject({
       code: 'auth/requires-recent-login',
     });
+  });
+
+  it('keeps the app’s user object through an e-mail change and a token refresh', async () => {
+    const env = setup();
+    await env.backend.auth.createPasswordAccount('ana@exemplo.com', 'segredo1');
+    const client = createBackendClient(createInProcessTransport(env.backend), {
+      session: memory(),
+      installation: memory(),
+    });
+    const { user } = await client.auth.signInWithEmailAndPassword('ana@exemplo.com', 'segredo1');
+    await updateEmail(user, 'ana.nova@exemplo.com');
+    expect(client.auth.currentUser).toBe(user);
+    expect(user.email).toBe('ana.nova@exemplo.com');
+    // Each refresh before this would have left `user` without tokens.
+    await user.getIdToken(true);
+    expect(env.backend.auth.verifyIdToken(await user.getIdToken(true))).toMatchObject({
+      email: 'ana.nova@exemplo.com',
+    });
+    expect(client.auth.currentUser).toBe(user);
   });
 });
 

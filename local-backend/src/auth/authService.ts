@@ -116,15 +116,15 @@ export class AuthService {
     return uid;
   }
 
-  /** Tokens of a session; without a refresh token, a new session that signed in now. */
-  private answer(account: Account, refreshToken?: string): SignInAnswer {
+  /** Tokens of a session; without a refresh token, a new session that signed in at `signedInAt` (now). */
+  private answer(account: Account, refreshToken?: string, signedInAt?: number): SignInAnswer {
     const nowSeconds = this.nowSeconds();
     const anonymous = !account.providers.includes('password');
     let refresh = refreshToken;
     let authTime = refresh ? this.refreshTokens.get(refresh)?.authTime : undefined;
     if (!refresh || authTime === undefined) {
       refresh = randomBytes(32).toString('base64url');
-      authTime = nowSeconds;
+      authTime = signedInAt ?? nowSeconds;
       this.refreshTokens.set(refresh, { uid: account.uid, authTime });
     }
     const idToken = signToken(
@@ -180,14 +180,23 @@ export class AuthService {
   }
 
   private checkNewCredential(email: string, password: string): string {
+    const normalized = this.checkFormat(email);
+    if (typeof password !== 'string' || password.length < 6) {
+      throw new AuthServiceError('auth/weak-password', 'Password should be at least 6 characters');
+    }
+    return this.checkFree(normalized);
+  }
+
+  private checkFormat(email: string): string {
     const normalized = String(email ?? '')
       .trim()
       .toLowerCase();
     if (!EMAIL.test(normalized))
       throw new AuthServiceError('auth/invalid-email', 'The e-mail address is badly formatted.');
-    if (typeof password !== 'string' || password.length < 6) {
-      throw new AuthServiceError('auth/weak-password', 'Password should be at least 6 characters');
-    }
+    return normalized;
+  }
+
+  private checkFree(normalized: string): string {
     if (this.byEmail.has(normalized)) {
       throw new AuthServiceError(
         'auth/email-already-in-use',
@@ -285,6 +294,23 @@ export class AuthService {
     for (const [token, session] of this.refreshTokens)
       if (session.uid === account.uid) this.refreshTokens.delete(token);
     return this.answer(account);
+  }
+
+  /** A registered account's new sign-in e-mail; the session keeps the time it signed in. */
+  updateEmail(caller: VerifiedToken, email: string): SignInAnswer {
+    const account = this.accounts.get(caller.uid);
+    if (!account || !account.providers.includes('password')) {
+      throw new AuthServiceError('auth/operation-not-allowed', 'The account has no e-mail to change.');
+    }
+    this.requireRecentSignIn(caller);
+    const normalized = this.checkFormat(email);
+    if (normalized !== account.email) {
+      this.checkFree(normalized);
+      if (account.email) this.byEmail.delete(account.email);
+      account.email = normalized;
+      this.byEmail.set(normalized, account.uid);
+    }
+    return this.answer(account, undefined, caller.authTime);
   }
 
   /** Queues the reset mail; an unknown e-mail gets no mail and no error, so accounts cannot be probed. */
