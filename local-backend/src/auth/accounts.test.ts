@@ -161,6 +161,35 @@ describe('attempt limits', () => {
     expect(statuses).toEqual([...Array(capacity).fill(400), ...Array(16 - capacity).fill(429)]);
   });
 
+  it('hashes parallel guesses on half of the thread pool at most, answering each', async () => {
+    const lifted = { capacity: 100, windowMs: MINUTE };
+    const env = setup({ signInFailuresPerAccount: lifted });
+    await env.backend.auth.createPasswordAccount('ana@exemplo.com', 'segredo1');
+    // The module object itself: an import's namespace is a copy the service never calls through.
+    const crypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+    const real = crypto.scrypt;
+    let active = 0;
+    let most = 0;
+    const spy = jest.spyOn(crypto, 'scrypt').mockImplementation(((...args: unknown[]) => {
+      const done = args.pop() as (error: Error | null, key: Buffer) => void;
+      active += 1;
+      most = Math.max(most, active);
+      (real as (...a: unknown[]) => void)(...args, (error: Error | null, key: Buffer) => {
+        active -= 1;
+        done(error, key);
+      });
+    }) as typeof crypto.scrypt);
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 8 }, (_, i) => env.passwordSignIn('ana@exemplo.com', i === 7 ? 'segredo1' : 'errada')),
+      );
+      expect(answers.map((a) => a.status)).toEqual([...Array(7).fill(400), 200]);
+      expect(most).toBe(2);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('answers 429 in the error shape over a real socket, counted by the client address', async () => {
     const backend = createLocalBackend({ limits: { anonymousSignUpsPerAddress: { capacity: 1, windowMs: MINUTE } } });
     const server = await startServer({ backend });

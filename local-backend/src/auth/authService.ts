@@ -50,11 +50,25 @@ export interface RefreshSession {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-// The key derivation runs on the thread pool: a guess never holds up other requests.
-function derive(password: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(password, salt, 32, (error, key) => (error ? reject(error) : resolve(key))),
-  );
+// The key derivation runs on the thread pool, so a guess never holds up other requests; and on
+// half of it at most, so that a flood of guesses leaves threads for file and storage work.
+const DERIVATIONS_AT_ONCE = Math.max(1, Math.floor((Number(process.env.UV_THREADPOOL_SIZE) || 4) / 2));
+let deriving = 0;
+const waiting: (() => void)[] = [];
+
+async function derive(password: string, salt: Buffer): Promise<Buffer> {
+  if (deriving >= DERIVATIONS_AT_ONCE) await new Promise<void>((resolve) => waiting.push(resolve));
+  else deriving += 1;
+  try {
+    return await new Promise<Buffer>((resolve, reject) =>
+      scrypt(password, salt, 32, (error, key) => (error ? reject(error) : resolve(key))),
+    );
+  } finally {
+    // The slot passes straight to the next in line, or is given back.
+    const next = waiting.shift();
+    if (next) next();
+    else deriving -= 1;
+  }
 }
 
 async function hashPassword(password: string): Promise<string> {
