@@ -161,6 +161,19 @@ describe('attempt limits', () => {
     expect(statuses).toEqual([...Array(capacity).fill(400), ...Array(16 - capacity).fill(429)]);
   });
 
+  it('gives every count back on an admin reset', async () => {
+    const one = { capacity: 1, windowMs: MINUTE };
+    const env = setup({ anonymousSignUpsPerAddress: one, resetMailsPerAddress: one });
+    const spend = async () => [
+      (await env.post('/auth/signInAnonymously', {})).status,
+      (await env.post('/auth/sendPasswordReset', { email: 'leitor@exemplo.com' })).status,
+    ];
+    expect(await spend()).toEqual([200, 200]);
+    expect(await spend()).toEqual([429, 429]);
+    expect((await env.post('/admin/reset', {})).status).toBe(200);
+    expect(await spend()).toEqual([200, 200]);
+  });
+
   it('hashes parallel guesses on half of the thread pool at most, answering each', async () => {
     const lifted = { capacity: 100, windowMs: MINUTE };
     const env = setup({ signInFailuresPerAccount: lifted });
