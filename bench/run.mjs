@@ -169,17 +169,20 @@ if (built.status !== 0) process.exit(built.status ?? 1);
 
 console.log(`web_bundle_gzip: ${gzipKB(webRoot)} kB`);
 
-// The feed's figures run against the local backend in-process.
-const feed = spawnSync(process.execPath, ['--import', 'tsx', 'bench/feed.bench.ts'], {
-  cwd: ROOT,
-  encoding: 'utf8',
-  env: { ...process.env, TZ: 'America/Sao_Paulo' },
-});
-if (feed.status !== 0) {
-  process.stderr.write(feed.stderr);
-  process.exit(feed.status ?? 1);
+// The feed's figures run against the local backend in-process; the sign-in figures against its
+// server on 127.0.0.1.
+for (const file of ['bench/feed.bench.ts', 'bench/auth.bench.ts']) {
+  const run = spawnSync(process.execPath, ['--import', 'tsx', file], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    env: { ...process.env, TZ: 'America/Sao_Paulo', BENCH_AUTH_PORT: String(port + 1) },
+  });
+  if (run.status !== 0) {
+    process.stderr.write(run.stderr);
+    process.exit(run.status ?? 1);
+  }
+  process.stdout.write(run.stdout);
 }
-process.stdout.write(feed.stdout);
 console.log(`blank_expo_bundle_gzip: ${gzipKB(path.join(blank, 'dist'))} kB`);
 
 const executablePath = findChromium();

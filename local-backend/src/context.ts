@@ -5,6 +5,8 @@ export interface VerifiedToken {
   uid: string;
   email: string | null;
   anonymous: boolean;
+  /** When the session behind the token signed in, in seconds (the token's `auth_time`). */
+  authTime?: number;
 }
 
 export interface BackendSecrets {

@@ -1,7 +1,10 @@
 // The app's transport without sockets: requests go straight to the local backend's handlers,
 // through the same JSON as on the wire and never in the same tick, as over a network.
-import { BackendError, errorFromBody, type Transport } from '@/services/backend/transport';
+import { BackendError, codeOfStatus, errorFromBody, type Transport } from '@/services/backend/transport';
 import type { LocalBackend } from './localBackend';
+
+/** The client address of every in-process request. */
+export const IN_PROCESS_ADDRESS = 'in-process';
 
 const wire = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)));
 const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -18,11 +21,12 @@ export function createInProcessTransport(backend: LocalBackend): Transport {
           ? { authorization: `Bearer ${idToken}`, 'content-type': 'application/json' }
           : { 'content-type': 'application/json' },
         body: wire(body ?? {}),
+        remoteAddress: IN_PROCESS_ADDRESS,
       });
       await tick();
       if (!res) throw new BackendError('not-found', `no route ${path}`);
       const answer = wire(res.body);
-      if (res.status >= 400) throw errorFromBody(answer, res.status === 401 ? 'unauthenticated' : 'internal');
+      if (res.status >= 400) throw errorFromBody(answer, codeOfStatus(res.status));
       return answer;
     },
 

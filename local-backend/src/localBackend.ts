@@ -9,6 +9,7 @@ import { registerFirestoreApi } from './api/firestoreApi';
 import { Messaging, RemoteConfigValues, registerPlatformApi } from './api/platformApi';
 import { Subscriptions, type Sink } from './api/subscriptions';
 import { AuthService } from './auth/authService';
+import type { RateLimitSettings } from './auth/rateLimits';
 import type { BackendContext, BackendSecrets } from './context';
 import { createDocumentStore } from './firestore/store';
 import { registerCallables } from './functions/callables';
@@ -24,6 +25,8 @@ export interface LocalBackendOptions {
   /** Seed the demo data; the base URL is what the demo pages and feed links point at. */
   demo?: { baseUrl: string } | null;
   now?: () => Date;
+  /** Attempt limits other than the defaults of `auth/rateLimits.ts`. */
+  limits?: Partial<RateLimitSettings>;
 }
 
 export interface LocalBackend {
@@ -41,7 +44,7 @@ export interface LocalBackend {
 export function createLocalBackend(options: LocalBackendOptions = {}): LocalBackend {
   const now = options.now ?? (() => new Date());
   const store = createDocumentStore({ now });
-  const auth = new AuthService(options.signingKey || randomBytes(32).toString('hex'), now);
+  const auth = new AuthService(options.signingKey || randomBytes(32).toString('hex'), now, options.limits);
   const records = new Map<string, unknown[]>();
   const ctx: BackendContext = {
     store,

@@ -113,6 +113,7 @@ async function handle({ options, staticFiles, webHeaders }: Serving, req: Incomi
       query: url.searchParams,
       headers: headersOf(req),
       body: await readBody(req),
+      remoteAddress: req.socket.remoteAddress,
     });
     if (answer) {
       const { body } = answer;

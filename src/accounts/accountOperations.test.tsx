@@ -41,7 +41,7 @@ describe('account operations', () => {
   });
 
   it('asks for the providers of an e-mail in lower case', async () => {
-    testBackend().backend.auth.createPasswordAccount('leitora@exemplo.com', 'segredo1');
+    await testBackend().backend.auth.createPasswordAccount('leitora@exemplo.com', 'segredo1');
     await mount();
     const handle = jest.spyOn(testBackend().backend, 'handle');
     expect(await providers.fetchUserProviders({ email: 'Leitora@Exemplo.COM' })).toEqual(['password']);

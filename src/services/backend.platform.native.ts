@@ -61,6 +61,7 @@ export const setLanguageCode = as<typeof port.setLanguageCode>(rnAuth.setLanguag
 export const signInAnonymously = as<typeof port.signInAnonymously>(rnAuth.signInAnonymously);
 export const signInWithEmailAndPassword = as<typeof port.signInWithEmailAndPassword>(rnAuth.signInWithEmailAndPassword);
 export const signOut = as<typeof port.signOut>(rnAuth.signOut);
+export const updateEmail = as<typeof port.updateEmail>(rnAuth.updateEmail);
 export const updatePassword = as<typeof port.updatePassword>(rnAuth.updatePassword);
 
 export const httpsCallable = as<typeof port.httpsCallable>(rnFunctions.httpsCallable);

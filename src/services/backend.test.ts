@@ -112,7 +112,7 @@ describe('backend through the in-process local backend', () => {
 
   it('queues a password-reset mail for a known e-mail only', async () => {
     const { backend } = testBackend();
-    backend.auth.createPasswordAccount('leitor@exemplo.com', 'segredo1');
+    await backend.auth.createPasswordAccount('leitor@exemplo.com', 'segredo1');
     await sendPasswordResetEmail(getAuthRef(), 'leitor@exemplo.com');
     await sendPasswordResetEmail(getAuthRef(), 'ninguem@exemplo.com');
     expect(backend.auth.outbox.map((m) => m.email)).toEqual(['leitor@exemplo.com']);
@@ -209,7 +209,7 @@ describe('callables', () => {
     const previous = await anonymous();
     await call('updateUser', { likesIds: [7], praca: 'CWB', selecionouPraca: true });
     const prevUserToken = await previous.getIdToken();
-    testBackend().backend.auth.createPasswordAccount('cadu@exemplo.com', 'segredo1');
+    await testBackend().backend.auth.createPasswordAccount('cadu@exemplo.com', 'segredo1');
     await signInWithEmailAndPassword(getAuthRef(), 'cadu@exemplo.com', 'segredo1');
 
     await expect(call('mergeUser', { prevUserUid: previous.uid })).rejects.toMatchObject({
@@ -229,7 +229,7 @@ describe('callables', () => {
     await expect(call('getUserProviders', { email: 'x@exemplo.com' })).rejects.toMatchObject({
       code: 'functions/unauthenticated',
     });
-    testBackend().backend.auth.createPasswordAccount('dani@exemplo.com', 'segredo1');
+    await testBackend().backend.auth.createPasswordAccount('dani@exemplo.com', 'segredo1');
     await anonymous();
     expect((await call('getUserProviders', { email: 'dani@exemplo.com' })).data).toEqual([{ providerId: 'password' }]);
     expect((await call('getUserProviders', { email: 'nao@exemplo.com' })).data).toEqual([]);

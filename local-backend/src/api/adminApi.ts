@@ -37,12 +37,12 @@ export function registerAdminApi(router: Router, deps: AdminDeps): void {
   const { ctx, auth, faults, remoteConfig, messaging } = deps;
   const admin =
     (handler: Handler): Handler =>
-    (req) => {
+    async (req) => {
       if (!sameText(req.headers['x-admin-token'] ?? '', deps.adminToken)) {
         return json(401, { error: { code: 'unauthenticated', message: 'admin token required' } });
       }
       try {
-        return handler(req);
+        return await handler(req);
       } catch (error) {
         return errorResponse(error);
       }
@@ -163,9 +163,9 @@ export function registerAdminApi(router: Router, deps: AdminDeps): void {
   );
   router.post(
     '/admin/accounts',
-    admin((req) => {
+    admin(async (req) => {
       const { email, password } = body(req);
-      const account = auth.createPasswordAccount(String(email), String(password));
+      const account = await auth.createPasswordAccount(String(email), String(password));
       return json(200, { uid: account.uid, email: account.email });
     }),
   );

@@ -1,41 +1,47 @@
 import type { AuthService } from '../auth/authService';
 import { bearerUser, type BackendContext } from '../context';
-import { json, type Router } from '../http/router';
+import { json, type LocalRequest, type Router } from '../http/router';
 import { CallError, errorResponse } from './errors';
 
 const field = (body: unknown, name: string): unknown => (body as Record<string, unknown> | undefined)?.[name];
 
+/** The key of the per-address limits; requests that carry no address share one. */
+export const clientAddress = (req: LocalRequest): string => req.remoteAddress ?? 'unknown';
+
 export function registerAuthApi(router: Router, auth: AuthService, ctx: BackendContext): void {
-  const route = (path: string, run: (body: unknown, headers: Record<string, string>) => unknown) =>
-    router.post(path, (req) => {
+  const route = (path: string, run: (body: unknown, req: LocalRequest) => unknown) =>
+    router.post(path, async (req) => {
       try {
-        return json(200, run(req.body, req.headers) ?? {});
+        return json(200, (await run(req.body, req)) ?? {});
       } catch (error) {
         return errorResponse(error);
       }
     });
-  const caller = (headers: Record<string, string>) => {
-    const user = bearerUser(ctx, headers);
+  const caller = (req: LocalRequest) => {
+    const user = bearerUser(ctx, req.headers);
     if (!user) throw new CallError('auth/invalid-user-token', 'The user credential is no longer valid.', 401);
     return user;
   };
 
-  route('/auth/signInAnonymously', () => auth.signInAnonymously());
-  route('/auth/signInWithPassword', (body) =>
-    auth.signInWithPassword(field(body, 'email') as string, field(body, 'password') as string),
+  route('/auth/signInAnonymously', (_body, req) => auth.signInAnonymously(clientAddress(req)));
+  route('/auth/signInWithPassword', (body, req) =>
+    auth.signInWithPassword(field(body, 'email') as string, field(body, 'password') as string, clientAddress(req)),
   );
-  route('/auth/linkWithPassword', (body, headers) =>
-    auth.linkWithPassword(caller(headers), field(body, 'email') as string, field(body, 'password') as string),
+  route('/auth/linkWithPassword', (body, req) =>
+    auth.linkWithPassword(caller(req), field(body, 'email') as string, field(body, 'password') as string),
   );
   route('/auth/refresh', (body) => auth.refresh(field(body, 'refreshToken') as string));
   route('/auth/signOut', (body) => {
     auth.signOut(field(body, 'refreshToken') as string);
   });
-  route('/auth/sendPasswordReset', (body) => {
+  route('/auth/sendPasswordReset', (body, req) => {
     const language = field(body, 'languageCode');
-    auth.sendPasswordReset(field(body, 'email') as string, typeof language === 'string' ? language : null);
+    auth.sendPasswordReset(
+      field(body, 'email') as string,
+      typeof language === 'string' ? language : null,
+      clientAddress(req),
+    );
   });
-  route('/auth/updatePassword', (body, headers) =>
-    auth.updatePassword(caller(headers), field(body, 'password') as string),
-  );
+  route('/auth/updateEmail', (body, req) => auth.updateEmail(caller(req), field(body, 'email') as string));
+  route('/auth/updatePassword', (body, req) => auth.updatePassword(caller(req), field(body, 'password') as string));
 }

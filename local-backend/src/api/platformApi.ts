@@ -1,7 +1,7 @@
 // Remote configuration, analytics and push messaging of the local backend.
 import { createHash } from 'node:crypto';
 
-import type { BackendContext } from '../context';
+import { bearerUser, type BackendContext } from '../context';
 import { json, type Router } from '../http/router';
 import type { Sink, Subscriptions } from './subscriptions';
 
@@ -22,29 +22,45 @@ export class RemoteConfigValues {
   }
 }
 
+/** Who registered a push token: the installation of the app and the account signed in there. */
+export interface TokenOwner {
+  installationId: string;
+  uid: string;
+}
+
+// A token belongs to one account on one installation: another account that knows the
+// installation id gets a token of its own, never the messages of the first.
+const tokenOf = ({ installationId, uid }: TokenOwner) =>
+  `local-fcm-${createHash('sha256').update(`${installationId}\n${uid}`).digest('hex').slice(0, 32)}`;
+
 export class Messaging {
-  private tokens = new Map<string, string>();
+  private tokens = new Map<string, TokenOwner>();
   private listeners = new Map<string, Set<Sink>>();
 
-  tokenFor(installationId: string): string {
-    const token = `local-fcm-${createHash('sha256').update(installationId).digest('hex').slice(0, 32)}`;
-    this.tokens.set(token, installationId);
+  tokenFor(owner: TokenOwner): string {
+    const token = tokenOf(owner);
+    this.tokens.set(token, { installationId: owner.installationId, uid: owner.uid });
     return token;
   }
-  forget(installationId: string): void {
-    for (const [token, id] of this.tokens) if (id === installationId) this.tokens.delete(token);
+  forget(owner: TokenOwner): void {
+    this.tokens.delete(tokenOf(owner));
   }
-  listen(installationId: string, sink: Sink): () => void {
-    const set = this.listeners.get(installationId) ?? new Set();
+  /** Listens to the messages of the owner's token; null while that owner has registered none. */
+  listen(owner: TokenOwner, sink: Sink): (() => void) | null {
+    const token = tokenOf(owner);
+    if (!this.tokens.has(token)) return null;
+    const set = this.listeners.get(token) ?? new Set();
     set.add(sink);
-    this.listeners.set(installationId, set);
-    return () => set.delete(sink);
+    this.listeners.set(token, set);
+    return () => {
+      set.delete(sink);
+      if (set.size === 0 && this.listeners.get(token) === set) this.listeners.delete(token);
+    };
   }
-  /** Delivers to the open app of the token's installation; false when the token is unknown. */
+  /** Delivers to the open app of the token's owner; false when the token is unknown. */
   send(token: string, message: unknown): boolean {
-    const installationId = this.tokens.get(token);
-    if (!installationId) return false;
-    for (const sink of this.listeners.get(installationId) ?? []) sink.next(message);
+    if (!this.tokens.has(token)) return false;
+    for (const sink of this.listeners.get(token) ?? []) sink.next(message);
     return true;
   }
   clear(): void {
@@ -79,24 +95,35 @@ export function registerPlatformApi(
     return json(200, {});
   });
 
+  const unauthenticated = { code: 'unauthenticated', message: 'A signed-in account is required.' };
+
   router.post('/messaging/getToken', (req) => {
+    const caller = bearerUser(ctx, req.headers);
+    if (!caller) return json(401, { error: unauthenticated });
     const installationId = text(req.body, 'installationId');
     if (!installationId) return json(400, { error: { code: 'invalid-argument', message: 'installationId' } });
-    return json(200, { token: messaging.tokenFor(installationId) });
+    return json(200, { token: messaging.tokenFor({ installationId, uid: caller.uid }) });
   });
 
   router.post('/messaging/deleteToken', (req) => {
+    const caller = bearerUser(ctx, req.headers);
+    if (!caller) return json(401, { error: unauthenticated });
     const installationId = text(req.body, 'installationId');
-    if (installationId) messaging.forget(installationId);
+    if (installationId) messaging.forget({ installationId, uid: caller.uid });
     return json(200, {});
   });
 
-  subscriptions.add('/messaging/listen', (body, _caller, sink) => {
+  subscriptions.add('/messaging/listen', (body, caller, sink) => {
     const installationId = text(body, 'installationId');
-    if (!installationId) {
-      sink.error({ code: 'invalid-argument', message: 'installationId' });
+    const refuse = (error: { code: string; message: string }) => {
+      sink.error(error);
       return () => {};
-    }
-    return messaging.listen(installationId, sink);
+    };
+    if (!caller) return refuse(unauthenticated);
+    if (!installationId) return refuse({ code: 'invalid-argument', message: 'installationId' });
+    return (
+      messaging.listen({ installationId, uid: caller.uid }, sink) ??
+      refuse({ code: 'permission-denied', message: 'This account has no push token on this installation.' })
+    );
   });
 }

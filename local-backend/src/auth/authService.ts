@@ -1,11 +1,14 @@
 // Accounts of the local backend: anonymous users, e-mail and password, credential linking that
 // keeps the uid, ID and refresh tokens, the password-reset outbox.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 import type { VerifiedToken } from '../context';
+import { createRateLimiters, clearRateLimiters, type RateLimiters, type RateLimitSettings } from './rateLimits';
 import { signToken, verifyToken } from './tokens';
 
 export const ID_TOKEN_SECONDS = 3600;
+/** How old a sign-in may be for a password change. */
+export const RECENT_SIGN_IN_SECONDS = 300;
 
 export class AuthServiceError extends Error {
   constructor(
@@ -39,30 +42,73 @@ export interface ResetMail {
   sentAt: string;
 }
 
+/** What a refresh token stands for: the account and when its holder signed in (seconds). */
+export interface RefreshSession {
+  uid: string;
+  authTime: number;
+}
+
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+// The key derivation runs on the thread pool, so a guess never holds up other requests; and on
+// half of it at most, so that a flood of guesses leaves threads for file and storage work.
+const DERIVATIONS_AT_ONCE = Math.max(1, Math.floor((Number(process.env.UV_THREADPOOL_SIZE) || 4) / 2));
+let deriving = 0;
+const waiting: (() => void)[] = [];
+
+async function derive(password: string, salt: Buffer): Promise<Buffer> {
+  if (deriving >= DERIVATIONS_AT_ONCE) await new Promise<void>((resolve) => waiting.push(resolve));
+  else deriving += 1;
+  try {
+    return await new Promise<Buffer>((resolve, reject) =>
+      scrypt(password, salt, 32, (error, key) => (error ? reject(error) : resolve(key))),
+    );
+  } finally {
+    // The slot passes straight to the next in line, or is given back.
+    const next = waiting.shift();
+    if (next) next();
+    else deriving -= 1;
+  }
 }
 
-function passwordMatches(password: string, stored: string | null): boolean {
+async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return `${salt.toString('hex')}:${(await derive(password, salt)).toString('hex')}`;
+}
+
+async function passwordMatches(password: string, stored: string | null): Promise<boolean> {
   if (!stored) return false;
   const [salt, hash] = stored.split(':');
-  const given = scryptSync(password, Buffer.from(salt, 'hex'), 32);
+  const given = await derive(password, Buffer.from(salt, 'hex'));
   return timingSafeEqual(given, Buffer.from(hash, 'hex'));
 }
+
+const tooManyRequests = () =>
+  new AuthServiceError(
+    'auth/too-many-requests',
+    'We have blocked all requests from this device due to unusual activity. Try again later.',
+    429,
+  );
 
 export class AuthService {
   private accounts = new Map<string, Account>();
   private byEmail = new Map<string, string>();
-  private refreshTokens = new Map<string, string>();
+  private refreshTokens = new Map<string, RefreshSession>();
   readonly outbox: ResetMail[] = [];
+  /** Attempt counters; they live for the run only. */
+  readonly limits: RateLimiters;
 
   constructor(
     private readonly signingKey: string,
     private readonly now: () => Date,
-  ) {}
+    limits: Partial<RateLimitSettings> = {},
+  ) {
+    this.limits = createRateLimiters(limits, now);
+  }
+
+  private nowSeconds(): number {
+    return Math.floor(this.now().getTime() / 1000);
+  }
 
   account(uid: string): Account | null {
     return this.accounts.get(uid) ?? null;
@@ -84,9 +130,17 @@ export class AuthService {
     return uid;
   }
 
-  private answer(account: Account, refreshToken?: string): SignInAnswer {
-    const nowSeconds = Math.floor(this.now().getTime() / 1000);
+  /** Tokens of a session; without a refresh token, a new session that signed in at `signedInAt` (now). */
+  private answer(account: Account, refreshToken?: string, signedInAt?: number): SignInAnswer {
+    const nowSeconds = this.nowSeconds();
     const anonymous = !account.providers.includes('password');
+    let refresh = refreshToken;
+    let authTime = refresh ? this.refreshTokens.get(refresh)?.authTime : undefined;
+    if (!refresh || authTime === undefined) {
+      refresh = randomBytes(32).toString('base64url');
+      authTime = signedInAt ?? nowSeconds;
+      this.refreshTokens.set(refresh, { uid: account.uid, authTime });
+    }
     const idToken = signToken(
       {
         kind: 'id',
@@ -95,15 +149,11 @@ export class AuthService {
         anonymous,
         iat: nowSeconds,
         exp: nowSeconds + ID_TOKEN_SECONDS,
+        auth_time: authTime,
         n: randomBytes(4).toString('hex'),
       },
       this.signingKey,
     );
-    let refresh = refreshToken;
-    if (!refresh) {
-      refresh = randomBytes(32).toString('base64url');
-      this.refreshTokens.set(refresh, account.uid);
-    }
     return {
       idToken,
       refreshToken: refresh,
@@ -112,7 +162,8 @@ export class AuthService {
     };
   }
 
-  signInAnonymously(): SignInAnswer {
+  signInAnonymously(address: string): SignInAnswer {
+    if (!this.limits.anonymousSignUpsPerAddress.take(address)) throw tooManyRequests();
     const account: Account = {
       uid: this.newUid(),
       email: null,
@@ -125,13 +176,16 @@ export class AuthService {
   }
 
   /** Creates a registered account directly (demo data and tests). */
-  createPasswordAccount(email: string, password: string, uid?: string): Account {
+  async createPasswordAccount(email: string, password: string, uid?: string): Promise<Account> {
+    this.checkNewCredential(email, password);
+    const passwordHash = await hashPassword(password);
+    // Checked again: another request may have taken the e-mail while the hash was made.
     const normalized = this.checkNewCredential(email, password);
     const account: Account = {
       uid: uid ?? this.newUid(),
       email: normalized,
       providers: ['password'],
-      passwordHash: hashPassword(password),
+      passwordHash,
       createdAt: this.now(),
     };
     this.accounts.set(account.uid, account);
@@ -140,14 +194,23 @@ export class AuthService {
   }
 
   private checkNewCredential(email: string, password: string): string {
+    const normalized = this.checkFormat(email);
+    if (typeof password !== 'string' || password.length < 6) {
+      throw new AuthServiceError('auth/weak-password', 'Password should be at least 6 characters');
+    }
+    return this.checkFree(normalized);
+  }
+
+  private checkFormat(email: string): string {
     const normalized = String(email ?? '')
       .trim()
       .toLowerCase();
     if (!EMAIL.test(normalized))
       throw new AuthServiceError('auth/invalid-email', 'The e-mail address is badly formatted.');
-    if (typeof password !== 'string' || password.length < 6) {
-      throw new AuthServiceError('auth/weak-password', 'Password should be at least 6 characters');
-    }
+    return normalized;
+  }
+
+  private checkFree(normalized: string): string {
     if (this.byEmail.has(normalized)) {
       throw new AuthServiceError(
         'auth/email-already-in-use',
@@ -157,36 +220,56 @@ export class AuthService {
     return normalized;
   }
 
-  signInWithPassword(email: string, password: string): SignInAnswer {
-    const account = typeof email === 'string' ? this.accountByEmail(email) : null;
-    if (!account || typeof password !== 'string' || !passwordMatches(password, account.passwordHash)) {
+  async signInWithPassword(email: string, password: string, address: string): Promise<SignInAnswer> {
+    const key = typeof email === 'string' ? email.trim().toLowerCase() : '';
+    const { signInFailuresPerAccount: perAccount, signInFailuresPerAddress: perAddress } = this.limits;
+    // Each guess holds an attempt while it is checked, so parallel guesses cannot pass the limit;
+    // a right password gives it back.
+    if (!perAddress.take(address)) throw tooManyRequests();
+    if (!perAccount.take(key)) {
+      perAddress.refund(address);
+      throw tooManyRequests();
+    }
+    const account = key ? this.accountByEmail(key) : null;
+    if (!account || typeof password !== 'string' || !(await passwordMatches(password, account.passwordHash))) {
       // One answer for an unknown e-mail and a wrong password.
       throw new AuthServiceError(
         'auth/invalid-credential',
         'The supplied auth credential is incorrect, malformed or has expired.',
       );
     }
+    perAddress.refund(address);
+    perAccount.refund(key);
     return this.answer(account);
   }
 
   /** Adds a password credential to the caller's account; the uid stays. */
-  linkWithPassword(caller: VerifiedToken, email: string, password: string): SignInAnswer {
-    const account = this.accounts.get(caller.uid);
-    if (!account) throw new AuthServiceError('auth/user-not-found', 'There is no user record for this token.', 401);
-    if (account.providers.includes('password')) {
-      throw new AuthServiceError('auth/provider-already-linked', 'User has already been linked to the given provider.');
-    }
-    const normalized = this.checkNewCredential(email, password);
+  async linkWithPassword(caller: VerifiedToken, email: string, password: string): Promise<SignInAnswer> {
+    const linkable = () => {
+      const account = this.accounts.get(caller.uid);
+      if (!account) throw new AuthServiceError('auth/user-not-found', 'There is no user record for this token.', 401);
+      if (account.providers.includes('password')) {
+        throw new AuthServiceError(
+          'auth/provider-already-linked',
+          'User has already been linked to the given provider.',
+        );
+      }
+      return { account, normalized: this.checkNewCredential(email, password) };
+    };
+    linkable();
+    const passwordHash = await hashPassword(password);
+    // Checked again: the account or the e-mail may have changed while the hash was made.
+    const { account, normalized } = linkable();
     account.email = normalized;
-    account.passwordHash = hashPassword(password);
+    account.passwordHash = passwordHash;
     account.providers = ['password'];
     this.byEmail.set(normalized, account.uid);
     return this.answer(account);
   }
 
   refresh(refreshToken: string): SignInAnswer {
-    const uid = typeof refreshToken === 'string' ? this.refreshTokens.get(refreshToken) : undefined;
-    const account = uid ? this.accounts.get(uid) : undefined;
+    const session = typeof refreshToken === 'string' ? this.refreshTokens.get(refreshToken) : undefined;
+    const account = session ? this.accounts.get(session.uid) : undefined;
     if (!account) throw new AuthServiceError('auth/user-token-expired', 'The user credential is no longer valid.', 401);
     return this.answer(account, refreshToken);
   }
@@ -195,26 +278,63 @@ export class AuthService {
     this.refreshTokens.delete(refreshToken);
   }
 
-  updatePassword(caller: VerifiedToken, password: string): SignInAnswer {
-    const account = this.accounts.get(caller.uid);
-    if (!account || !account.providers.includes('password')) {
-      throw new AuthServiceError('auth/operation-not-allowed', 'The account has no password.');
+  /** A change of a registered account's credential needs a fresh sign-in, not just a token. */
+  requireRecentSignIn(caller: VerifiedToken): void {
+    if (caller.authTime === undefined || this.nowSeconds() - caller.authTime > RECENT_SIGN_IN_SECONDS) {
+      throw new AuthServiceError(
+        'auth/requires-recent-login',
+        'This operation is sensitive and requires recent authentication. Log in again before retrying this request.',
+      );
     }
+  }
+
+  async updatePassword(caller: VerifiedToken, password: string): Promise<SignInAnswer> {
+    const changeable = () => {
+      const account = this.accounts.get(caller.uid);
+      if (!account || !account.providers.includes('password')) {
+        throw new AuthServiceError('auth/operation-not-allowed', 'The account has no password.');
+      }
+      return account;
+    };
+    changeable();
+    this.requireRecentSignIn(caller);
     if (typeof password !== 'string' || password.length < 6) {
       throw new AuthServiceError('auth/weak-password', 'Password should be at least 6 characters');
     }
-    account.passwordHash = hashPassword(password);
+    const passwordHash = await hashPassword(password);
+    const account = changeable();
+    account.passwordHash = passwordHash;
     // Other sessions of the account end, as when a password changes on the real service.
-    for (const [token, uid] of this.refreshTokens) if (uid === account.uid) this.refreshTokens.delete(token);
+    for (const [token, session] of this.refreshTokens)
+      if (session.uid === account.uid) this.refreshTokens.delete(token);
     return this.answer(account);
   }
 
+  /** A registered account's new sign-in e-mail; the session keeps the time it signed in. */
+  updateEmail(caller: VerifiedToken, email: string): SignInAnswer {
+    const account = this.accounts.get(caller.uid);
+    if (!account || !account.providers.includes('password')) {
+      throw new AuthServiceError('auth/operation-not-allowed', 'The account has no e-mail to change.');
+    }
+    this.requireRecentSignIn(caller);
+    const normalized = this.checkFormat(email);
+    if (normalized !== account.email) {
+      this.checkFree(normalized);
+      if (account.email) this.byEmail.delete(account.email);
+      account.email = normalized;
+      this.byEmail.set(normalized, account.uid);
+    }
+    return this.answer(account, undefined, caller.authTime);
+  }
+
   /** Queues the reset mail; an unknown e-mail gets no mail and no error, so accounts cannot be probed. */
-  sendPasswordReset(email: string, languageCode: string | null): void {
+  sendPasswordReset(email: string, languageCode: string | null, address: string): void {
     const account = typeof email === 'string' ? this.accountByEmail(email) : null;
     if (typeof email !== 'string' || !EMAIL.test(email.trim())) {
       throw new AuthServiceError('auth/invalid-email', 'The e-mail address is badly formatted.');
     }
+    // Counted for unknown e-mails too, so the limit tells nothing about which exist.
+    if (!this.limits.resetMailsPerAddress.take(address)) throw tooManyRequests();
     if (!account) return;
     this.outbox.push({
       email: account.email!,
@@ -229,7 +349,12 @@ export class AuthService {
     if (!payload || payload.kind !== 'id' || typeof payload.uid !== 'string') return null;
     const account = this.accounts.get(payload.uid);
     if (!account) return null;
-    return { uid: account.uid, email: account.email, anonymous: !account.providers.includes('password') };
+    return {
+      uid: account.uid,
+      email: account.email,
+      anonymous: !account.providers.includes('password'),
+      ...(typeof payload.auth_time === 'number' ? { authTime: payload.auth_time } : {}),
+    };
   }
 
   /** Token of a short life that the stand-in pages accept for content that needs an account. */
@@ -248,5 +373,6 @@ export class AuthService {
     this.byEmail.clear();
     this.refreshTokens.clear();
     this.outbox.length = 0;
+    clearRateLimiters(this.limits);
   }
 }

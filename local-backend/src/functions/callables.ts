@@ -194,6 +194,16 @@ export function registerCallables(router: Router, ctx: BackendContext, auth: Aut
     return store.getDocument(path)!;
   }
 
+  // Lookups of other accounts answer yes or no (or the sign-in methods) to a caller with an ID
+  // token, a limited number of times, so that accounts cannot be listed.
+  function lookupCaller(caller: VerifiedToken | null): VerifiedToken {
+    const user = requireCaller(caller);
+    if (!auth.limits.lookupsPerCaller.take(user.uid)) {
+      throw new CallError('resource-exhausted', 'Too many lookups. Try again later.', 429);
+    }
+    return user;
+  }
+
   const callables: Record<string, Callable> = {
     getUser(_data, caller) {
       const user = requireCaller(caller);
@@ -265,7 +275,7 @@ export function registerCallables(router: Router, ctx: BackendContext, auth: Aut
     },
 
     checkPhone(data, caller) {
-      const user = requireCaller(caller);
+      const user = lookupCaller(caller);
       const phone = onlyDigits(asRecord(data).phone);
       if (!phone) throw argument('phone is required.');
       return store
@@ -274,7 +284,7 @@ export function registerCallables(router: Router, ctx: BackendContext, auth: Aut
     },
 
     getUserProviders(data, caller) {
-      requireCaller(caller);
+      lookupCaller(caller);
       const { email } = asRecord(data);
       if (typeof email !== 'string') throw argument('email is required.');
       const account = auth.accountByEmail(email);
@@ -282,7 +292,7 @@ export function registerCallables(router: Router, ctx: BackendContext, auth: Aut
     },
 
     checkEmail(data, caller) {
-      requireCaller(caller);
+      lookupCaller(caller);
       const { email } = asRecord(data);
       if (typeof email !== 'string') throw argument('email is required.');
       return auth.accountByEmail(email) !== null;

@@ -12,6 +12,8 @@ export interface LocalRequest {
   body: unknown;
   /** Filled from the path pattern's ":name" segments. */
   params: Record<string, string>;
+  /** The client's network address, which the per-address limits count by. */
+  remoteAddress?: string;
 }
 
 export interface LocalResponse {

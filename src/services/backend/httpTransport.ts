@@ -1,4 +1,4 @@
-import { BackendError, errorFromBody, type SubscriptionHandlers, type Transport } from './transport';
+import { BackendError, codeOfStatus, errorFromBody, type SubscriptionHandlers, type Transport } from './transport';
 
 interface Subscription {
   path: string;
@@ -87,7 +87,7 @@ export function createHttpTransport(baseUrl: string): Transport {
       } catch {
         parsed = undefined;
       }
-      if (!res.ok) throw errorFromBody(parsed, res.status === 401 ? 'unauthenticated' : 'internal');
+      if (!res.ok) throw errorFromBody(parsed, codeOfStatus(res.status));
       return parsed;
     },
 

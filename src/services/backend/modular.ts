@@ -39,6 +39,7 @@ export {
   signInAnonymously,
   signInWithEmailAndPassword,
   signOut,
+  updateEmail,
   updatePassword,
 } from './client/auth';
 export { httpsCallable } from './client/functions';

@@ -30,6 +30,13 @@ export interface Transport {
   subscribe(path: string, body: unknown, idToken: string | null, handlers: SubscriptionHandlers): () => void;
 }
 
+/** The code of a failed answer whose body names none, by its HTTP status. */
+export function codeOfStatus(status: number): string {
+  if (status === 401) return 'unauthenticated';
+  if (status === 429) return 'resource-exhausted';
+  return 'internal';
+}
+
 /** The answer body of a failed call: {error: {code, message}}. */
 export function errorFromBody(body: unknown, fallbackCode: string): BackendError {
   const error = (body as { error?: Partial<TransportErrorShape> & { details?: unknown } } | undefined)?.error;

@@ -55,12 +55,16 @@ export class AuthError extends Error {
   }
 }
 
+// Transport codes under the names the phone library gives them on its authentication calls.
+const AUTH_CODES = new Map([
+  ['unavailable', 'network-request-failed'],
+  ['resource-exhausted', 'too-many-requests'],
+]);
+
 function toAuthError(error: unknown): AuthError {
   if (error instanceof AuthError) return error;
   if (error instanceof BackendError) {
-    const code = error.code.startsWith('auth/')
-      ? error.code
-      : `auth/${error.code === 'unavailable' ? 'network-request-failed' : error.code}`;
+    const code = error.code.startsWith('auth/') ? error.code : `auth/${AUTH_CODES.get(error.code) ?? error.code}`;
     return new AuthError(code, error.message);
   }
   return new AuthError('auth/internal-error', (error as Error)?.message ?? String(error));
@@ -79,7 +83,17 @@ class LocalUser implements User {
     this.uid = session.uid;
     this.email = session.email;
     this.isAnonymous = session.isAnonymous;
-    this.providerData = session.providers.filter((p) => p !== 'anonymous').map((providerId) => ({ providerId }));
+    this.providerData = LocalUser.providersOf(session);
+  }
+
+  private static providersOf(session: Session): UserInfo[] {
+    return session.providers.filter((p) => p !== 'anonymous').map((providerId) => ({ providerId }));
+  }
+
+  adopt(session: Session): void {
+    this.email = session.email;
+    this.isAnonymous = session.isAnonymous;
+    this.providerData = LocalUser.providersOf(session);
   }
 
   getIdToken(forceRefresh = false): Promise<string> {
@@ -115,7 +129,13 @@ export class LocalAuth {
   private adopt(session: Session | null, token: { value: string; expiresAt: number } | null): void {
     this.session = session;
     this.token = token;
-    this.currentUser = session ? new LocalUser(this, session) : null;
+    // The same account keeps its user object, as on the phone: a refresh or a new e-mail must not
+    // leave the app holding a user that no longer gets tokens.
+    if (session && this.currentUser instanceof LocalUser && this.currentUser.uid === session.uid) {
+      this.currentUser.adopt(session);
+    } else {
+      this.currentUser = session ? new LocalUser(this, session) : null;
+    }
   }
 
   private notify(): void {
@@ -171,6 +191,11 @@ export class LocalAuth {
 
   async sendPasswordResetEmail(email: string): Promise<void> {
     await this.call('/auth/sendPasswordReset', { email, languageCode: this.languageCode });
+  }
+
+  async updateEmail(user: User, email: string): Promise<void> {
+    const idToken = await user.getIdToken();
+    await this.establish(await this.call<SignInAnswer>('/auth/updateEmail', { email }, idToken));
   }
 
   async updatePassword(user: User, password: string): Promise<void> {
@@ -230,6 +255,7 @@ export const linkWithCredential = (user: User, credential: AuthCredential) =>
 export const onAuthStateChanged = (auth: LocalAuth, next: (user: User | null) => void) => auth.onAuthStateChanged(next);
 export const getIdToken = (user: User, forceRefresh?: boolean) => user.getIdToken(forceRefresh);
 export const sendPasswordResetEmail = (auth: LocalAuth, email: string) => auth.sendPasswordResetEmail(email);
+export const updateEmail = (user: User, email: string) => authOf(user).updateEmail(user, email);
 export const updatePassword = (user: User, password: string) => authOf(user).updatePassword(user, password);
 export const signOut = (auth: LocalAuth) => auth.signOut();
 export const setLanguageCode = async (auth: LocalAuth, code: string | null) => {

@@ -29,6 +29,6 @@ export function createBackendClient(transport: Transport, storage: ClientStorage
     functions: new LocalFunctions(auth),
     remoteConfig: new LocalRemoteConfig(transport),
     analytics: new LocalAnalytics(auth),
-    messaging: new LocalMessaging(transport, storage.installation),
+    messaging: new LocalMessaging(transport, storage.installation, auth),
   };
 }

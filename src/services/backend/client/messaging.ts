@@ -1,5 +1,7 @@
-// The local backend's push messaging: a token per installation, messages pushed to the open app.
-import type { Transport } from '@/services/backend/transport';
+// The local backend's push messaging: a token per installation and account, messages pushed to
+// the open app of the account that registered the token.
+import { BackendError, type Transport } from '@/services/backend/transport';
+import type { LocalAuth } from './auth';
 
 export interface RemoteMessage {
   messageId?: string;
@@ -21,7 +23,15 @@ export class LocalMessaging {
   constructor(
     readonly transport: Transport,
     private readonly installation: InstallationStore,
+    readonly auth: LocalAuth,
   ) {}
+
+  /** The signed-in account's ID token, which the token calls need. */
+  async idToken(): Promise<string> {
+    const idToken = await this.auth.currentIdToken();
+    if (!idToken) throw new BackendError('unauthenticated', 'No user is signed in');
+    return idToken;
+  }
 
   id(): Promise<string> {
     this.installationId ??= this.installation.load().then(async (stored) => {
@@ -34,12 +44,12 @@ export class LocalMessaging {
   }
 
   async token(senderId?: string): Promise<string> {
-    const answer = (await this.transport.call('/messaging/getToken', {
-      installationId: await this.id(),
-      senderId: senderId ?? null,
-    })) as {
-      token: string;
-    };
+    const [installationId, idToken] = await Promise.all([this.id(), this.idToken()]);
+    const answer = (await this.transport.call(
+      '/messaging/getToken',
+      { installationId, senderId: senderId ?? null },
+      idToken,
+    )) as { token: string };
     return answer.token;
   }
 }
@@ -47,7 +57,8 @@ export class LocalMessaging {
 export const getToken = (messaging: LocalMessaging, options?: { senderId?: string }) =>
   messaging.token(options?.senderId);
 export const deleteToken = async (messaging: LocalMessaging) => {
-  await messaging.transport.call('/messaging/deleteToken', { installationId: await messaging.id() });
+  const [installationId, idToken] = await Promise.all([messaging.id(), messaging.idToken()]);
+  await messaging.transport.call('/messaging/deleteToken', { installationId }, idToken);
 };
 export const requestPermission = async (_messaging: LocalMessaging) => AuthorizationStatus.AUTHORIZED;
 export const hasPermission = async (_messaging: LocalMessaging) => AuthorizationStatus.AUTHORIZED;
@@ -61,19 +72,49 @@ export const setBackgroundMessageHandler = (
   messaging.backgroundHandler = handler;
 };
 
-/** Messages sent to this installation while the app is open. */
+const LISTEN_RETRY_MS = [1000, 5000, 30_000];
+
+/**
+ * Messages sent to this installation's token of the signed-in account while the app is open.
+ * The listener follows the account: a new one registers its token and listens in its stead.
+ */
 export function onMessage(messaging: LocalMessaging, listener: (message: RemoteMessage) => void): () => void {
   let unsubscribe: (() => void) | null = null;
-  let cancelled = false;
-  void messaging.id().then((installationId) => {
-    if (cancelled) return;
-    unsubscribe = messaging.transport.subscribe('/messaging/listen', { installationId }, null, {
-      next: (body) => listener(body as RemoteMessage),
-      error: () => {},
-    });
+  let retry: ReturnType<typeof setTimeout> | null = null;
+  let session = 0;
+  const stop = () => {
+    session += 1;
+    if (retry) clearTimeout(retry);
+    retry = null;
+    unsubscribe?.();
+    unsubscribe = null;
+  };
+  const attach = (mine: number, failures: number) => {
+    void Promise.all([messaging.id(), messaging.idToken(), messaging.token()])
+      .then(([installationId, idToken]) => {
+        if (mine !== session) return;
+        unsubscribe = messaging.transport.subscribe('/messaging/listen', { installationId }, idToken, {
+          next: (body) => listener(body as RemoteMessage),
+          error: () => again(mine, failures),
+        });
+      })
+      .catch(() => again(mine, failures));
+  };
+  // A refused or broken listener (an expired token, the backend away) tries again with a fresh token.
+  const again = (mine: number, failures: number) => {
+    if (mine !== session) return;
+    unsubscribe = null;
+    retry = setTimeout(
+      () => attach(mine, failures + 1),
+      LISTEN_RETRY_MS[Math.min(failures, LISTEN_RETRY_MS.length - 1)],
+    );
+  };
+  const stopAuth = messaging.auth.onAuthStateChanged((user) => {
+    stop();
+    if (user) attach(session, 0);
   });
   return () => {
-    cancelled = true;
-    unsubscribe?.();
+    stopAuth();
+    stop();
   };
 }
