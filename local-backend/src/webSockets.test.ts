@@ -130,7 +130,7 @@ describe('WebSocket server', () => {
   /** The server answers HTTP, and an open socket can still start a listener. */
   async function stillServing() {
     expect((await fetch(`${server.url}/health`)).status).toBe(200);
-    const token = backend.auth.signInAnonymously().idToken;
+    const token = backend.auth.signInAnonymously('test').idToken;
     const message = listen(token);
     bystander.send(message);
     expect((await bystander.first(message.id)).type).toBe('next');
@@ -192,7 +192,7 @@ describe('WebSocket server', () => {
     socket.send(message);
     const answer = await socket.answer((a) => a.type === 'error');
     if (code) expect(answer.error?.code).toBe(code);
-    const token = backend.auth.signInAnonymously().idToken;
+    const token = backend.auth.signInAnonymously('test').idToken;
     const ok = listen(token);
     socket.send(ok);
     expect((await socket.first(ok.id)).type).toBe('next');
@@ -220,7 +220,7 @@ describe('WebSocket server', () => {
 
   it('refuses listeners past the cap of a socket, counting only the open ones', async () => {
     const socket = await client(server.url);
-    const token = backend.auth.signInAnonymously().idToken;
+    const token = backend.auth.signInAnonymously('test').idToken;
     // Refused listeners do not take a place.
     for (let i = 0; i < 3; i += 1) {
       const denied = { ...listen(token), body: { path: 'tamandua-users-control/someone-else' } };
@@ -245,7 +245,7 @@ describe('WebSocket server', () => {
   });
 
   it('refuses a socket past the cap of an account until one of them closes', async () => {
-    const token = backend.auth.signInAnonymously().idToken;
+    const token = backend.auth.signInAnonymously('test').idToken;
     const sockets = await Promise.all([client(server.url), client(server.url), client(server.url)]);
     const [a, b, c] = sockets;
     for (const socket of [a, b]) {
@@ -257,7 +257,7 @@ describe('WebSocket server', () => {
     c.send(third);
     expect((await c.first(third.id)).error?.code).toBe('resource-exhausted');
     // Another account on the same socket is not affected.
-    const other = listen(backend.auth.signInAnonymously().idToken);
+    const other = listen(backend.auth.signInAnonymously('test').idToken);
     c.send(other);
     expect((await c.first(other.id)).type).toBe('next');
     a.close();
@@ -269,7 +269,7 @@ describe('WebSocket server', () => {
   });
 
   it('disconnects a client that does not read while updates pile up', async () => {
-    const token = backend.auth.signInAnonymously().idToken;
+    const token = backend.auth.signInAnonymously('test').idToken;
     const raw = await rawSocket(server.url);
     raw.socket.write(frame(0x1, Buffer.from(JSON.stringify(listen(token)))));
     await new Promise((resolve) => setTimeout(resolve, 100));
