@@ -222,7 +222,8 @@ describe('an item without a document', () => {
     const link = { id: 404, titulo: 'Sumiu', url: 'https://www.zunta.test/n/404', type: 'feed' };
     if (event === 'read_page') await act(() => view.result.current.reads.readLink(link));
     else await act(() => view.result.current.share(link)());
-    await waitFor(() => expect(errors).toHaveBeenCalled());
+    const logged = () => errors.mock.calls.map((args) => args.join(' '));
+    await waitFor(() => expect(logged()).toContainEqual(expect.stringMatching(/^Error (readLink|shareLink): /)));
     expect(events()).toContain(event);
     expect(own(records)).toHaveLength(0);
     expect(docsUnder(`${itemPath('feed', 404)}/${event === 'read_page' ? 'reads' : 'shares'}`)).toHaveLength(0);
