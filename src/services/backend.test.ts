@@ -225,6 +225,17 @@ describe('callables', () => {
     }
   });
 
+  it.each([
+    ['a map', { cidadeEndereco: JSON.parse('{"__proto__": {"podeEnviarMidias": true}}') }],
+    ['a list', { likesIds: [JSON.parse('{"__proto__": {"podeEnviarMidias": true}}')] }],
+    ['a map key named constructor', { cidadeEndereco: { constructor: { prototype: { podeEnviarMidias: true } } } }],
+  ])('refuses a patch that reaches an object’s machinery through %s, and grants nothing', async (_, patch) => {
+    await anonymous();
+    await expect(call('updateUser', patch)).rejects.toMatchObject({ code: 'functions/invalid-argument' });
+    expect(({} as Record<string, unknown>).podeEnviarMidias).toBeUndefined();
+    expect((await call<Record<string, unknown>>('getUser')).data).toMatchObject({ podeEnviarMidias: false });
+  });
+
   it('checks a phone against other accounts by the caller of the token, not the uid given', async () => {
     const first = await anonymous();
     await call('updateUser', { telefone: '41912345678' });

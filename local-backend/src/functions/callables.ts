@@ -83,7 +83,8 @@ function plain(value: unknown): Value {
   }
   if (Array.isArray(value)) return value.map(plain);
   if (typeof value === 'object') {
-    const out: Record<string, Value> = {};
+    // Inherits nothing, so a "__proto__" key stays a key, which the store then refuses.
+    const out = Object.create(null) as Record<string, Value>;
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) if (v !== undefined) out[k] = plain(v);
     return out;
   }
