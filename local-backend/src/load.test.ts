@@ -1,6 +1,14 @@
-// Fifty app clients increment one counter in transactions at once, over real HTTP.
+// Fifty app clients count on one item in transactions that read it, at once, over real HTTP.
 import { createBackendClient } from '@/services/backend/client/createBackendClient';
-import { FirestoreError, doc, getDoc, runTransaction } from '@/services/backend/client/firestore';
+import {
+  FirestoreError,
+  collection,
+  doc,
+  getDoc,
+  increment,
+  runTransaction,
+  serverTimestamp,
+} from '@/services/backend/client/firestore';
 import { createHttpTransport } from '@/services/backend/httpTransport';
 import { createLocalBackend } from './localBackend';
 import { startServer, type RunningServer } from './server';
@@ -17,7 +25,7 @@ describe('transactions under load', () => {
   let server: RunningServer;
   beforeAll(async () => {
     const backend = createLocalBackend();
-    backend.ctx.store.commit([{ type: 'set', path: ITEM, data: { id: 1, likes: 0 } }]);
+    backend.ctx.store.commit([{ type: 'set', path: ITEM, data: { id: 1, reads: 0 } }]);
     server = await startServer({ backend });
   });
   afterAll(() => server.close());
@@ -35,9 +43,11 @@ describe('transactions under load', () => {
         // A client whose attempts are all spent on conflicts starts the transaction over.
         for (let round = 0; round < 20; round += 1) {
           try {
+            // The read makes every other client's commit a conflict; the rules want the mark.
             await runTransaction(client.firestore, async (tx) => {
-              const snap = await tx.get(item);
-              tx.update(item, { likes: (snap.get('likes') as number) + 1 });
+              if (!(await tx.get(item)).exists()) throw new Error('no item');
+              tx.set(doc(collection(item, 'reads')), { uid: client.auth.currentUser!.uid, anonimo: true });
+              tx.update(item, { reads: increment(1), ultima_interacao: serverTimestamp() });
             });
             return;
           } catch (error) {
@@ -52,6 +62,6 @@ describe('transactions under load', () => {
     );
 
     expect(unrecovered).toEqual([]);
-    expect((await getDoc(doc(clients[0].firestore, ITEM))).get('likes')).toBe(CLIENTS);
+    expect((await getDoc(doc(clients[0].firestore, ITEM))).get('reads')).toBe(CLIENTS);
   }, 30_000);
 });

@@ -81,7 +81,7 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
 
   registerAuthApi(router, auth, ctx);
   registerFirestoreApi(router, subscriptions, ctx);
-  registerCallables(router, ctx, auth);
+  registerCallables(router, ctx, auth, remoteConfig);
   registerPlatformApi(router, subscriptions, ctx, remoteConfig, messaging);
   registerStandIns(router, ctx);
   registerAdminApi(router, { ctx, auth, faults, remoteConfig, messaging, adminToken, reset });

@@ -5,6 +5,7 @@ import { ECHOED_IPV4 } from '../../local-backend/src/services/ipEcho';
 import type { TermDocument } from '@/app/remoteConfig';
 import { SETTINGS } from '@/app/settings';
 import {
+  EmailAuthProvider,
   Timestamp,
   collection,
   getAuthRef,
@@ -12,6 +13,7 @@ import {
   getFirestoreRef,
   getFunctionsRef,
   httpsCallable,
+  linkWithCredential,
   signInAnonymously,
   type QueryDocumentSnapshot,
 } from '@/services/backend';
@@ -68,7 +70,13 @@ afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   patches = [];
-  uid = (await signInAnonymously(getAuthRef())).user.uid;
+  // The backend knows the documents the app was shown, and the trails name the signed-in e-mail.
+  testBackend().backend.remoteConfig.set(
+    Object.fromEntries(Object.entries(REMOTE).map(([key, value]) => [key, JSON.stringify(value)])),
+  );
+  const { user } = await signInAnonymously(getAuthRef());
+  await linkWithCredential(user, EmailAuthProvider.credential('ana.souza@exemplo.com.br', 'senha-da-ana'));
+  uid = user.uid;
   await call('getUser');
 });
 
@@ -219,8 +227,15 @@ describe('a consent switch', () => {
   ])(
     'given %s: the field becomes %s, one history entry "%s", and %s with the current token, logged',
     async (given, field, action, path) => {
-      // A viewer holding an earlier token still withdraws, or gives, the current one.
-      await call('updateUser', { newsletter: given ? null : 'news-2023-01-v0' });
+      // A viewer holding an earlier token (no longer one a client may set) still withdraws, or gives, the current one.
+      testBackend().backend.ctx.store.commit([
+        {
+          type: 'set',
+          path: `tamandua-users/${uid}`,
+          data: { newsletter: given ? null : 'news-2023-01-v0' },
+          merge: true,
+        },
+      ]);
       const answered = changeConsent({
         key: 'newsletter',
         given,

@@ -4,7 +4,16 @@
 import { logger } from '@/app/logger';
 import type { RemoteConfigValues, TermDocument } from '@/app/remoteConfig';
 import { SETTINGS } from '@/app/settings';
-import { Timestamp, addDoc, collection, doc, setDoc, type Firestore, type InputData } from '@/services/backend';
+import {
+  Timestamp,
+  addDoc,
+  collection,
+  doc,
+  serverTimestamp,
+  setDoc,
+  type Firestore,
+  type InputData,
+} from '@/services/backend';
 import { http, isAxiosError } from '@/services/http';
 import type { PhoneOS } from '@/services/platform';
 import type { UserRecord } from './userRecord';
@@ -58,7 +67,7 @@ export interface TermRecord extends TermDocument {
   name: string;
 }
 
-/** One consent change, added to `tamandua-users/{uid}/terms-historic`; never changed. */
+/** One consent change, added to `tamandua-users/{uid}/terms-historic`; never changed; `datetime` the server's. */
 export interface ConsentHistoryRecord extends LgpdDeviceData {
   /** The fields of the key's configured object (`token`, `url`, `version`, `name`) come first. */
   [configured: string]: unknown;
@@ -81,7 +90,7 @@ export interface NameChangeRequest {
 
 export type ConsentServicePath = '/subscribe' | '/unsubscribe' | '/updateUserHash';
 
-/** One call of the consent service, added to `tamandua-lgpd-logs`. */
+/** One call of the consent service, added to `tamandua-lgpd-logs` by the caller of its own e-mail. */
 export interface LgpdLogRecord {
   email: string;
   url: string;
@@ -143,9 +152,10 @@ async function addHistoryEntry(
   device: LgpdDeviceData,
   action?: ConsentAction,
 ): Promise<void> {
-  const entry: ConsentHistoryRecord = {
+  // The trails are evidence: their time is the server's, which a device cannot set back.
+  const entry = {
     ...config,
-    datetime: deviceClock(),
+    datetime: serverTimestamp(),
     type: key,
     ...device,
     ...(action ? { action } : {}),
@@ -189,7 +199,7 @@ async function callConsentService(
     logger.error(operation, error);
     outcome = { error: true, ...failedOutcome(error) };
   }
-  const log: LgpdLogRecord = { email: payload.email, url, payload, ...outcome, datetime: deviceClock() };
+  const log = { email: payload.email, url, payload, ...outcome, datetime: serverTimestamp() };
   try {
     await addDoc(collection(firestore, LGPD_LOGS_COLLECTION), log as unknown as InputData);
   } catch (error) {

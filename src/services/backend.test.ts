@@ -150,23 +150,20 @@ describe('rules of the store', () => {
   });
 
   it('retries a transaction whose read changed meanwhile, so concurrent increments all count', async () => {
-    await anonymous();
-    const { backend } = testBackend();
-    backend.ctx.store.commit([
-      { type: 'set', path: 'tamandua-feeds/PRE/feed/0000000000000001', data: { id: 1, likes: 0 } },
-    ]);
-    const item = doc(getFirestoreRef(), 'tamandua-feeds/PRE/feed/0000000000000001');
+    const { uid } = await anonymous();
+    const own = doc(getFirestoreRef(), `tamandua-users/${uid}/feedReads/r1`);
+    await setDoc(own, { n: 0 });
     await Promise.all(
       Array.from({ length: 5 }, () =>
         runTransaction(getFirestoreRef(), async (tx) => {
-          const snap = await tx.get(item);
-          tx.update(item, { likes: ((snap.get('likes') as number) ?? 0) + 1 });
+          const snap = await tx.get(own);
+          tx.update(own, { n: ((snap.get('n') as number) ?? 0) + 1 });
         }),
       ),
     );
-    expect((await getDoc(item)).get('likes')).toBe(5);
-    await updateDoc(item, { likes: increment(-1) });
-    expect((await getDoc(item)).get('likes')).toBe(4);
+    expect((await getDoc(own)).get('n')).toBe(5);
+    await updateDoc(own, { n: increment(-1) });
+    expect((await getDoc(own)).get('n')).toBe(4);
   });
 });
 
@@ -194,6 +191,49 @@ describe('callables', () => {
       podeEnviarMensagens: true,
       podeEnviarMidias: true,
     });
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | 'refused']>([
+    [
+      'the current tokens',
+      { privacy_policy: 'pp-3', newsletter: 'news-2' },
+      { privacy_policy: 'pp-3', newsletter: 'news-2' },
+    ],
+    ['a withdrawal', { newsletter: null }, { newsletter: null }],
+    ['an earlier token', { privacy_policy: 'pp-2' }, 'refused'],
+    ['a made-up token', { terms_of_use: 'aceito' }, 'refused'],
+    ['a token of another document', { newsletter: 'pp-3' }, 'refused'],
+    ['a token of a document not configured', { push_notification: 'push-1' }, 'refused'],
+    ['a consent object', { privacy_policy: { token: 'pp-3', datetime: '2001-01-01' } }, 'refused'],
+    ['true', { newsletter: true }, 'refused'],
+    ['an empty text', { newsletter: '' }, 'refused'],
+    ['a refused consent with a valid field', { nome: 'Ana', terms_of_use: 'tu-0' }, 'refused'],
+  ])('takes a consent field only as null or the current token: %s', async (_, patch, expected) => {
+    testBackend().backend.remoteConfig.set({
+      privacy_policy: JSON.stringify({ token: 'pp-3', version: '3' }),
+      newsletter: JSON.stringify({ token: 'news-2' }),
+      push_notification: 'false',
+    });
+    await anonymous();
+    const before = (await call<Record<string, unknown>>('getUser')).data;
+    if (expected === 'refused') {
+      await expect(call('updateUser', patch)).rejects.toMatchObject({ code: 'functions/invalid-argument' });
+      expect((await call<Record<string, unknown>>('getUser')).data).toEqual(before);
+    } else {
+      await call('updateUser', patch);
+      expect((await call<Record<string, unknown>>('getUser')).data).toMatchObject(expected);
+    }
+  });
+
+  it.each([
+    ['a map', { cidadeEndereco: JSON.parse('{"__proto__": {"podeEnviarMidias": true}}') }],
+    ['a list', { likesIds: [JSON.parse('{"__proto__": {"podeEnviarMidias": true}}')] }],
+    ['a map key named constructor', { cidadeEndereco: { constructor: { prototype: { podeEnviarMidias: true } } } }],
+  ])('refuses a patch that reaches an object’s machinery through %s, and grants nothing', async (_, patch) => {
+    await anonymous();
+    await expect(call('updateUser', patch)).rejects.toMatchObject({ code: 'functions/invalid-argument' });
+    expect(({} as Record<string, unknown>).podeEnviarMidias).toBeUndefined();
+    expect((await call<Record<string, unknown>>('getUser')).data).toMatchObject({ podeEnviarMidias: false });
   });
 
   it('checks a phone against other accounts by the caller of the token, not the uid given', async () => {

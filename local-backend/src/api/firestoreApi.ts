@@ -14,7 +14,7 @@ import {
   type WhereOp,
 } from '../firestore/types';
 import { errorResponse } from './errors';
-import { checkQuery, checkRead, checkWrite } from './rules';
+import { checkCommit, checkQuery, checkRead } from './rules';
 import type { Subscriptions } from './subscriptions';
 
 export const wireDocument = (doc: StoredDocument | null) =>
@@ -24,35 +24,51 @@ const WHERE_OPS: WhereOp[] = ['==', '!=', '<', '<=', '>', '>=', 'array-contains'
 
 const invalid = (message: string) => new StoreError('invalid-argument', message);
 
+/** Firestore's bound on the writes of one commit. */
+export const MAX_WRITES = 500;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The wire form decoded; whatever is not the wire form is the caller's mistake, not ours. */
+function decode(wire: unknown, what: string): unknown {
+  try {
+    return decodeValue(wire);
+  } catch (error) {
+    throw invalid(`${what}: ${(error as Error).message}`);
+  }
+}
+
+function entries(raw: unknown, what: string): Record<string, unknown>[] {
+  if (raw === undefined) return [];
+  if (!Array.isArray(raw) || !raw.every(isRecord)) throw invalid(what);
+  return raw;
+}
+
 function decodeCursor(raw: unknown): Cursor | undefined {
   if (raw === undefined || raw === null) return undefined;
-  const c = raw as { before?: unknown; values?: unknown[]; document?: { path?: unknown; data?: unknown } };
-  if (typeof c.before !== 'boolean') throw invalid('cursor.before');
-  if (Array.isArray(c.values)) return { before: c.before, values: c.values.map((v) => decodeValue(v) as Value) };
-  if (c.document && typeof c.document.path === 'string') {
-    return {
-      before: c.before,
-      document: { path: c.document.path, data: decodeValue(c.document.data) as Record<string, Value> },
-    };
+  if (!isRecord(raw) || typeof raw.before !== 'boolean') throw invalid('cursor.before');
+  const { before, values, document } = raw;
+  if (Array.isArray(values)) return { before, values: values.map((v) => decode(v, 'cursor') as Value) };
+  if (isRecord(document) && typeof document.path === 'string') {
+    const data = decode(document.data, 'cursor');
+    if (!isRecord(data)) throw invalid('cursor.document.data');
+    return { before, document: { path: document.path, data: data as Record<string, Value> } };
   }
   throw invalid('cursor');
 }
 
 export function decodeQuery(raw: unknown): QuerySpec {
-  const q = raw as Record<string, unknown> | undefined;
-  if (!q || typeof q.parent !== 'string') throw invalid('query.parent');
-  const filters = (Array.isArray(q.filters) ? q.filters : []).map(
-    (f: { field?: unknown; op?: unknown; value?: unknown }): Filter => {
-      if (typeof f.field !== 'string' || !WHERE_OPS.includes(f.op as WhereOp)) throw invalid('filter');
-      return { field: f.field, op: f.op as WhereOp, value: decodeValue(f.value) as Value };
-    },
-  );
-  const orderBy = (Array.isArray(q.orderBy) ? q.orderBy : []).map(
-    (o: { field?: unknown; direction?: unknown }): Order => {
-      if (typeof o.field !== 'string' || (o.direction !== 'asc' && o.direction !== 'desc')) throw invalid('orderBy');
-      return { field: o.field, direction: o.direction };
-    },
-  );
+  if (!isRecord(raw) || typeof raw.parent !== 'string') throw invalid('query.parent');
+  const q = raw as Record<string, unknown> & { parent: string };
+  const filters = entries(q.filters, 'filters').map((f): Filter => {
+    if (typeof f.field !== 'string' || !WHERE_OPS.includes(f.op as WhereOp)) throw invalid('filter');
+    return { field: f.field, op: f.op as WhereOp, value: decode(f.value, 'filter') as Value };
+  });
+  const orderBy = entries(q.orderBy, 'orderBy').map((o): Order => {
+    if (typeof o.field !== 'string' || (o.direction !== 'asc' && o.direction !== 'desc')) throw invalid('orderBy');
+    return { field: o.field, direction: o.direction };
+  });
   if (q.limit !== undefined && (!Number.isInteger(q.limit) || (q.limit as number) < 0)) throw invalid('limit');
   return {
     parent: q.parent,
@@ -68,26 +84,28 @@ export function decodeQuery(raw: unknown): QuerySpec {
 
 function decodeWrites(raw: unknown): Write[] {
   if (!Array.isArray(raw)) throw invalid('writes');
-  return raw.map((w: { type?: unknown; path?: unknown; data?: unknown; merge?: unknown; mergeFields?: unknown }) => {
+  if (raw.length > MAX_WRITES) throw invalid(`A commit holds at most ${MAX_WRITES} writes`);
+  return entries(raw, 'writes').map((w): Write => {
     if (typeof w.path !== 'string') throw invalid('write.path');
     if (w.type === 'delete') return { type: 'delete', path: w.path };
-    const data = decodeValue(w.data) as InputData;
-    if (!data || typeof data !== 'object' || Array.isArray(data)) throw invalid('write.data');
-    if (w.type === 'update') return { type: 'update', path: w.path, data };
+    const data = decode(w.data, 'write.data');
+    if (!isRecord(data)) throw invalid('write.data');
+    if (w.type === 'update') return { type: 'update', path: w.path, data: data as InputData };
     if (w.type === 'set') {
+      if (w.mergeFields !== undefined && w.mergeFields !== null && !Array.isArray(w.mergeFields)) {
+        throw invalid('write.mergeFields');
+      }
       const mergeFields = Array.isArray(w.mergeFields) ? w.mergeFields.map(String) : undefined;
-      return { type: 'set', path: w.path, data, merge: w.merge === true, mergeFields };
+      return { type: 'set', path: w.path, data: data as InputData, merge: w.merge === true, mergeFields };
     }
     throw invalid('write.type');
   });
 }
 
 function decodePreconditions(raw: unknown): Precondition[] {
-  if (raw === undefined) return [];
-  if (!Array.isArray(raw)) throw invalid('preconditions');
-  return raw.map((p: { path?: unknown; updateTime?: unknown }) => {
+  return entries(raw, 'preconditions').map((p) => {
     if (typeof p.path !== 'string') throw invalid('precondition.path');
-    const updateTime = p.updateTime === null ? null : decodeValue(p.updateTime);
+    const updateTime = p.updateTime === null ? null : decode(p.updateTime, 'precondition.updateTime');
     if (updateTime !== null && !(updateTime instanceof Timestamp)) throw invalid('precondition.updateTime');
     return { path: p.path, updateTime };
   });
@@ -126,7 +144,8 @@ export function registerFirestoreApi(router: Router, subscriptions: Subscription
       const writes = decodeWrites(body?.writes);
       const preconditions = decodePreconditions(body?.preconditions);
       for (const p of preconditions) checkRead(p.path, caller);
-      for (const write of writes) checkWrite(write, store.getDocument(write.path), caller);
+      // The rules see the commit whole: a counter moves only with the mark it counts.
+      checkCommit(writes, store, caller);
       const { commitTime } = store.commit(writes, preconditions);
       return json(200, { commitTime: encodeValue(commitTime) });
     } catch (error) {

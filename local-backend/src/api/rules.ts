@@ -1,10 +1,15 @@
 // Who may read and write what in the document store, as the production security rules would
-// have it: per-user documents belong to their user, back-office documents are read-only, and a
-// user's rights on the user record only change through the callables.
+// have it: per-user documents belong to their user, back-office documents are read-only, a user's
+// rights on the user record only change through the callables, counters move by one with the
+// caller's own mark, and consent trails are written once, by their owner, at the server's time.
+// A commit is judged whole, since a counter's change is only right together with its mark.
 import type { VerifiedToken } from '../context';
-import { StoreError, type StoredDocument, type Write } from '../firestore/types';
+import { Timestamp } from '@/services/backend/values';
+import { StoreError, type DocumentStore, type StoredDocument, type Write } from '../firestore/types';
+import { parseWrite, type FieldOp, type ParsedWrite } from '../firestore/writes';
 
 type Access = 'none' | 'signedIn' | 'owner';
+type Counter = 'likes' | 'reads' | 'shares';
 
 interface Rule {
   /** Segments; "{uid}" is the owner's uid, "*" any one segment, "**" any rest. */
@@ -13,46 +18,54 @@ interface Rule {
   write: Access;
   /** When set, an update or merge may touch only these top-level fields, and no create or delete. */
   fields?: string[];
-  /** Mark documents: the owner is the `uid` field of the document. */
-  ownerField?: string;
-  createOnly?: boolean;
+  /** A counted item: only these counters change, each with a mark of the caller in the same commit. */
+  counters?: Counter[];
+  /** A mark under a counted item (item / counter / mark id). */
+  mark?: true;
+  /** A trail entry: created once, `datetime` the server's time; `email` the caller's when set. */
+  trail?: { email: boolean };
 }
-
-const FEED_COLLECTION = '*';
 
 const RULES: Rule[] = [
   { pattern: ['tamandua-users', '{uid}'], read: 'owner', write: 'owner', fields: ['acessos', 'atualizadoEm'] },
+  {
+    pattern: ['tamandua-users', '{uid}', 'terms-historic', '*'],
+    read: 'owner',
+    write: 'owner',
+    trail: { email: false },
+  },
   { pattern: ['tamandua-users', '{uid}', '**'], read: 'owner', write: 'owner' },
   { pattern: ['tamandua-users-control', '{uid}'], read: 'owner', write: 'owner', fields: ['atualizadoEm'] },
   { pattern: ['tamandua-users-chat-control', '{uid}'], read: 'owner', write: 'owner', fields: ['lido'] },
   { pattern: ['tamandua-users-habits', '{uid}', '**'], read: 'owner', write: 'owner' },
   { pattern: ['tamandua-users-habits', '{uid}'], read: 'owner', write: 'owner' },
   { pattern: ['tamandua-interesses', '{uid}'], read: 'owner', write: 'owner' },
-  { pattern: ['tamandua-lgpd-logs', '*'], read: 'none', write: 'signedIn', createOnly: true },
+  { pattern: ['tamandua-lgpd-logs', '*'], read: 'none', write: 'signedIn', trail: { email: true } },
+  // Items of any feed collection of a region, and their marks.
   {
-    pattern: ['tamandua-feeds', '*', FEED_COLLECTION, '*'],
+    pattern: ['tamandua-feeds', '*', '*', '*'],
     read: 'signedIn',
     write: 'signedIn',
-    fields: ['likes', 'reads', 'shares', 'ultima_interacao'],
+    counters: ['likes', 'reads', 'shares'],
   },
+  { pattern: ['tamandua-feeds', '*', '*', '*', '*', '*'], read: 'signedIn', write: 'signedIn', mark: true },
+  // Cultural-agenda events (category / region / event), and their marks.
   {
-    pattern: ['tamandua-feeds', '*', FEED_COLLECTION, '*', '*', '*'],
+    pattern: ['tamandua-agenda-cultural', '*', '*', '*'],
     read: 'signedIn',
     write: 'signedIn',
-    ownerField: 'uid',
+    counters: ['reads', 'shares'],
   },
-  {
-    pattern: ['tamandua-agenda-cultural', '*'],
-    read: 'signedIn',
-    write: 'signedIn',
-    fields: ['reads', 'shares', 'ultima_interacao'],
-  },
-  { pattern: ['tamandua-agenda-cultural', '*', '*', '*'], read: 'signedIn', write: 'signedIn', ownerField: 'uid' },
+  { pattern: ['tamandua-agenda-cultural', '*', '*', '*', '*', '*'], read: 'signedIn', write: 'signedIn', mark: true },
+  { pattern: ['tamandua-agenda-cultural', '**'], read: 'signedIn', write: 'none' },
   { pattern: ['tamandua-control', '**'], read: 'signedIn', write: 'none' },
   { pattern: ['tamandua-feeds', '**'], read: 'signedIn', write: 'none' },
   { pattern: ['especiais', '**'], read: 'signedIn', write: 'none' },
   { pattern: ['salesforce', 'auth'], read: 'signedIn', write: 'none' },
 ];
+
+const LAST_INTERACTION = 'ultima_interacao';
+const MARK_FIELDS = new Set(['uid', LAST_INTERACTION, 'anonimo']);
 
 function match(rule: Rule, segments: string[]): { uid?: string } | null {
   const { pattern } = rule;
@@ -96,28 +109,138 @@ export function checkQuery(parent: string, allDescendants: boolean, caller: Veri
   checkRead(`${parent}/x`, caller);
 }
 
-const topLevelKeys = (data: Record<string, unknown>) => Object.keys(data).map((key) => key.split('.')[0]);
+/** What one commit does to one counter of one item: the sum of its increments and the marks. */
+interface Tally {
+  delta: number;
+  created: number;
+  deleted: number;
+}
 
-export function checkWrite(write: Write, existing: StoredDocument | null, caller: VerifiedToken | null): void {
-  const found = ruleFor(write.path);
-  if (!found || !caller) throw denied();
-  const { rule, uid } = found;
-  if (!allowed(rule.write, caller, uid)) throw denied();
-  if (rule.createOnly && (existing || write.type !== 'set')) throw denied();
-  if (rule.fields) {
-    if (write.type === 'delete' || !existing) throw denied();
-    const merging = write.type === 'update' || (write.type === 'set' && (write.merge || write.mergeFields));
-    if (!merging) throw denied();
-    const keys =
-      write.type === 'set' && write.mergeFields
-        ? write.mergeFields.map((k) => k.split('.')[0])
-        : topLevelKeys(write.data);
-    if (keys.some((key) => !rule.fields!.includes(key))) throw denied();
+/** The whole commit's effect on counted items, gathered write by write and judged at the end. */
+class CommitTally {
+  private readonly tallies = new Map<string, Tally>();
+  /** Items whose `ultima_interacao` the commit sets. */
+  readonly stamped = new Set<string>();
+
+  of(item: string, counter: Counter): Tally {
+    const key = `${item}#${counter}`;
+    let tally = this.tallies.get(key);
+    if (!tally) this.tallies.set(key, (tally = { delta: 0, created: 0, deleted: 0 }));
+    return tally;
   }
-  if (rule.ownerField) {
-    const before = existing?.data[rule.ownerField];
-    const after =
-      write.type === 'delete' ? before : ((write.data as Record<string, unknown>)[rule.ownerField] ?? before);
-    if ((existing && before !== caller.uid) || after !== caller.uid) throw denied();
+
+  /** Each counter moves by exactly its marks, one mark at most; an interaction time needs a new mark. */
+  check(): void {
+    const counted = new Set<string>();
+    for (const [key, { delta, created, deleted }] of this.tallies) {
+      if (created + deleted > 1 || delta !== created - deleted) throw denied();
+      if (created === 1) counted.add(key.slice(0, key.lastIndexOf('#')));
+    }
+    for (const item of this.stamped) if (!counted.has(item)) throw denied();
   }
+}
+
+const isServerTime = (op: FieldOp) => op.op === 'serverTimestamp';
+const opAt = (ops: FieldOp[], field: string) => ops.filter((op) => op.path.length === 1 && op.path[0] === field);
+const setValue = (op: FieldOp | undefined) => (op?.op === 'set' ? op.value : undefined);
+
+/** A counted item: each operation a step of one of its counters, or the server's time of the interaction. */
+function checkItem(write: ParsedWrite, rule: Rule, tally: CommitTally): void {
+  if (write.mode !== 'update') throw denied();
+  for (const op of write.ops) {
+    const [field] = op.path;
+    if (op.path.length !== 1) throw denied();
+    if (field === LAST_INTERACTION) {
+      if (!isServerTime(op)) throw denied();
+      tally.stamped.add(write.path);
+      continue;
+    }
+    if (!rule.counters!.includes(field as Counter) || op.op !== 'increment') throw denied();
+    if (op.by !== 1 && !(op.by === -1 && field === 'likes')) throw denied();
+    tally.of(write.path, field as Counter).delta += op.by;
+  }
+}
+
+/** A mark: created whole by its viewer, or (a like only) deleted by its viewer; never changed. */
+function checkMark(
+  write: ParsedWrite,
+  existing: StoredDocument | null,
+  store: DocumentStore,
+  caller: VerifiedToken,
+  tally: CommitTally,
+): void {
+  const segments = write.path.split('/');
+  const item = segments.slice(0, -2).join('/');
+  const counter = segments[segments.length - 2] as Counter;
+  const itemRule = ruleFor(item)?.rule;
+  if (!itemRule?.counters?.includes(counter)) throw denied();
+
+  if (write.mode === 'delete') {
+    if (counter !== 'likes' || !existing || existing.data.uid !== caller.uid) throw denied();
+    tally.of(item, counter).deleted += 1;
+    return;
+  }
+  if (write.mode !== 'replace' || existing) throw denied();
+  const { ops } = write;
+  if (ops.some((op) => op.op !== 'set' && !(isServerTime(op) && op.path[0] === LAST_INTERACTION))) throw denied();
+  if (ops.some((op) => op.path.length !== 1 || !MARK_FIELDS.has(op.path[0]))) throw denied();
+  if (setValue(opAt(ops, 'uid')[0]) !== caller.uid) throw denied();
+  const anonimo = opAt(ops, 'anonimo')[0];
+  if (anonimo && typeof setValue(anonimo) !== 'boolean') throw denied();
+  const time = opAt(ops, LAST_INTERACTION)[0];
+  if (time && !isServerTime(time) && !(setValue(time) instanceof Timestamp)) throw denied();
+  // One like of a viewer per item: a second mark would count the viewer twice.
+  if (counter === 'likes') {
+    const likes = store.runQuery({
+      parent: `${item}/likes`,
+      filters: [{ field: 'uid', op: '==', value: caller.uid }],
+      limit: 1,
+    });
+    if (likes.length > 0) throw denied();
+  }
+  tally.of(item, counter).created += 1;
+}
+
+/** A trail entry: a whole new document, stamped with the server's time, naming its own author. */
+function checkTrail(write: ParsedWrite, existing: StoredDocument | null, rule: Rule, caller: VerifiedToken): void {
+  if (write.mode !== 'replace' || existing) throw denied();
+  const times = write.ops.filter((op) => op.path[0] === 'datetime');
+  if (times.length !== 1 || times[0].path.length !== 1 || !isServerTime(times[0])) throw denied();
+  if (rule.trail!.email) {
+    const email = setValue(opAt(write.ops, 'email')[0]);
+    if (!caller.email || typeof email !== 'string' || email.trim().toLowerCase() !== caller.email.toLowerCase()) {
+      throw denied();
+    }
+  }
+}
+
+function checkFields(write: ParsedWrite, existing: StoredDocument | null, rule: Rule): void {
+  if (write.mode === 'delete' || write.mode === 'replace' || !existing) throw denied();
+  if (write.ops.some((op) => !rule.fields!.includes(op.path[0]))) throw denied();
+}
+
+/**
+ * Judges every write of a commit against the store as it stands, and the commit as a whole: each
+ * operation by its full field path as the store would apply it.
+ */
+export function checkCommit(writes: Write[], store: DocumentStore, caller: VerifiedToken | null): void {
+  const parsed = writes.map(parseWrite);
+  const tally = new CommitTally();
+  const marks = new Set<string>();
+  for (const write of parsed) {
+    const found = ruleFor(write.path);
+    if (!found || !caller) throw denied();
+    const { rule, uid } = found;
+    if (!allowed(rule.write, caller, uid)) throw denied();
+    const existing = store.getDocument(write.path);
+    if (rule.counters) checkItem(write, rule, tally);
+    else if (rule.mark) {
+      // A mark is judged against the store before the commit: one write of it per commit.
+      if (marks.has(write.path)) throw denied();
+      marks.add(write.path);
+      checkMark(write, existing, store, caller, tally);
+    } else if (rule.trail) checkTrail(write, existing, rule, caller);
+    else if (rule.fields) checkFields(write, existing, rule);
+  }
+  tally.check();
 }

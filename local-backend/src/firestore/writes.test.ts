@@ -139,7 +139,28 @@ describe('set, merge, mergeFields and update', () => {
   });
 });
 
+/** A value `levels` maps deep: {a: {a: ... value}} with the value at depth `levels`. */
+const nested = (levels: number, value: unknown): InputData =>
+  Array.from({ length: levels - 1 }).reduce<InputData>((inner) => ({ a: inner }), { a: value as never });
+
 describe('invalid writes', () => {
+  it.each<[string, Write]>([
+    ['a field nested 20 deep', set('c/d', nested(20, 1))],
+    ['a field path of 1,500 bytes', update('c/d', { [`a.${'é'.repeat(749)}`]: 1 })],
+    ['a document just under 1 MiB', set('c/d', { a: 'x'.repeat(1024 * 1024 - 100) })],
+  ])("accepts %s: Firestore's limits, not less", (_, write) => {
+    const { store } = storeAt();
+    store.commit([set('c/d', { keep: true })]);
+    expect(() => store.commit([write])).not.toThrow();
+  });
+
+  it('keeps stored maps free of any prototype, so nothing inherited reads as a field', () => {
+    const { store } = storeAt();
+    store.commit([set('c/d', { a: { b: 1 } }), update('c/d', { 'c.d': 2 })]);
+    const { data } = store.getDocument('c/d')!;
+    expect([data, data.a, data.c].map((map) => Object.getPrototypeOf(map))).toEqual([null, null, null]);
+  });
+
   class Custom {
     a = 1;
   }
@@ -160,6 +181,20 @@ describe('invalid writes', () => {
     ['a collection path', set('c', { a: 1 })],
     ['a path with an empty segment', set('c//d', { a: 1 })],
     ['an odd-segment sub-path', set('c/d/sub', { a: 1 })],
+    ['__proto__ inside an update field path', update('c/d', { 'a.__proto__.x': 1 })],
+    ['constructor.prototype in an update field path', update('c/d', { 'a.constructor.prototype.x': 1 })],
+    [
+      '__proto__ in a mergeField',
+      set('c/d', JSON.parse('{"a": {"__proto__": {"x": 1}}}'), { mergeFields: ['a.__proto__'] }),
+    ],
+    ['an own __proto__ key in the data', set('c/d', JSON.parse('{"a": {"__proto__": {"x": 1}}}'))],
+    ['a field named prototype', set('c/d', { a: { prototype: 1 } }, { merge: true })],
+    ['an update field path over 1,500 bytes', update('c/d', { [`a.${'é'.repeat(750)}`]: 1 })],
+    ['a field nested 21 deep', set('c/d', nested(21, 1))],
+    ['a map nested 21 deep in an update', update('c/d', { a: nested(20, 1) })],
+    ['an array element at depth 21', set('c/d', nested(20, [1]))],
+    ['an update field path 21 deep', update('c/d', { [Array(21).fill('a').join('.')]: 1 })],
+    ['a document over 1 MiB', set('c/d', { a: 'x'.repeat(1024 * 1024) })],
   ])('rejects %s with invalid-argument, writing nothing', (_, write) => {
     const { store } = storeAt();
     store.commit([set('c/d', { keep: true })]);

@@ -1,7 +1,19 @@
 // Turns a write's input (values and sentinels) into field operations, and applies them to a
 // document at commit time. Input is validated and copied here, so nothing of the caller's stays.
 import { FieldValue, Timestamp, type DocumentData, type Value } from '@/services/backend/values';
-import { cloneData, deleteField, getField, parseFieldPath, setField, type ValueMap } from './fields';
+import {
+  checkFieldName,
+  checkFieldPath,
+  cloneData,
+  deleteField,
+  documentSize,
+  getField,
+  MAX_DEPTH,
+  MAX_DOCUMENT_BYTES,
+  newMap,
+  parseFieldPath,
+  setField,
+} from './fields';
 import { valuesEqual } from './ordering';
 import { parseDocumentPath } from './paths';
 import { StoreError, type Write } from './types';
@@ -30,13 +42,14 @@ function isPlainObject(input: unknown): input is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-function checkKey(key: string, path: string[]): void {
-  // `__x__` names are reserved, which also keeps "__proto__" from reaching an object literal.
-  if (key === '' || /^__.*__$/.test(key)) invalid(`Invalid field name "${key}" in "${path.join('.')}"`);
-}
+const checkKey = (key: string, path: string[]): void => checkFieldName(key, [...path, key]);
 
-/** A stored value from input that may hold no sentinel (filter operands use it too). */
-export function toValue(input: unknown, path: string[], inArray = false): Value {
+/**
+ * A stored value from input that may hold no sentinel (filter operands use it too). `depth` is
+ * the value's level in the document: a top-level field is 1, and each map or array adds one.
+ */
+export function toValue(input: unknown, path: string[], inArray = false, depth = Math.max(path.length, 1)): Value {
+  if (depth > MAX_DEPTH) invalid(`"${path.slice(0, 3).join('.')}..." is nested deeper than ${MAX_DEPTH}`);
   if (input === null || typeof input === 'boolean' || typeof input === 'number' || typeof input === 'string') {
     return input;
   }
@@ -45,13 +58,14 @@ export function toValue(input: unknown, path: string[], inArray = false): Value 
   if (input instanceof FieldValue) invalid(`${input.kind}() is not allowed at "${path.join('.')}"`);
   if (Array.isArray(input)) {
     if (inArray) invalid(`Nested arrays are not supported at "${path.join('.')}"`);
-    return input.map((item) => toValue(item, path, true));
+    return input.map((item) => toValue(item, path, true, depth + 1));
   }
   if (isPlainObject(input)) {
-    const out: ValueMap = {};
+    const out = newMap();
     for (const [key, item] of Object.entries(input)) {
-      checkKey(key, path);
-      out[key] = toValue(item, [...path, key]);
+      const itemPath = [...path, key];
+      checkFieldPath(itemPath);
+      out[key] = toValue(item, itemPath, false, depth + 1);
     }
     return out;
   }
@@ -72,7 +86,11 @@ function sentinelOp(path: string[], sentinel: FieldValue, allowDelete: boolean):
     case 'arrayUnion':
     case 'arrayRemove':
       if (!Array.isArray(sentinel.operand)) invalid(`${sentinel.kind}() needs elements at "${where}"`);
-      return { op: sentinel.kind, path, elements: sentinel.operand.map((item) => toValue(item, path, true)) };
+      return {
+        op: sentinel.kind,
+        path,
+        elements: sentinel.operand.map((item) => toValue(item, path, true, path.length + 1)),
+      };
     default:
       return invalid(`Unknown sentinel at "${where}"`);
   }
@@ -93,7 +111,7 @@ function leafOps(data: Record<string, unknown>, path: string[], allowDelete: boo
 function valueOps(path: string[], input: unknown, allowDelete: boolean, allowNestedDelete = allowDelete): FieldOp[] {
   if (input instanceof FieldValue) return [sentinelOp(path, input, allowDelete)];
   if (!isPlainObject(input)) return [{ op: 'set', path, value: toValue(input, path) }];
-  const value: ValueMap = {};
+  const value = newMap();
   const nested: FieldOp[] = [];
   for (const [key, item] of Object.entries(input)) {
     checkKey(key, path);
@@ -121,7 +139,18 @@ function overlaps(a: string[], b: string[]): boolean {
   return shorter.every((segment, i) => segment === a[i] && segment === b[i]);
 }
 
+/** Every operation's whole path holds Firestore's rules, however the write named it. */
+function checked(write: ParsedWrite): ParsedWrite {
+  for (const op of write.ops) checkFieldPath(op.path);
+  return write;
+}
+
 export function parseWrite(write: Write): ParsedWrite {
+  if (write === null || typeof write !== 'object') invalid('A write must be an object');
+  return checked(parseAnyWrite(write));
+}
+
+function parseAnyWrite(write: Write): ParsedWrite {
   parseDocumentPath(write.path);
   if (!['set', 'update', 'delete'].includes(write.type)) invalid(`Unknown write type "${String(write.type)}"`);
   if (write.type === 'delete') return { path: write.path, mode: 'delete', ops: [] };
@@ -176,10 +205,13 @@ export function applyWrite(
   if (write.mode === 'update' && current === null) {
     throw new StoreError('not-found', `No document to update: ${write.path}`);
   }
-  const data = write.mode === 'replace' || current === null ? {} : cloneData(current);
+  const data = write.mode === 'replace' || current === null ? newMap() : cloneData(current);
   for (const op of write.ops) {
     if (op.op === 'delete') deleteField(data, op.path);
     else setField(data, op.path, resolve(op, getField(data, op.path), commitTime));
+  }
+  if (documentSize(write.path, data) > MAX_DOCUMENT_BYTES) {
+    invalid(`${write.path} would be larger than ${MAX_DOCUMENT_BYTES} bytes`);
   }
   return data;
 }

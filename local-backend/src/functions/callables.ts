@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 
 import { isValidCPF } from '@/app/utils';
 import { serverTimestamp, Timestamp, toCallableJSON, type InputData, type Value } from '@/services/backend/values';
+import type { RemoteConfigValues } from '../api/platformApi';
 import type { AuthService } from '../auth/authService';
 import { bearerUser, type BackendContext, type VerifiedToken } from '../context';
 import type { StoredDocument, Write } from '../firestore/types';
@@ -40,6 +41,23 @@ const EDITABLE = new Set([
   ...LISTS,
 ]);
 
+const CONSENTS = new Set(['privacy_policy', 'terms_of_use', 'push_notification', 'newsletter']);
+
+/** The token of the document the remote configuration holds for a consent now, or null. */
+type CurrentToken = (key: string) => string | null;
+
+function currentTokenIn(remoteConfig: RemoteConfigValues): CurrentToken {
+  return (key) => {
+    try {
+      const value: unknown = JSON.parse(remoteConfig.all()[key] ?? 'false');
+      const token = (value as { token?: unknown } | null)?.token;
+      return typeof token === 'string' && token !== '' ? token : null;
+    } catch {
+      return null;
+    }
+  };
+}
+
 const onlyDigits = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value).replace(/\D/g, '') : '';
 
@@ -65,18 +83,31 @@ function plain(value: unknown): Value {
   }
   if (Array.isArray(value)) return value.map(plain);
   if (typeof value === 'object') {
-    const out: Record<string, Value> = {};
+    // Inherits nothing, so a "__proto__" key stays a key, which the store then refuses.
+    const out = Object.create(null) as Record<string, Value>;
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) if (v !== undefined) out[k] = plain(v);
     return out;
   }
   throw argument('Unsupported value.');
 }
 
-function sanitizePatch(patch: Record<string, unknown>, caller: VerifiedToken): Record<string, Value> {
+function sanitizePatch(
+  patch: Record<string, unknown>,
+  caller: VerifiedToken,
+  currentToken: CurrentToken,
+): Record<string, Value> {
   const out: Record<string, Value> = {};
   for (const [key, raw] of Object.entries(patch)) {
     if (!EDITABLE.has(key) || raw === undefined) continue;
     const value = plain(raw);
+    if (CONSENTS.has(key)) {
+      // A consent is to a document the app was shown: the one configured now, or none.
+      if (value !== null && (typeof value !== 'string' || value !== currentToken(key))) {
+        throw argument(`${key} must be null or the token of the current document.`);
+      }
+      out[key] = value;
+      continue;
+    }
     switch (key) {
       case 'email':
         // The e-mail belongs to the credential; a patch may only repeat it.
@@ -149,8 +180,14 @@ export function salesforceIdOf(uid: string): string {
   return `003${createHash('sha256').update(uid).digest('hex').slice(0, 15).toUpperCase()}`;
 }
 
-export function registerCallables(router: Router, ctx: BackendContext, auth: AuthService): void {
+export function registerCallables(
+  router: Router,
+  ctx: BackendContext,
+  auth: AuthService,
+  remoteConfig: RemoteConfigValues,
+): void {
   const { store } = ctx;
+  const currentToken = currentTokenIn(remoteConfig);
   const userPath = (uid: string) => `${USERS}/${uid}`;
   const touchControl = (uid: string): Write => ({
     type: 'set',
@@ -214,7 +251,7 @@ export function registerCallables(router: Router, ctx: BackendContext, auth: Aut
     updateUser(data, caller) {
       const user = requireCaller(caller);
       const current = ensureUser(user);
-      const patch = sanitizePatch(asRecord(data), user);
+      const patch = sanitizePatch(asRecord(data), user, currentToken);
       const merged = { ...current.data, ...patch };
       store.commit([
         {

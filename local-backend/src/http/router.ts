@@ -76,13 +76,14 @@ export class Router {
       if (route.method !== req.method.toUpperCase() && !(route.method === 'GET' && req.method === 'HEAD')) continue;
       const match = route.pattern.exec(req.path);
       if (!match) continue;
-      const params: Record<string, string> = {};
+      const params: Record<string, string> = Object.create(null) as Record<string, string>;
       try {
         route.names.forEach((name, i) => {
           params[name] = decodeURIComponent(match[i + 1]);
         });
       } catch {
-        return json(400, { error: { code: 'invalid-argument', message: 'percent-encoding of the path' } });
+        // A broken escape is the sender's mistake, as in "%E0%A4%A".
+        return json(400, { error: { code: 'invalid-argument', message: 'Bad percent-encoding in the path' } });
       }
       return route.handler({ ...req, params });
     }

@@ -1,5 +1,6 @@
 // The broadcaster's LGPD consent service: consents given or withdrawn, and name changes.
 // No authorization header; every call is recorded, refused ones too, for the admin side to read.
+// JSON only: a page of another site can post a form (text/plain, no preflight) but not JSON.
 import { randomUUID } from 'node:crypto';
 
 import type { BackendContext } from '../context';
@@ -31,10 +32,14 @@ function nameChange(body: Record<string, unknown>): string | null {
 export function registerLgpd(router: Router, ctx: BackendContext): void {
   const endpoint = (path: string, check: Check, message: string) =>
     router.post(`/lgpd${path}`, (req: LocalRequest): LocalResponse => {
+      const mediaType = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
       const problem = isRecord(req.body) ? check(req.body) : 'corpo deve ser um objeto JSON';
-      const response = problem
-        ? json(400, { sucesso: false, mensagem: problem })
-        : json(200, { sucesso: true, mensagem: message, protocolo: randomUUID() });
+      const response =
+        mediaType !== 'application/json'
+          ? json(415, { sucesso: false, mensagem: 'o corpo deve ser enviado como application/json' })
+          : problem
+            ? json(400, { sucesso: false, mensagem: problem })
+            : json(200, { sucesso: true, mensagem: message, protocolo: randomUUID() });
       ctx.record('lgpd', { path, body: req.body, status: response.status, em: ctx.now().toISOString() });
       return response;
     });

@@ -211,3 +211,22 @@ describe('shares', () => {
     expect(field(itemPath('feed', 12), 'shares')).toBe(0);
   });
 });
+
+describe('an item without a document', () => {
+  it.each([
+    ['a read', 'read_page', 'feedReads', 'readLink'],
+    ['a share', 'share_page', 'feedShares', 'shareLink'],
+  ])('%s still logs "%s" and writes no record, mark or counter', async (_, event, records, operation) => {
+    const { view, records: own } = await mount();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const link = { id: 404, titulo: 'Sumiu', url: 'https://www.zunta.test/n/404', type: 'feed' };
+    if (event === 'read_page') await act(() => view.result.current.reads.readLink(link));
+    else await act(() => view.result.current.share(link)());
+    const logged = () => errors.mock.calls.map((args) => args.join(' '));
+    await waitFor(() => expect(logged()).toContainEqual(expect.stringMatching(`^Error ${operation}: `)));
+    expect(events()).toContain(event);
+    expect(own(records)).toHaveLength(0);
+    expect(docsUnder(`${itemPath('feed', 404)}/${event === 'read_page' ? 'reads' : 'shares'}`)).toHaveLength(0);
+    expect(store().getDocument(itemPath('feed', 404))).toBeNull();
+  });
+});

@@ -1,18 +1,25 @@
-// The store side of likes, reads and shares: each is one transaction over the viewer's record,
-// the item's mark and its counter. The bodies only write, so a retried body repeats nothing
-// but store writes; what follows a commit (analytics, the user's lists) is the caller's.
+// The store side of likes, reads and shares: each is one commit of the viewer's record, the
+// item's mark and its counter. Only the viewer's own documents are looked up beforehand, and the
+// item is never read: an increment and an update (which needs the item to exist) commute with
+// every other viewer's, so viewers of one item never conflict. The rules of the store accept a
+// counter's step only together with the caller's mark, and the interaction time only as the
+// server's. What follows a commit (analytics, the user's lists) is the caller's.
 import {
   collection,
   doc,
+  getDoc,
   getDocs,
   increment,
   limit,
   query,
-  runTransaction,
+  serverTimestamp,
   where,
+  writeBatch,
+  type CollectionReference,
   type DocumentReference,
   type Firestore,
   type Timestamp,
+  type WriteBatch,
 } from '@/services/backend';
 import { feedDocumentId } from './feedQueries';
 import { isFeedCollection, type Viewer } from './types';
@@ -38,6 +45,12 @@ async function findRecord(
   return snapshot.docs[0]?.ref ?? null;
 }
 
+/** The viewer's like mark under an item, if any. */
+async function findOwnMark(marks: CollectionReference, viewer: Viewer): Promise<DocumentReference | null> {
+  const snapshot = await getDocs(query(marks, where('uid', '==', viewer.uid), limit(1)));
+  return snapshot.docs[0]?.ref ?? null;
+}
+
 const newRecord = (item: InteractionItem, at: Timestamp) => ({
   idFeed: item.id as number,
   title: item.titulo ?? '',
@@ -55,6 +68,12 @@ export function feedItemRef(firestore: Firestore, praca: string, name: string, i
   return doc(firestore, 'tamandua-feeds', praca, name, feedDocumentId(id));
 }
 
+/** One more mark and count of a kind on the item, stamped with the server's time. */
+function count(batch: WriteBatch, itemRef: DocumentReference, kind: string, viewer: Viewer, at: Timestamp) {
+  batch.set(doc(collection(itemRef, kind)), mark(viewer, at));
+  batch.update(itemRef, { [kind]: increment(1), ultima_interacao: serverTimestamp() });
+}
+
 /** Likes the item, or unlikes it when the viewer holds a like record of it. */
 export async function toggleLikeRecord(
   firestore: Firestore,
@@ -63,33 +82,32 @@ export async function toggleLikeRecord(
   at: Timestamp,
 ): Promise<'liked' | 'unliked'> {
   requireViewer(viewer);
-  const record = await findRecord(firestore, viewer, 'feedLikes', item.id);
   const itemRef = feedItemRef(firestore, viewer.praca, item.fixos === true ? 'fixos' : 'feed', item.id);
-  const likes = collection(itemRef, 'likes');
+  const [record, ownMark] = await Promise.all([
+    findRecord(firestore, viewer, 'feedLikes', item.id),
+    findOwnMark(collection(itemRef, 'likes'), viewer),
+  ]);
+  const batch = writeBatch(firestore);
 
   if (record) {
-    const found = await getDocs(query(likes, where('uid', '==', viewer.uid), limit(1)));
-    const markRef = found.docs[0]?.ref ?? null;
-    await runTransaction(firestore, async (tx) => {
-      // Read inside, so that a mark removed meanwhile (another device) is not counted off twice.
-      const markSnap = markRef ? await tx.get(markRef) : null;
-      tx.delete(record);
-      if (markRef && markSnap?.exists()) {
-        tx.delete(markRef);
-        tx.update(itemRef, { likes: increment(-1) });
-      }
-    });
+    batch.delete(record);
+    // A mark removed meanwhile (another device) is not there to delete: the store refuses the
+    // commit rather than count it off twice, and the next tap finds no mark.
+    if (ownMark) {
+      batch.delete(ownMark);
+      batch.update(itemRef, { likes: increment(-1) });
+    }
+    await batch.commit();
     return 'unliked';
   }
 
-  await runTransaction(firestore, async (tx) => {
-    tx.set(doc(collection(firestore, 'tamandua-users', viewer.uid, 'feedLikes')), {
-      ...newRecord(item, at),
-      like: true,
-    });
-    tx.set(doc(likes), mark(viewer, at));
-    tx.update(itemRef, { likes: increment(1), ultima_interacao: at });
+  batch.set(doc(collection(firestore, 'tamandua-users', viewer.uid, 'feedLikes')), {
+    ...newRecord(item, at),
+    like: true,
   });
+  // A mark left without its record is already counted: the record alone restores the like.
+  if (!ownMark) count(batch, itemRef, 'likes', viewer, at);
+  await batch.commit();
   return 'liked';
 }
 
@@ -106,13 +124,11 @@ export async function recordRead(
   if (!isFeedCollection(link.type) || link.id === undefined || link.id === null || link.id === '') return null;
   requireViewer(viewer);
   const record = await findRecord(firestore, viewer, 'feedReads', link.id);
-  const itemRef = feedItemRef(firestore, viewer.praca, link.type, link.id);
-  await runTransaction(firestore, async (tx) => {
-    if (record) tx.update(record, { updateAt: at });
-    else tx.set(doc(collection(firestore, 'tamandua-users', viewer.uid, 'feedReads')), newRecord(link, at));
-    tx.set(doc(collection(itemRef, 'reads')), mark(viewer, at));
-    tx.update(itemRef, { reads: increment(1), ultima_interacao: at });
-  });
+  const batch = writeBatch(firestore);
+  if (record) batch.update(record, { updateAt: at });
+  else batch.set(doc(collection(firestore, 'tamandua-users', viewer.uid, 'feedReads')), newRecord(link, at));
+  count(batch, feedItemRef(firestore, viewer.praca, link.type, link.id), 'reads', viewer, at);
+  await batch.commit();
   return { firstRead: !record };
 }
 
@@ -134,6 +150,16 @@ export function shareTarget(link: ShareableLink, praca: string): { path: string;
   return { path: feed('feed'), fallback: feed('breaking') };
 }
 
+/** The shared item's document: a plain read, only where a missing one means the breaking item. */
+async function sharedItem(
+  firestore: Firestore,
+  target: { path: string; fallback?: string },
+): Promise<DocumentReference> {
+  const ref = doc(firestore, target.path);
+  if (!target.fallback || (await getDoc(ref)).exists()) return ref;
+  return doc(firestore, target.fallback);
+}
+
 /** Records a share; null for a link without an id, which names no document to count on. */
 export async function recordShare(
   firestore: Firestore,
@@ -143,15 +169,15 @@ export async function recordShare(
 ): Promise<{ firstShare: boolean } | null> {
   if (link.id === undefined || link.id === null || link.id === '') return null;
   requireViewer(viewer);
-  const record = await findRecord(firestore, viewer, 'feedShares', link.id);
   const target = shareTarget(link, viewer.praca);
-  await runTransaction(firestore, async (tx) => {
-    let itemRef = doc(firestore, target.path);
-    if (target.fallback && !(await tx.get(itemRef)).exists()) itemRef = doc(firestore, target.fallback);
-    if (record) tx.update(record, { updateAt: at });
-    else tx.set(doc(collection(firestore, 'tamandua-users', viewer.uid, 'feedShares')), newRecord(link, at));
-    tx.set(doc(collection(itemRef, 'shares')), mark(viewer, at));
-    tx.update(itemRef, { shares: increment(1), ultima_interacao: at });
-  });
+  const [record, itemRef] = await Promise.all([
+    findRecord(firestore, viewer, 'feedShares', link.id),
+    sharedItem(firestore, target),
+  ]);
+  const batch = writeBatch(firestore);
+  if (record) batch.update(record, { updateAt: at });
+  else batch.set(doc(collection(firestore, 'tamandua-users', viewer.uid, 'feedShares')), newRecord(link, at));
+  count(batch, itemRef, 'shares', viewer, at);
+  await batch.commit();
   return { firstShare: !record };
 }

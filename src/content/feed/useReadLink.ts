@@ -27,10 +27,11 @@ export function useReadLink(): { readLink(record: ReadRecord): Promise<void> } {
   const readLink = useCallback(
     async (record: ReadRecord) => {
       const at = Timestamp.now();
+      // Logged before anything is recorded, so a read that cannot be counted is still one.
+      void logEvent(application.analyticsRef, 'read_page', { title: substrTitle(record.titulo), id: record.id });
       try {
         const viewer = viewerOf(latest.current.user);
         const outcome = await recordRead(application.firestoreRef, viewer, record, at);
-        void logEvent(application.analyticsRef, 'read_page', { title: substrTitle(record.titulo), id: record.id });
         const { readLinks } = latest.current;
         const first = outcome ? outcome.firstRead : true;
         if (first && record.url && !readLinks.includes(record.url)) {

@@ -29,9 +29,10 @@ export function useShareLink(): (link: ShareLinkInput) => () => Promise<void> {
   const record = useCallback(
     async (link: ShareLinkInput) => {
       const at = Timestamp.now();
+      // Logged before anything is recorded, so a share that cannot be counted is still one.
+      void logEvent(application.analyticsRef, 'share_page', { title: substrTitle(link.titulo), id: link.id });
       try {
         const outcome = await recordShare(application.firestoreRef, viewerOf(latest.current.user), link, at);
-        void logEvent(application.analyticsRef, 'share_page', { title: substrTitle(link.titulo), id: link.id });
         const { shareLinks } = latest.current;
         if ((outcome?.firstShare ?? true) && link.url && !shareLinks.includes(link.url)) {
           const next = [...shareLinks, link.url];

@@ -90,6 +90,9 @@ export type InputData = { [key: string]: InputValue };
 // happens to hold that key is wrapped, so nothing is ever mistaken for a tag.
 type Wire = null | boolean | number | string | Wire[] | { [key: string]: Wire };
 
+/** Maps on the wire and decoded from it inherit nothing, so no key can pose as an object's own machinery. */
+const newRecord = <T>(): { [key: string]: T } => Object.create(null) as { [key: string]: T };
+
 export function encodeValue(value: unknown): Wire {
   if (value === undefined) return { __type: 'undefined' };
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
@@ -108,42 +111,60 @@ export function encodeValue(value: unknown): Wire {
   }
   if (Array.isArray(value)) return value.map(encodeValue);
   if (typeof value === 'object') {
-    const out: { [key: string]: Wire } = {};
+    const out = newRecord<Wire>();
     for (const [key, item] of Object.entries(value as Record<string, unknown>)) out[key] = encodeValue(item);
     return '__type' in out ? { __type: 'map', value: out } : out;
   }
   throw new TypeError(`Unsupported value of type ${typeof value}`);
 }
 
+/** Far deeper than any stored value (20 levels, each tag at most two more), far short of the stack's end. */
+const MAX_WIRE_DEPTH = 64;
+
+const FIELD_VALUE_KINDS: readonly string[] = ['increment', 'arrayUnion', 'arrayRemove', 'serverTimestamp', 'delete'];
+
+/** Throws a TypeError for anything that is not the wire form: an unknown tag, a bad operand, too deep. */
 export function decodeValue(wire: unknown): InputValue {
+  return decodeAt(wire, 0);
+}
+
+function decodeAt(wire: unknown, depth: number): InputValue {
   if (wire === null || typeof wire !== 'object') return wire as InputValue;
-  if (Array.isArray(wire)) return wire.map(decodeValue);
+  if (depth >= MAX_WIRE_DEPTH) throw new TypeError('Value nested too deeply');
+  if (Array.isArray(wire)) return wire.map((item) => decodeAt(item, depth + 1));
   const record = wire as { [key: string]: unknown };
+  if (!Object.prototype.hasOwnProperty.call(record, '__type')) return decodeMap(record, depth);
   switch (record.__type) {
-    case undefined:
-      break;
     case 'undefined':
       return undefined;
     case 'number':
       return Number(record.value);
     case 'timestamp':
-      return new Timestamp(Number(record.seconds), Number(record.nanoseconds));
-    case 'fieldValue':
-      return new FieldValue(
-        record.kind as FieldValueKind,
-        record.operand === undefined ? undefined : (decodeValue(record.operand) as number | unknown[]),
-      );
+      try {
+        return new Timestamp(Number(record.seconds), Number(record.nanoseconds));
+      } catch (error) {
+        throw new TypeError((error as Error).message);
+      }
+    case 'fieldValue': {
+      if (typeof record.kind !== 'string' || !FIELD_VALUE_KINDS.includes(record.kind)) {
+        throw new TypeError(`Unknown field value ${String(record.kind)}`);
+      }
+      const operand = record.operand === undefined ? undefined : decodeAt(record.operand, depth + 1);
+      return new FieldValue(record.kind as FieldValueKind, operand as number | unknown[] | undefined);
+    }
     case 'map':
-      return decodeMap(record.value as { [key: string]: unknown });
+      if (record.value === null || typeof record.value !== 'object' || Array.isArray(record.value)) {
+        throw new TypeError('A tagged map needs an object');
+      }
+      return decodeMap(record.value as { [key: string]: unknown }, depth);
     default:
       throw new TypeError(`Unknown wire tag ${String(record.__type)}`);
   }
-  return decodeMap(record);
 }
 
-function decodeMap(record: { [key: string]: unknown }): { [key: string]: InputValue } {
-  const out: { [key: string]: InputValue } = {};
-  for (const [key, item] of Object.entries(record)) out[key] = decodeValue(item);
+function decodeMap(record: { [key: string]: unknown }, depth: number): { [key: string]: InputValue } {
+  const out = newRecord<InputValue>();
+  for (const [key, item] of Object.entries(record)) out[key] = decodeAt(item, depth + 1);
   return out;
 }
 
