@@ -15,7 +15,12 @@ export function registerAuthApi(router: Router, auth: AuthService, ctx: BackendC
       }
     });
   const caller = (headers: Record<string, string>) => {
-    const user = bearerUser(ctx, headers);
+    let user = null;
+    try {
+      user = bearerUser(ctx, headers);
+    } catch {
+      // The account's own code for a token that is no longer valid.
+    }
     if (!user) throw new CallError('auth/invalid-user-token', 'The user credential is no longer valid.', 401);
     return user;
   };

@@ -1,6 +1,6 @@
 // Accounts of the local backend: anonymous users, e-mail and password, credential linking that
 // keeps the uid, ID and refresh tokens, the password-reset outbox.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import type { VerifiedToken } from '../context';
 import { signToken, verifyToken } from './tokens';
@@ -41,6 +41,21 @@ export interface ResetMail {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** What the service keeps beyond memory: accounts by uid, sessions by refresh-token hash, mails by number. */
+export type AuthRecordKind = 'account' | 'session' | 'mail';
+
+export interface AuthRecord {
+  kind: AuthRecordKind;
+  key: string;
+  value: unknown;
+}
+
+/** Told of every change of a kept record (null: removed); the backend writes them to its data folder. */
+export type AuthKeeper = (kind: AuthRecordKind, key: string, value: unknown) => void;
+
+/** Sessions are found by a hash of their refresh token, so the kept data holds no usable token. */
+const sessionKey = (refreshToken: string) => createHash('sha256').update(refreshToken).digest('hex');
+
 function hashPassword(password: string): string {
   const salt = randomBytes(16);
   return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
@@ -58,11 +73,36 @@ export class AuthService {
   private byEmail = new Map<string, string>();
   private refreshTokens = new Map<string, string>();
   readonly outbox: ResetMail[] = [];
+  private keeper: AuthKeeper = () => {};
 
   constructor(
     private readonly signingKey: string,
     private readonly now: () => Date,
   ) {}
+
+  /** Where every later change of an account, session or mail is reported. */
+  keepWith(keeper: AuthKeeper): void {
+    this.keeper = keeper;
+  }
+
+  /** Loads what an earlier run kept, reporting nothing. */
+  restore(records: AuthRecord[]): void {
+    for (const { kind, key, value } of records) {
+      if (kind === 'account') {
+        const account = value as Account & { createdAt: string };
+        this.accounts.set(key, { ...account, createdAt: new Date(account.createdAt) });
+        if (account.email) this.byEmail.set(account.email, key);
+      } else if (kind === 'session') {
+        this.refreshTokens.set(key, value as string);
+      } else {
+        this.outbox.push(value as ResetMail);
+      }
+    }
+  }
+
+  private keepAccount(account: Account): void {
+    this.keeper('account', account.uid, { ...account, createdAt: account.createdAt.toISOString() });
+  }
 
   account(uid: string): Account | null {
     return this.accounts.get(uid) ?? null;
@@ -102,7 +142,8 @@ export class AuthService {
     let refresh = refreshToken;
     if (!refresh) {
       refresh = randomBytes(32).toString('base64url');
-      this.refreshTokens.set(refresh, account.uid);
+      this.refreshTokens.set(sessionKey(refresh), account.uid);
+      this.keeper('session', sessionKey(refresh), account.uid);
     }
     return {
       idToken,
@@ -121,6 +162,7 @@ export class AuthService {
       createdAt: this.now(),
     };
     this.accounts.set(account.uid, account);
+    this.keepAccount(account);
     return this.answer(account);
   }
 
@@ -136,6 +178,7 @@ export class AuthService {
     };
     this.accounts.set(account.uid, account);
     this.byEmail.set(normalized, account.uid);
+    this.keepAccount(account);
     return account;
   }
 
@@ -181,18 +224,20 @@ export class AuthService {
     account.passwordHash = hashPassword(password);
     account.providers = ['password'];
     this.byEmail.set(normalized, account.uid);
+    this.keepAccount(account);
     return this.answer(account);
   }
 
   refresh(refreshToken: string): SignInAnswer {
-    const uid = typeof refreshToken === 'string' ? this.refreshTokens.get(refreshToken) : undefined;
+    const uid = typeof refreshToken === 'string' ? this.refreshTokens.get(sessionKey(refreshToken)) : undefined;
     const account = uid ? this.accounts.get(uid) : undefined;
     if (!account) throw new AuthServiceError('auth/user-token-expired', 'The user credential is no longer valid.', 401);
     return this.answer(account, refreshToken);
   }
 
   signOut(refreshToken: string): void {
-    this.refreshTokens.delete(refreshToken);
+    if (typeof refreshToken !== 'string' || !this.refreshTokens.delete(sessionKey(refreshToken))) return;
+    this.keeper('session', sessionKey(refreshToken), null);
   }
 
   updatePassword(caller: VerifiedToken, password: string): SignInAnswer {
@@ -204,8 +249,13 @@ export class AuthService {
       throw new AuthServiceError('auth/weak-password', 'Password should be at least 6 characters');
     }
     account.passwordHash = hashPassword(password);
+    this.keepAccount(account);
     // Other sessions of the account end, as when a password changes on the real service.
-    for (const [token, uid] of this.refreshTokens) if (uid === account.uid) this.refreshTokens.delete(token);
+    for (const [key, uid] of this.refreshTokens) {
+      if (uid !== account.uid) continue;
+      this.refreshTokens.delete(key);
+      this.keeper('session', key, null);
+    }
     return this.answer(account);
   }
 
@@ -216,12 +266,14 @@ export class AuthService {
       throw new AuthServiceError('auth/invalid-email', 'The e-mail address is badly formatted.');
     }
     if (!account) return;
-    this.outbox.push({
+    const mail = {
       email: account.email!,
       code: randomBytes(12).toString('hex'),
       languageCode,
       sentAt: this.now().toISOString(),
-    });
+    };
+    this.outbox.push(mail);
+    this.keeper('mail', String(this.outbox.length).padStart(12, '0'), mail);
   }
 
   verifyIdToken(token: string): VerifiedToken | null {
