@@ -67,7 +67,7 @@ export function onMessage(messaging: LocalMessaging, listener: (message: RemoteM
   let cancelled = false;
   void messaging.id().then((installationId) => {
     if (cancelled) return;
-    unsubscribe = messaging.transport.subscribe('/messaging/listen', { installationId }, null, {
+    unsubscribe = messaging.transport.subscribe('/messaging/listen', { installationId }, async () => null, {
       next: (body) => listener(body as RemoteMessage),
       error: () => {},
     });
