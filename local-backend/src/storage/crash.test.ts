@@ -1,0 +1,133 @@
+// The server process killed (SIGKILL) while 200 clients write through it, then started again on
+// the same data folder: every acknowledged write is there, no refused one is.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '../../..');
+const CLIENTS = 200;
+const ADMIN_TOKEN = 'crash-test-admin';
+
+interface Server {
+  child: ChildProcess;
+  url: string;
+}
+
+/** The backend as `npm start` runs it, on an ephemeral port of 127.0.0.1, with the given folder. */
+function startServer(dataDir: string): Promise<Server> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'local-backend/src/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: '0',
+      LOCAL_BACKEND_DATA_DIR: dataDir,
+      DEMO_DATA: '0',
+      TOKEN_SIGNING_KEY: 'crash-test-signing-key',
+      ADMIN_TOKEN,
+      WEB_ROOT: path.join(dataDir, 'no-web-build'),
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error(`the backend did not start: ${out}`)), 20_000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const url = /listening on (http:\/\/[\d.:]+)/.exec(out)?.[1];
+      if (url) {
+        clearTimeout(timer);
+        resolve({ child, url });
+      }
+    });
+    child.once('exit', (code) => reject(new Error(`the backend exited (${code}): ${out}`)));
+  });
+}
+
+async function post(url: string, body: unknown, idToken?: string): Promise<{ status: number; body: unknown }> {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(idToken ? { authorization: `Bearer ${idToken}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+describe('a crash of the server process', () => {
+  let dataDir: string;
+  const running: ChildProcess[] = [];
+  beforeAll(async () => {
+    dataDir = await mkdtemp(path.join(tmpdir(), 'miratela-crash-'));
+  });
+  afterAll(async () => {
+    for (const child of running) if (child.exitCode === null) child.kill('SIGKILL');
+    await rm(dataDir, { recursive: true, force: true });
+  });
+
+  it('loses no acknowledged write and keeps no refused one', async () => {
+    const first = await startServer(dataDir);
+    running.push(first.child);
+    const viewers = await Promise.all(
+      Array.from({ length: CLIENTS }, async () => {
+        const answer = (await post(`${first.url}/auth/signInAnonymously`, {})).body as {
+          idToken: string;
+          user: { uid: string };
+        };
+        return { uid: answer.user.uid, idToken: answer.idToken };
+      }),
+    );
+
+    const acknowledged: string[] = [];
+    const refused: string[] = [];
+    let killed = false;
+    const writer = async ({ uid, idToken }: { uid: string; idToken: string }, index: number) => {
+      const other = viewers[(index + 1) % CLIENTS].uid;
+      for (let n = 0; !killed; n += 1) {
+        // Every fifth write is another viewer's document, which the rules refuse.
+        const target = n % 5 === 4 ? other : uid;
+        const docPath = `tamandua-users/${target}/feedReads/w${index}-${n}`;
+        try {
+          const { status } = await post(
+            `${first.url}/firestore/commit`,
+            { writes: [{ type: 'set', path: docPath, data: { n, por: uid } }] },
+            idToken,
+          );
+          (status === 200 ? acknowledged : refused).push(docPath);
+        } catch {
+          // The process is gone: this write's outcome is unknown, and so neither list holds it.
+          return;
+        }
+      }
+    };
+    const writing = Promise.all(viewers.map(writer));
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    killed = true;
+    first.child.kill('SIGKILL');
+    await writing;
+    await new Promise((resolve) => first.child.once('exit', resolve));
+    expect(acknowledged.length).toBeGreaterThan(CLIENTS);
+    expect(refused.length).toBeGreaterThan(0);
+
+    const second = await startServer(dataDir);
+    running.push(second.child);
+    const present = new Set<string>();
+    for (const { uid } of viewers) {
+      const res = await fetch(`${second.url}/admin/documents?path=tamandua-users/${uid}/feedReads`, {
+        headers: { 'x-admin-token': ADMIN_TOKEN },
+      });
+      for (const doc of ((await res.json()) as { documents: { path: string }[] }).documents) present.add(doc.path);
+    }
+    expect(acknowledged.filter((p) => !present.has(p))).toEqual([]);
+    expect(refused.filter((p) => present.has(p))).toEqual([]);
+    // The accounts came back too: the viewers' tokens still open their own documents.
+    const { uid, idToken } = viewers[0];
+    const again = await post(
+      `${second.url}/firestore/getDocuments`,
+      { paths: [`tamandua-users/${uid}/feedReads/w0-0`] },
+      idToken,
+    );
+    expect(again.status).toBe(200);
+    second.child.kill('SIGTERM');
+  }, 60_000);
+});
