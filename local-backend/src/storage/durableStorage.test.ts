@@ -1,4 +1,4 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { cp, mkdtemp, readdir, rm, stat, truncate } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -229,5 +229,46 @@ describe('durable answers', () => {
     expect(errors).toEqual(['unavailable']);
     expect(errorSpy).toHaveBeenCalledWith(expect.stringContaining('disk full'));
     errorSpy.mockRestore();
+  });
+});
+
+describe('a data folder whose last write was torn by a crash', () => {
+  let dir: string;
+  beforeEach(async () => {
+    dir = await mkdtemp(path.join(tmpdir(), 'miratela-torn-'));
+  });
+  afterEach(() => rm(dir, { recursive: true, force: true }));
+
+  // Each write is one record of LevelDB's log: 7 bytes of header, then the batch.
+  it.each([
+    ['in the middle of its data', (recordSize: number) => recordSize - 1],
+    ['inside its header', (recordSize: number) => recordSize - 3],
+  ])('opens with every earlier write when the last one was cut %s', async (_, cutBytes) => {
+    const live = await openStorage(path.join(dir, 'live'));
+    const value = { texto: 'x'.repeat(100) };
+    for (let n = 0; n < 5; n += 1) {
+      live.storage.put(`k${n}`, { ...value, n });
+      await live.storage.durable();
+    }
+    // A copy taken while the folder is open is what a crash leaves behind.
+    const crashed = path.join(dir, 'crashed');
+    await cp(path.join(dir, 'live'), crashed, { recursive: true });
+    await live.storage.close();
+    const log = path.join(
+      crashed,
+      (await readdir(crashed)).find((name) => name.endsWith('.log'))!,
+    );
+    const { size } = await stat(log);
+    await truncate(log, size - cutBytes(size / 5));
+
+    const reopened = await openStorage(crashed);
+    expect([...reopened.entries.keys()]).toEqual(['k0', 'k1', 'k2', 'k3']);
+    expect(reopened.entries.get('k3')).toEqual({ ...value, n: 3 });
+    // The folder takes new writes after the torn one.
+    reopened.storage.put('k5', { n: 5 });
+    await reopened.storage.close();
+    const after = await openStorage(crashed);
+    await after.storage.close();
+    expect([...after.entries.keys()]).toEqual(['k0', 'k1', 'k2', 'k3', 'k5']);
   });
 });
