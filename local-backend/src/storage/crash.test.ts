@@ -1,49 +1,18 @@
 // The server process killed (SIGKILL) while 200 clients write through it, then started again on
 // the same data folder: every acknowledged write is there, no refused one is.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-const ROOT = path.resolve(__dirname, '../../..');
+import { startServerProcess } from '../serverProcess';
+
 const CLIENTS = 200;
 const ADMIN_TOKEN = 'crash-test-admin';
 
-interface Server {
-  child: ChildProcess;
-  url: string;
-}
-
-/** The backend as `npm start` runs it, on an ephemeral port of 127.0.0.1, with the given folder. */
-function startServer(dataDir: string): Promise<Server> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'local-backend/src/main.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: '0',
-      LOCAL_BACKEND_DATA_DIR: dataDir,
-      DEMO_DATA: '0',
-      TOKEN_SIGNING_KEY: 'crash-test-signing-key',
-      ADMIN_TOKEN,
-      WEB_ROOT: path.join(dataDir, 'no-web-build'),
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error(`the backend did not start: ${out}`)), 20_000);
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const url = /listening on (http:\/\/[\d.:]+)/.exec(out)?.[1];
-      if (url) {
-        clearTimeout(timer);
-        resolve({ child, url });
-      }
-    });
-    child.once('exit', (code) => reject(new Error(`the backend exited (${code}): ${out}`)));
-  });
-}
+/** The backend on the given folder, signing tokens with a key that outlives its process. */
+const startServer = (dataDir: string) =>
+  startServerProcess(dataDir, { TOKEN_SIGNING_KEY: 'crash-test-signing-key', ADMIN_TOKEN });
 
 async function post(url: string, body: unknown, idToken?: string): Promise<{ status: number; body: unknown }> {
   const res = await fetch(url, {
@@ -105,7 +74,7 @@ describe('a crash of the server process', () => {
     killed = true;
     first.child.kill('SIGKILL');
     await writing;
-    await new Promise((resolve) => first.child.once('exit', resolve));
+    await first.exited;
     expect(acknowledged.length).toBeGreaterThan(CLIENTS);
     expect(refused.length).toBeGreaterThan(0);
 
