@@ -49,6 +49,8 @@ const UNAVAILABLE = { code: 'unavailable', message: 'The data could not be writt
 export function createLocalBackend(options: LocalBackendOptions = {}): LocalBackend {
   const now = options.now ?? (() => new Date());
   const kept = options.storage ? readKeptState(options.storage.entries) : null;
+  // What was read now lives in the services; keeping the raw copy too would double the memory.
+  options.storage?.entries.clear();
   const writer = options.storage ? stateWriter(options.storage.storage, kept!.recorded.length) : null;
   const durable = () => options.storage?.storage.durable() ?? Promise.resolve();
   const store = createDocumentStore({ now, onCommit: (changes) => writer?.documents(changes) });

@@ -97,8 +97,11 @@ describe('the backend on its data folder', () => {
     ).toBeGreaterThan(0);
 
     // The folder holds no refresh token in clear.
-    const raw = JSON.stringify([...opened.at(-1)!.entries]);
-    expect(raw).not.toContain(signUp.refreshToken);
+    await opened.at(-1)!.storage.close();
+    const folder = await openStorage(dir);
+    opened.push(folder);
+    expect(folder.entries.size).toBeGreaterThan(0);
+    expect(JSON.stringify([...folder.entries])).not.toContain(signUp.refreshToken);
   });
 
   it('starts over on a reset: the kept accounts go and the demo data comes back', async () => {
