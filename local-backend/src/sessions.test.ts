@@ -53,14 +53,24 @@ describe('sessions across a backend that forgot or restarted', () => {
     backend.ctx.store.commit([{ type: 'set', path: ITEM, data: { titulo: 'antes' } }]);
   });
 
-  it('uses the kept ID token at the next app open, without a refresh first, while it is valid', async () => {
+  it.each([
+    ['uses the kept ID token without a refresh first while it is valid', 0, []],
+    ['refreshes first once the kept ID token has expired', 3_600_000, ['/auth/refresh']],
+  ])('at the next app open, %s', async (_, elapsedMs, expectedCalls) => {
     const session = memory();
     const first = createBackendClient(createInProcessTransport(backend), { session, installation: memory() });
     await first.auth.signInAnonymously();
+    const kept = await first.auth.currentIdToken();
+    const stored = JSON.parse((await session.load())!) as { idToken: { expiresAt: number } };
+    stored.idToken.expiresAt -= elapsedMs;
+    await session.save(JSON.stringify(stored));
+
     const { transport, calls } = counting(createInProcessTransport(backend));
     const reopened = new LocalAuth(transport, session);
-    expect(await reopened.currentIdToken()).toBe(await first.auth.currentIdToken());
-    expect(calls).toEqual([]);
+    const token = await reopened.currentIdToken();
+    expect(calls).toEqual(expectedCalls);
+    expect(token === kept).toBe(expectedCalls.length === 0);
+    expect(backend.auth.verifyIdToken(token!)).not.toBeNull();
   });
 
   it('signs in again after its account is gone, and its document and query listeners follow the new account', async () => {

@@ -70,12 +70,12 @@ describe('a crash of the server process', () => {
       }
     };
     const writing = Promise.all(viewers.map(writer));
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    // Killed mid-run, once every client has had a few writes answered, however busy the machine.
+    while (acknowledged.length < CLIENTS * 3) await new Promise((resolve) => setTimeout(resolve, 20));
     killed = true;
     first.child.kill('SIGKILL');
     await writing;
     await first.exited;
-    expect(acknowledged.length).toBeGreaterThan(CLIENTS);
     expect(refused.length).toBeGreaterThan(0);
 
     const second = await startServer(dataDir);
