@@ -118,7 +118,15 @@ export async function openStorage(dir: string): Promise<OpenedStorage> {
   const db = new ClassicLevel<string, string>(dir, { keyEncoding: 'utf8', valueEncoding: 'utf8' });
   await db.open();
   const entries = new Map<string, unknown>();
-  for await (const [key, value] of db.iterator()) entries.set(key, JSON.parse(value));
+  // Read in runs of entries: one call per entry costs several times as much at start-up.
+  const iterator = db.iterator();
+  try {
+    for (let run = await iterator.nextv(1000); run.length > 0; run = await iterator.nextv(1000)) {
+      for (const [key, value] of run) entries.set(key, JSON.parse(value));
+    }
+  } finally {
+    await iterator.close();
+  }
 
   const storage = createBatchWriter(
     async (operations) => {
