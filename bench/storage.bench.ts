@@ -2,6 +2,7 @@
 // 200 concurrent writers, and the start-up time and memory with 100,000 documents kept.
 // Prints "name: value unit".
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -20,14 +21,38 @@ const percentile = (values: number[], p: number) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 };
 
-async function post(url: string, body: unknown, idToken?: string): Promise<unknown> {
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(idToken ? { authorization: `Bearer ${idToken}` } : {}) },
-    body: JSON.stringify(body),
+// node:http with kept-alive sockets: a lighter load generator than fetch, so that at 200 writers
+// the figure is the server's, not the client's.
+const agent = new Agent({ keepAlive: true });
+
+function post(url: string, body: unknown, idToken?: string): Promise<unknown> {
+  const payload = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      url,
+      {
+        method: 'POST',
+        agent,
+        headers: {
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(payload),
+          ...(idToken ? { authorization: `Bearer ${idToken}` } : {}),
+        },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () =>
+          res.statusCode === 200
+            ? resolve(JSON.parse(text))
+            : reject(new Error(`${new URL(url).pathname}: ${res.statusCode}`)),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
   });
-  if (!res.ok) throw new Error(`${new URL(url).pathname}: ${res.status}`);
-  return res.json();
 }
 
 /** Commit latencies (ms) of `writers` viewers each committing one small write after another. */
@@ -107,6 +132,7 @@ async function main(): Promise<void> {
       console.log(`commit_latency_median_${writers}_writers: ${percentile(latencies, 50).toFixed(1)} ms`);
       console.log(`commit_latency_p99_${writers}_writers: ${percentile(latencies, 99).toFixed(1)} ms`);
     }
+    agent.destroy();
     await stop(writing);
 
     const stored = path.join(root, 'stored');
