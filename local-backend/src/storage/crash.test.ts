@@ -1,5 +1,6 @@
-// The server process killed (SIGKILL) while 200 clients write through it, then started again on
-// the same data folder: every acknowledged write is there, no refused one is.
+// The backend as its own process on a data folder: killed (SIGKILL) while 200 clients write
+// through it and started again, every acknowledged write is there and no refused one is; started
+// with --reset, it starts over.
 import type { ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -11,8 +12,8 @@ const CLIENTS = 200;
 const ADMIN_TOKEN = 'crash-test-admin';
 
 /** The backend on the given folder, signing tokens with a key that outlives its process. */
-const startServer = (dataDir: string) =>
-  startServerProcess(dataDir, { TOKEN_SIGNING_KEY: 'crash-test-signing-key', ADMIN_TOKEN });
+const startServer = (dataDir: string, args: string[] = []) =>
+  startServerProcess(dataDir, { TOKEN_SIGNING_KEY: 'crash-test-signing-key', ADMIN_TOKEN }, args);
 
 async function post(url: string, body: unknown, idToken?: string): Promise<{ status: number; body: unknown }> {
   const res = await fetch(url, {
@@ -23,7 +24,7 @@ async function post(url: string, body: unknown, idToken?: string): Promise<{ sta
   return { status: res.status, body: await res.json() };
 }
 
-describe('a crash of the server process', () => {
+describe('the backend process on its data folder', () => {
   let dataDir: string;
   const running: ChildProcess[] = [];
   beforeAll(async () => {
@@ -99,4 +100,33 @@ describe('a crash of the server process', () => {
     expect(again.status).toBe(200);
     second.child.kill('SIGTERM');
   }, 60_000);
+
+  it('starts over when started with --reset: the kept accounts and documents are gone', async () => {
+    const folder = path.join(dataDir, 'reset');
+    const first = await startServer(folder);
+    running.push(first.child);
+    const { idToken, user } = (await post(`${first.url}/auth/signInAnonymously`, {})).body as {
+      idToken: string;
+      user: { uid: string };
+    };
+    const docPath = `tamandua-users/${user.uid}/feedReads/antes`;
+    expect(
+      (await post(`${first.url}/firestore/commit`, { writes: [{ type: 'set', path: docPath, data: {} }] }, idToken))
+        .status,
+    ).toBe(200);
+    first.child.kill('SIGTERM');
+    await first.exited;
+
+    const second = await startServer(folder, ['--reset']);
+    running.push(second.child);
+    expect(await post(`${second.url}/firestore/getDocuments`, { paths: [docPath] }, idToken)).toMatchObject({
+      status: 401,
+      body: { error: { code: 'unauthenticated' } },
+    });
+    const res = await fetch(`${second.url}/admin/documents?path=${docPath}`, {
+      headers: { 'x-admin-token': ADMIN_TOKEN },
+    });
+    expect(((await res.json()) as { document: unknown }).document).toBeNull();
+    second.child.kill('SIGTERM');
+  }, 30_000);
 });
