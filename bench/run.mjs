@@ -1,6 +1,7 @@
 // npm run bench: prints each figure as "name: value unit".
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -169,20 +170,26 @@ if (built.status !== 0) process.exit(built.status ?? 1);
 
 console.log(`web_bundle_gzip: ${gzipKB(webRoot)} kB`);
 
-// The feed's figures run against the local backend in-process; the sign-in figures against its
-// server on 127.0.0.1.
-for (const file of ['bench/feed.bench.ts', 'bench/auth.bench.ts']) {
-  const run = spawnSync(process.execPath, ['--import', 'tsx', file], {
+/** Runs one bench file of its own and passes its figures on. */
+function runBenchFile(file) {
+  const result = spawnSync(process.execPath, ['--import', 'tsx', file], {
     cwd: ROOT,
     encoding: 'utf8',
     env: { ...process.env, TZ: 'America/Sao_Paulo', BENCH_AUTH_PORT: String(port + 1) },
   });
-  if (run.status !== 0) {
-    process.stderr.write(run.stderr);
-    process.exit(run.status ?? 1);
+  if (result.status !== 0) {
+    process.stderr.write(result.stderr);
+    process.exit(result.status ?? 1);
   }
-  process.stdout.write(run.stdout);
+  process.stdout.write(result.stdout);
 }
+
+// The feed's figures run against the local backend in-process; the data folder's against the
+// backend as its own process, on a folder of their own; the sign-in figures against its server on
+// 127.0.0.1.
+runBenchFile('bench/feed.bench.ts');
+runBenchFile('bench/storage.bench.ts');
+runBenchFile('bench/auth.bench.ts');
 console.log(`blank_expo_bundle_gzip: ${gzipKB(path.join(blank, 'dist'))} kB`);
 
 const executablePath = findChromium();
@@ -190,7 +197,9 @@ if (!executablePath) {
   console.error('Chromium not found: set CHROMIUM_PATH');
   process.exit(1);
 }
-const backend = await startBackend({ port, webRoot, env, quiet: true });
+// A data folder of this run only: items published by earlier runs would change the figures.
+const dataDir = mkdtempSync(path.join(tmpdir(), 'miratela-bench-'));
+const backend = await startBackend({ port, webRoot, env: { ...env, LOCAL_BACKEND_DATA_DIR: dataDir }, quiet: true });
 const browser = await chromium.launch({
   executablePath,
   args: [
@@ -227,4 +236,6 @@ try {
 } finally {
   await browser.close();
   backend.stop();
+  if (backend.child.exitCode === null) await new Promise((resolve) => backend.child.once('exit', resolve));
+  rmSync(dataDir, { recursive: true, force: true });
 }

@@ -114,9 +114,12 @@ export function ensureWebBuild(outDir, env) {
   return true;
 }
 
-/** Starts the local backend serving webRoot; resolves once it answers its health check. */
-export async function startBackend({ port, webRoot, env = process.env, quiet = false }) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'local-backend/src/main.ts'], {
+/**
+ * Starts the local backend serving webRoot; resolves once it answers its health check. `args` go
+ * to the backend as they are (`--reset`).
+ */
+export async function startBackend({ port, webRoot, env = process.env, quiet = false, args = [] }) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'local-backend/src/main.ts', ...args], {
     cwd: ROOT,
     env: { ...env, PORT: String(port), WEB_ROOT: webRoot },
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',

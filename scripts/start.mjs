@@ -1,5 +1,5 @@
 // npm start: install what is missing, build the web app when out of date, serve it with the
-// local backend and its demo data.
+// local backend and its demo data. `npm start -- --reset` starts over from the demo data.
 import path from 'node:path';
 
 import { ROOT, buildEnv, ensureInstalled, ensureWebBuild, startBackend } from './lib.mjs';
@@ -10,7 +10,12 @@ const url = `http://127.0.0.1:${port}`;
 const env = buildEnv(url);
 const webRoot = path.join(ROOT, 'dist');
 ensureWebBuild(webRoot, env);
-const backend = await startBackend({ port, webRoot, env: { ...env, DEMO_DATA: '1' } });
+const backend = await startBackend({
+  port,
+  webRoot,
+  env: { ...env, DEMO_DATA: '1' },
+  args: process.argv.includes('--reset') ? ['--reset'] : [],
+});
 console.log(`\nMiratela está no ar: ${backend.url}\n`);
 const stop = () => {
   backend.stop();

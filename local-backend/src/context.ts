@@ -1,5 +1,5 @@
 // What every service of the local backend is given.
-import type { DocumentStore } from './firestore/types';
+import { StoreError, type DocumentStore } from './firestore/types';
 
 export interface VerifiedToken {
   uid: string;
@@ -30,9 +30,16 @@ export interface BackendContext {
   now(): Date;
 }
 
-/** The uid of a request's "Authorization: Bearer <ID token>", or null. */
+/**
+ * The caller of a request's "Authorization: Bearer <ID token>", or null without one. A token that is
+ * not valid (expired, or of an account that no longer exists) is `unauthenticated`, never an
+ * anonymous caller, so that the client renews it or signs in again.
+ */
 export function bearerUser(ctx: BackendContext, headers: Record<string, string>): VerifiedToken | null {
   const header = headers.authorization ?? '';
   const match = /^Bearer (.+)$/.exec(header);
-  return match ? ctx.verifyIdToken(match[1]) : null;
+  if (!match) return null;
+  const caller = ctx.verifyIdToken(match[1]);
+  if (!caller) throw new StoreError('unauthenticated', 'The ID token is not valid for any account.');
+  return caller;
 }

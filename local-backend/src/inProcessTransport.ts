@@ -33,22 +33,24 @@ export function createInProcessTransport(backend: LocalBackend): Transport {
     subscribe(path, body, idToken, handlers) {
       let closed = false;
       let close: (() => void) | null = null;
-      void tick().then(() => {
-        if (closed) return;
-        close = backend.subscribe(path, wire(body), idToken, {
-          next: (message) => {
-            const copy = wire(message);
-            void tick().then(() => {
-              if (!closed) handlers.next(copy);
-            });
-          },
-          error: (error) => {
-            void tick().then(() => {
-              if (!closed) handlers.error(new BackendError(error.code, error.message));
-            });
-          },
+      void tick()
+        .then(() => idToken().catch(() => null))
+        .then((token) => {
+          if (closed) return;
+          close = backend.subscribe(path, wire(body), token, {
+            next: (message) => {
+              const copy = wire(message);
+              void tick().then(() => {
+                if (!closed) handlers.next(copy);
+              });
+            },
+            error: (error) => {
+              void tick().then(() => {
+                if (!closed) handlers.error(new BackendError(error.code, error.message));
+              });
+            },
+          });
         });
-      });
       return () => {
         closed = true;
         close?.();

@@ -13,8 +13,10 @@ import type { RateLimitSettings } from './auth/rateLimits';
 import type { BackendContext, BackendSecrets } from './context';
 import { createDocumentStore } from './firestore/store';
 import { registerCallables } from './functions/callables';
-import { Router, type LocalRequest, type LocalResponse } from './http/router';
+import { json, Router, type LocalRequest, type LocalResponse } from './http/router';
 import { registerStandIns, seedDemo } from './standIns';
+import { readKeptState, stateWriter } from './storage/backendState';
+import type { OpenedStorage } from './storage/durableStorage';
 
 export interface LocalBackendOptions {
   /** Key that signs ID tokens; a fresh one when absent (tokens then last for this run only). */
@@ -27,6 +29,8 @@ export interface LocalBackendOptions {
   now?: () => Date;
   /** Attempt limits other than the defaults of `auth/rateLimits.ts`. */
   limits?: Partial<RateLimitSettings>;
+  /** The data folder, opened (`openStorage`): what it holds is loaded, every change is kept there. In memory when absent. */
+  storage?: OpenedStorage;
 }
 
 export interface LocalBackend {
@@ -39,11 +43,20 @@ export interface LocalBackend {
   handle(req: Omit<LocalRequest, 'params'>): Promise<LocalResponse | null>;
   subscribe(path: string, body: unknown, idToken: string | null, sink: Sink): () => void;
   reset(): void;
+  /** Settles once every change so far is on disk (at once in memory); rejects once a write failed. */
+  durable(): Promise<void>;
 }
+
+const UNAVAILABLE = { code: 'unavailable', message: 'The data could not be written to disk.' };
 
 export function createLocalBackend(options: LocalBackendOptions = {}): LocalBackend {
   const now = options.now ?? (() => new Date());
-  const store = createDocumentStore({ now });
+  const kept = options.storage ? readKeptState(options.storage.entries) : null;
+  // What was read now lives in the services; keeping the raw copy too would double the memory.
+  options.storage?.entries.clear();
+  const writer = options.storage ? stateWriter(options.storage.storage, kept!.recorded.length) : null;
+  const durable = () => options.storage?.storage.durable() ?? Promise.resolve();
+  const store = createDocumentStore({ now, onCommit: (changes) => writer?.documents(changes) });
   const auth = new AuthService(options.signingKey || randomBytes(32).toString('hex'), now, options.limits);
   const records = new Map<string, unknown[]>();
   const ctx: BackendContext = {
@@ -58,18 +71,28 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
       const list = records.get(service) ?? [];
       list.push(entry);
       records.set(service, list);
+      writer?.recorded(service, entry);
     },
     recorded: (service) => [...(records.get(service) ?? [])],
     now,
   };
-  const remoteConfig = new RemoteConfigValues();
+  let restoring = true;
+  const remoteConfig = new RemoteConfigValues((values) => {
+    if (!restoring) writer?.remoteConfig(values);
+  });
   const messaging = new Messaging();
   const faults = new Faults();
   const router = new Router();
   const subscriptions = new Subscriptions();
+  /** Open subscriptions of signed-in callers, ended when their accounts go with a reset. */
+  const callerSubscriptions = new Set<(error: { code: string; message: string }) => void>();
   const adminToken = options.adminToken || randomBytes(24).toString('hex');
 
   const reset = () => {
+    for (const fail of [...callerSubscriptions]) {
+      fail({ code: 'unauthenticated', message: 'The account of this listener no longer exists.' });
+    }
+    writer?.clear();
     store.clear();
     auth.clear();
     records.clear();
@@ -85,7 +108,16 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
   registerPlatformApi(router, subscriptions, ctx, remoteConfig, messaging);
   registerStandIns(router, ctx);
   registerAdminApi(router, { ctx, auth, faults, remoteConfig, messaging, adminToken, reset });
-  reset();
+  if (kept) {
+    store.restore(kept.documents);
+    auth.restore(kept.auth);
+    for (const { service, entry } of kept.recorded) records.set(service, [...(records.get(service) ?? []), entry]);
+    if (kept.remoteConfig) remoteConfig.replace(kept.remoteConfig);
+  }
+  restoring = false;
+  auth.keepWith((kind, key, value) => writer?.auth(kind, key, value));
+  // Demo data goes only into an empty store: what an earlier run kept stays as it was.
+  if (options.demo && !kept?.documents.length) seedDemo(ctx, remoteConfig, options.demo.baseUrl);
 
   return {
     ctx,
@@ -99,11 +131,56 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
         const injected = await faults.apply(req.path);
         if (injected) return injected;
       }
-      return router.handle(req);
+      const answer = await router.handle(req);
+      // Nothing is acknowledged, nor shown, before it would survive a crash.
+      try {
+        await durable();
+      } catch {
+        return json(503, { error: UNAVAILABLE });
+      }
+      return answer;
     },
     subscribe(path, body, idToken, sink) {
-      return subscriptions.open(path, body, idToken ? auth.verifyIdToken(idToken) : null, sink);
+      const caller = idToken ? auth.verifyIdToken(idToken) : null;
+      if (idToken && !caller) {
+        // A token of no account (gone with a reset or a removed data folder): the client signs in again.
+        sink.error({ code: 'unauthenticated', message: 'The ID token is not valid for any account.' });
+        return () => {};
+      }
+      let ended = false;
+      let close: () => void = () => {};
+      const stop = () => {
+        ended = true;
+        callerSubscriptions.delete(fail);
+        close();
+      };
+      function fail(error: { code: string; message: string }): void {
+        if (ended) return;
+        stop();
+        sink.error(error);
+      }
+      // Messages wait for the disk too, in order, so a listener never sees what a crash would undo.
+      let delivered = Promise.resolve();
+      close = subscriptions.open(path, body, caller, {
+        next(message) {
+          const ready = durable();
+          delivered = delivered
+            .then(() => ready)
+            .then(
+              () => {
+                if (!ended) sink.next(message);
+              },
+              () => fail(UNAVAILABLE),
+            );
+        },
+        error(error) {
+          delivered = delivered.then(() => fail(error));
+        },
+      });
+      if (caller && !ended) callerSubscriptions.add(fail);
+      return stop;
     },
     reset,
+    durable,
   };
 }

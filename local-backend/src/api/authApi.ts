@@ -18,7 +18,12 @@ export function registerAuthApi(router: Router, auth: AuthService, ctx: BackendC
       }
     });
   const caller = (req: LocalRequest) => {
-    const user = bearerUser(ctx, req.headers);
+    let user = null;
+    try {
+      user = bearerUser(ctx, req.headers);
+    } catch {
+      // The account's own code for a token that is no longer valid.
+    }
     if (!user) throw new CallError('auth/invalid-user-token', 'The user credential is no longer valid.', 401);
     return user;
   };

@@ -7,6 +7,8 @@ import type { Sink, Subscriptions } from './subscriptions';
 
 export class RemoteConfigValues {
   private values: Record<string, string> = {};
+  /** `onChange` hears every new set of values, to keep them beyond this run. */
+  constructor(private readonly onChange: (values: Record<string, string>) => void = () => {}) {}
   all(): Record<string, string> {
     return { ...this.values };
   }
@@ -16,9 +18,11 @@ export class RemoteConfigValues {
       if (value === null) delete this.values[key];
       else this.values[key] = String(value);
     }
+    this.onChange(this.all());
   }
   replace(values: Record<string, string>): void {
     this.values = { ...values };
+    this.onChange(this.all());
   }
 }
 

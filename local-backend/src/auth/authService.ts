@@ -1,6 +1,6 @@
 // Accounts of the local backend: anonymous users, e-mail and password, credential linking that
 // keeps the uid, ID and refresh tokens, the password-reset outbox.
-import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 import type { VerifiedToken } from '../context';
 import { createRateLimiters, clearRateLimiters, type RateLimiters, type RateLimitSettings } from './rateLimits';
@@ -50,6 +50,21 @@ export interface RefreshSession {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** What the service keeps beyond memory: accounts by uid, sessions by refresh-token hash, mails by number. */
+export type AuthRecordKind = 'account' | 'session' | 'mail';
+
+export interface AuthRecord {
+  kind: AuthRecordKind;
+  key: string;
+  value: unknown;
+}
+
+/** Told of every change of a kept record (null: removed); the backend writes them to its data folder. */
+export type AuthKeeper = (kind: AuthRecordKind, key: string, value: unknown) => void;
+
+/** Sessions are found by a hash of their refresh token, so the kept data holds no usable token. */
+const sessionKey = (refreshToken: string) => createHash('sha256').update(refreshToken).digest('hex');
+
 // The key derivation runs on the thread pool, so a guess never holds up other requests; and on
 // half of it at most, so that a flood of guesses leaves threads for file and storage work.
 const DERIVATIONS_AT_ONCE = Math.max(1, Math.floor((Number(process.env.UV_THREADPOOL_SIZE) || 4) / 2));
@@ -97,6 +112,7 @@ export class AuthService {
   readonly outbox: ResetMail[] = [];
   /** Attempt counters; they live for the run only. */
   readonly limits: RateLimiters;
+  private keeper: AuthKeeper = () => {};
 
   constructor(
     private readonly signingKey: string,
@@ -108,6 +124,30 @@ export class AuthService {
 
   private nowSeconds(): number {
     return Math.floor(this.now().getTime() / 1000);
+  }
+
+  /** Where every later change of an account, session or mail is reported. */
+  keepWith(keeper: AuthKeeper): void {
+    this.keeper = keeper;
+  }
+
+  /** Loads what an earlier run kept, reporting nothing. */
+  restore(records: AuthRecord[]): void {
+    for (const { kind, key, value } of records) {
+      if (kind === 'account') {
+        const account = value as Account & { createdAt: string };
+        this.accounts.set(key, { ...account, createdAt: new Date(account.createdAt) });
+        if (account.email) this.byEmail.set(account.email, key);
+      } else if (kind === 'session') {
+        this.refreshTokens.set(key, value as RefreshSession);
+      } else {
+        this.outbox.push(value as ResetMail);
+      }
+    }
+  }
+
+  private keepAccount(account: Account): void {
+    this.keeper('account', account.uid, { ...account, createdAt: account.createdAt.toISOString() });
   }
 
   account(uid: string): Account | null {
@@ -135,11 +175,13 @@ export class AuthService {
     const nowSeconds = this.nowSeconds();
     const anonymous = !account.providers.includes('password');
     let refresh = refreshToken;
-    let authTime = refresh ? this.refreshTokens.get(refresh)?.authTime : undefined;
+    let authTime = refresh ? this.refreshTokens.get(sessionKey(refresh))?.authTime : undefined;
     if (!refresh || authTime === undefined) {
       refresh = randomBytes(32).toString('base64url');
       authTime = signedInAt ?? nowSeconds;
-      this.refreshTokens.set(refresh, { uid: account.uid, authTime });
+      const session: RefreshSession = { uid: account.uid, authTime };
+      this.refreshTokens.set(sessionKey(refresh), session);
+      this.keeper('session', sessionKey(refresh), session);
     }
     const idToken = signToken(
       {
@@ -172,6 +214,7 @@ export class AuthService {
       createdAt: this.now(),
     };
     this.accounts.set(account.uid, account);
+    this.keepAccount(account);
     return this.answer(account);
   }
 
@@ -190,6 +233,7 @@ export class AuthService {
     };
     this.accounts.set(account.uid, account);
     this.byEmail.set(normalized, account.uid);
+    this.keepAccount(account);
     return account;
   }
 
@@ -264,18 +308,20 @@ export class AuthService {
     account.passwordHash = passwordHash;
     account.providers = ['password'];
     this.byEmail.set(normalized, account.uid);
+    this.keepAccount(account);
     return this.answer(account);
   }
 
   refresh(refreshToken: string): SignInAnswer {
-    const session = typeof refreshToken === 'string' ? this.refreshTokens.get(refreshToken) : undefined;
+    const session = typeof refreshToken === 'string' ? this.refreshTokens.get(sessionKey(refreshToken)) : undefined;
     const account = session ? this.accounts.get(session.uid) : undefined;
     if (!account) throw new AuthServiceError('auth/user-token-expired', 'The user credential is no longer valid.', 401);
     return this.answer(account, refreshToken);
   }
 
   signOut(refreshToken: string): void {
-    this.refreshTokens.delete(refreshToken);
+    if (typeof refreshToken !== 'string' || !this.refreshTokens.delete(sessionKey(refreshToken))) return;
+    this.keeper('session', sessionKey(refreshToken), null);
   }
 
   /** A change of a registered account's credential needs a fresh sign-in, not just a token. */
@@ -304,9 +350,13 @@ export class AuthService {
     const passwordHash = await hashPassword(password);
     const account = changeable();
     account.passwordHash = passwordHash;
+    this.keepAccount(account);
     // Other sessions of the account end, as when a password changes on the real service.
-    for (const [token, session] of this.refreshTokens)
-      if (session.uid === account.uid) this.refreshTokens.delete(token);
+    for (const [key, session] of this.refreshTokens) {
+      if (session.uid !== account.uid) continue;
+      this.refreshTokens.delete(key);
+      this.keeper('session', key, null);
+    }
     return this.answer(account);
   }
 
@@ -323,6 +373,7 @@ export class AuthService {
       if (account.email) this.byEmail.delete(account.email);
       account.email = normalized;
       this.byEmail.set(normalized, account.uid);
+      this.keepAccount(account);
     }
     return this.answer(account, undefined, caller.authTime);
   }
@@ -336,12 +387,14 @@ export class AuthService {
     // Counted for unknown e-mails too, so the limit tells nothing about which exist.
     if (!this.limits.resetMailsPerAddress.take(address)) throw tooManyRequests();
     if (!account) return;
-    this.outbox.push({
+    const mail = {
       email: account.email!,
       code: randomBytes(12).toString('hex'),
       languageCode,
       sentAt: this.now().toISOString(),
-    });
+    };
+    this.outbox.push(mail);
+    this.keeper('mail', String(this.outbox.length).padStart(12, '0'), mail);
   }
 
   verifyIdToken(token: string): VerifiedToken | null {

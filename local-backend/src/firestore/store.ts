@@ -11,6 +11,7 @@ import {
   StoreError,
   type DocumentChange,
   type DocumentStore,
+  type CommittedChange,
   type Precondition,
   type StoredDocument,
   type Unsubscribe,
@@ -63,7 +64,13 @@ function deliver(call: () => void): void {
   }
 }
 
-export function createDocumentStore(options: { now?: () => Date } = {}): DocumentStore {
+export interface DocumentStoreOptions {
+  now?: () => Date;
+  /** Receives every commit's changed documents before any listener hears of them. */
+  onCommit?: (changes: CommittedChange[]) => void;
+}
+
+export function createDocumentStore(options: DocumentStoreOptions = {}): DocumentStore {
   const now = options.now ?? (() => new Date());
   /** Collection path → document id → record; a collection is dropped when its last document goes. */
   const collections = new Map<string, Map<string, StoredDocument>>();
@@ -268,6 +275,7 @@ export function createDocumentStore(options: { now?: () => Date } = {}): Documen
         changed.push(path);
       }
       lastCommitTime = commitTime;
+      if (changed.length > 0) options.onCommit?.(changed.map((path) => ({ path, doc: lookup(path) })));
       notify(changed);
       return { commitTime: copyTimestamp(commitTime) };
     },
@@ -303,6 +311,13 @@ export function createDocumentStore(options: { now?: () => Date } = {}): Documen
         if (collection.startsWith(prefix)) ids.add(collection.slice(prefix.length).split('/')[0]);
       }
       return [...ids].sort(compareStrings);
+    },
+
+    restore(docs) {
+      for (const doc of docs) {
+        put(doc);
+        if (lastCommitTime === null || doc.updateTime.compare(lastCommitTime) > 0) lastCommitTime = doc.updateTime;
+      }
     },
 
     clear() {

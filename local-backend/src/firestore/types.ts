@@ -97,4 +97,12 @@ export interface DocumentStore {
   listCollections(parentPath: string): string[];
   /** Drops everything (tests and demo resets). */
   clear(): void;
+  /** Loads documents kept from an earlier run, telling no listener and no commit hook. */
+  restore(docs: StoredDocument[]): void;
+}
+
+/** A document a commit wrote (`doc`) or removed (null), handed to whoever keeps the store on disk. */
+export interface CommittedChange {
+  path: string;
+  doc: StoredDocument | null;
 }

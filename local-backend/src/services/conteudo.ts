@@ -36,7 +36,12 @@ const invalid = (message: string): LocalResponse => json(400, { error: 'invalid-
 /** Runs the handler for the uid behind the bearer ID token; 401 without a valid one. */
 function withUser(ctx: BackendContext, handler: (req: LocalRequest, user: VerifiedToken) => LocalResponse) {
   return (req: LocalRequest): LocalResponse => {
-    const user = bearerUser(ctx, req.headers);
+    let user: VerifiedToken | null;
+    try {
+      user = bearerUser(ctx, req.headers);
+    } catch {
+      return unauthenticated();
+    }
     if (!user || !UID.test(user.uid)) return unauthenticated();
     return handler(req, user);
   };

@@ -1,9 +1,16 @@
-import { BackendError, codeOfStatus, errorFromBody, type SubscriptionHandlers, type Transport } from './transport';
+import {
+  BackendError,
+  codeOfStatus,
+  errorFromBody,
+  type IdTokenSource,
+  type SubscriptionHandlers,
+  type Transport,
+} from './transport';
 
 interface Subscription {
   path: string;
   body: unknown;
-  idToken: string | null;
+  idToken: IdTokenSource;
   handlers: SubscriptionHandlers;
 }
 
@@ -22,8 +29,18 @@ export function createHttpTransport(baseUrl: string): Transport {
   const send = (message: unknown) => {
     if (socket && open) socket.send(JSON.stringify(message));
   };
-  const sendSubscribe = (id: number, sub: Subscription) =>
-    send({ op: 'subscribe', id, path: sub.path, body: sub.body, idToken: sub.idToken });
+  const sendSubscribe = (id: number, sub: Subscription) => {
+    const on = socket;
+    void sub
+      .idToken()
+      .catch(() => null)
+      .then((idToken) => {
+        // Sent only on the socket it was meant for, and only while still wanted.
+        if (socket === on && subscriptions.get(id) === sub) {
+          send({ op: 'subscribe', id, path: sub.path, body: sub.body, idToken });
+        }
+      });
+  };
 
   function connect(): void {
     if (socket || subscriptions.size === 0) return;

@@ -18,6 +18,9 @@ export class BackendError extends Error {
   }
 }
 
+/** The caller's current ID token, or null without a signed-in user. */
+export type IdTokenSource = () => Promise<string | null>;
+
 export interface SubscriptionHandlers {
   next(body: unknown): void;
   error(error: BackendError): void;
@@ -26,8 +29,12 @@ export interface SubscriptionHandlers {
 export interface Transport {
   /** One request: `path` like "/firestore/commit"; resolves with the answer's body. */
   call(path: string, body: unknown, idToken?: string | null): Promise<unknown>;
-  /** A live subscription: `next` with every message until the returned function is called. */
-  subscribe(path: string, body: unknown, idToken: string | null, handlers: SubscriptionHandlers): () => void;
+  /**
+   * A live subscription: `next` with every message until the returned function is called.
+   * `idToken` is asked each time the subscription is sent, so one sent again after a reconnect
+   * carries a token that is valid then.
+   */
+  subscribe(path: string, body: unknown, idToken: IdTokenSource, handlers: SubscriptionHandlers): () => void;
 }
 
 /** The code of a failed answer whose body names none, by its HTTP status. */

@@ -23,12 +23,19 @@ export interface AuthCredential {
   password: string;
 }
 
+interface IdToken {
+  value: string;
+  expiresAt: number;
+}
+
 interface Session {
   uid: string;
   email: string | null;
   isAnonymous: boolean;
   providers: string[];
   refreshToken: string;
+  /** Kept with the session, so that opening the app again needs no refresh while it is valid. */
+  idToken?: IdToken;
 }
 
 interface SignInAnswer {
@@ -105,7 +112,7 @@ export class LocalAuth {
   currentUser: User | null = null;
   languageCode: string | null = null;
   private session: Session | null = null;
-  private token: { value: string; expiresAt: number } | null = null;
+  private token: IdToken | null = null;
   private listeners = new Set<(user: User | null) => void>();
   private refreshing: Promise<string> | null = null;
   readonly ready: Promise<void>;
@@ -120,13 +127,16 @@ export class LocalAuth {
   private async restore(): Promise<void> {
     try {
       const text = await this.persistence.load();
-      if (text) this.adopt(JSON.parse(text) as Session, null);
+      if (text) {
+        const { idToken, ...session } = JSON.parse(text) as Session;
+        this.adopt(session, idToken ?? null);
+      }
     } catch {
       // An unreadable session is no session: the app signs in again.
     }
   }
 
-  private adopt(session: Session | null, token: { value: string; expiresAt: number } | null): void {
+  private adopt(session: Session | null, token: IdToken | null): void {
     this.session = session;
     this.token = token;
     // The same account keeps its user object, as on the phone: a refresh or a new e-mail must not
@@ -146,8 +156,9 @@ export class LocalAuth {
   private async establish(answer: SignInAnswer): Promise<UserCredential> {
     const session: Session = { ...answer.user, refreshToken: answer.refreshToken };
     const changedUser = this.session?.uid !== session.uid;
-    this.adopt(session, { value: answer.idToken, expiresAt: Date.now() + answer.expiresIn * 1000 });
-    await this.persistence.save(JSON.stringify(session));
+    const token = { value: answer.idToken, expiresAt: Date.now() + answer.expiresIn * 1000 };
+    this.adopt(session, token);
+    await this.persistence.save(JSON.stringify({ ...session, idToken: token }));
     if (changedUser) this.notify();
     return { user: this.currentUser! };
   }
@@ -243,6 +254,37 @@ export class LocalAuth {
   async currentIdToken(): Promise<string | null> {
     await this.ready;
     return this.currentUser ? this.currentUser.getIdToken() : null;
+  }
+
+  /**
+   * After the backend refused `rejected` as unauthenticated: a renewed token of the same user, or
+   * null when the session has ended (its account no longer exists), which the app answers by
+   * signing in again. Several refusals of one token share one renewal.
+   */
+  async renewRejected(rejected: string | null): Promise<string | null> {
+    await this.ready;
+    const user = this.currentUser;
+    if (!user) return null;
+    if (this.token && this.token.value !== rejected && this.token.expiresAt - Date.now() > RENEW_BEFORE_MS) {
+      return this.token.value;
+    }
+    try {
+      return await this.idTokenFor(user, true);
+    } catch (error) {
+      if (this.currentUser === user) throw error;
+      return null;
+    }
+  }
+
+  /** Resolves with the next signed-in user, the current one if someone is signed in. */
+  signedIn(): Promise<User> {
+    return new Promise((resolve) => {
+      const stop = this.onAuthStateChanged((user) => {
+        if (!user) return;
+        queueMicrotask(() => stop());
+        resolve(user);
+      });
+    });
   }
 }
 

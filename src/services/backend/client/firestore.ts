@@ -420,6 +420,10 @@ export async function runTransaction<T>(
 
 // Listeners
 
+/** Renewals in a row, without a snapshot between them, before a refusal reaches the app. */
+const MAX_REFUSALS = 3;
+const RECOVER_RETRY_MS = 1000;
+
 type Observer<T> = ((snapshot: T) => void) | { next?: (snapshot: T) => void; error?: (error: FirestoreError) => void };
 
 export function onSnapshot(
@@ -469,22 +473,50 @@ export function onSnapshot(
     next?.(new QuerySnapshot(target, docs, docChanges));
   };
 
-  void firestore.auth
-    .currentIdToken()
-    .catch(() => null)
-    .then((token) => {
-      if (cancelled) return;
-      const [path, body] =
-        target instanceof DocumentReference
-          ? ['/firestore/listenDocument', { path: target.path }]
-          : ['/firestore/listenQuery', { query: target.querySpec }];
-      unsubscribe = firestore.auth.transport.subscribe(path, body, token, {
-        next: deliver,
-        error: (error) => {
-          if (!cancelled) fail?.(toFirestoreError(error));
-        },
-      });
+  const [path, body] =
+    target instanceof DocumentReference
+      ? ['/firestore/listenDocument', { path: target.path }]
+      : ['/firestore/listenQuery', { query: target.querySpec }];
+  const auth = firestore.auth;
+  /** The token the subscription was last sent with, to renew it when the backend refuses it. */
+  let sentToken: string | null = null;
+  let refusals = 0;
+  const idToken = async () => (sentToken = await auth.currentIdToken().catch(() => null));
+
+  const listen = () => {
+    if (cancelled) return;
+    unsubscribe = auth.transport.subscribe(path, body, idToken, {
+      next: (message) => {
+        refusals = 0;
+        deliver(message);
+      },
+      error: (error) => {
+        if (cancelled) return;
+        if (error.code === 'unauthenticated' && refusals < MAX_REFUSALS) {
+          refusals += 1;
+          void recover();
+          return;
+        }
+        fail?.(toFirestoreError(error));
+      },
     });
+  };
+
+  // A token the backend no longer takes (expired, or of an account that is gone): renew it, or
+  // wait until the app has signed in again, and listen anew, as the real service's listeners do.
+  const recover = async () => {
+    let renewed: string | null = null;
+    try {
+      renewed = await auth.renewRejected(sentToken);
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, RECOVER_RETRY_MS));
+      return listen();
+    }
+    if (renewed === null) await auth.signedIn();
+    listen();
+  };
+
+  listen();
 
   return () => {
     cancelled = true;

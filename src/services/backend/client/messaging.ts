@@ -90,9 +90,11 @@ export function onMessage(messaging: LocalMessaging, listener: (message: RemoteM
     unsubscribe = null;
   };
   const attach = (mine: number, failures: number) => {
-    void Promise.all([messaging.id(), messaging.idToken(), messaging.token()])
-      .then(([installationId, idToken]) => {
+    void Promise.all([messaging.id(), messaging.token()])
+      .then(([installationId]) => {
         if (mine !== session) return;
+        // Asked at every send, so a listener sent again after a reconnect carries a valid token.
+        const idToken = () => messaging.auth.currentIdToken().catch(() => null);
         unsubscribe = messaging.transport.subscribe('/messaging/listen', { installationId }, idToken, {
           next: (body) => listener(body as RemoteMessage),
           error: () => again(mine, failures),
