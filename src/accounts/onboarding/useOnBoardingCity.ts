@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { UpdateCurrentUserContext } from '@/app/contexts';
+import { useUpdateCurrentUser } from '@/accounts/CurrentUserProvider';
 import { logger } from '@/app/logger';
 import type { CityRecord } from '@/services/geocoding';
 import { useGeocode } from '@/services/GeocodeProvider';
@@ -14,7 +14,7 @@ export const OUT_OF_STATE: CityRecord = Object.freeze({
 
 export function useOnBoardingCity() {
   const { cities } = useGeocode();
-  const updateUser = useContext(UpdateCurrentUserContext);
+  const updateUser = useUpdateCurrentUser();
   const navigation = useNavigation();
   const [searchText, setSearchText] = useState('');
   const isLoading = !cities;
@@ -40,7 +40,7 @@ export function useOnBoardingCity() {
 
   const handleChangeCity = useCallback(
     (city: CityRecord) => {
-      updateUser?.({ nomeCidade: city.nome, praca: city.praca })?.catch((error: unknown) =>
+      updateUser({ nomeCidade: city.nome, praca: city.praca }).catch((error: unknown) =>
         logger.error('updateUser', error),
       );
       navigation.navigate('Home' as never);

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { ApplicationContext, CurrentUserContext } from '@/app/contexts';
+import { ApplicationContext } from '@/app/contexts';
+import { CurrentUserContext } from '@/accounts/CurrentUserProvider';
 import { describeError, logger } from '@/app/logger';
 import { SETTINGS } from '@/app/settings';
 import { bearer, http } from '@/services/http';
