@@ -11,7 +11,7 @@ import { useCurrentUserRecord } from './useCurrentUserRecord';
 import { usePushRegistration } from './usePushRegistration';
 import { useUserControlListener } from './useUserControlListener';
 import { useUserSession } from './useUserSession';
-import { fetchUserRecord } from './userLoad';
+import { fetchUserRecord, type FetchOptions } from './userLoad';
 import { compare, INITIAL_CURRENT_USER, mergeAnswer, parse, type CurrentUser, type UserRecord } from './userRecord';
 
 export type UpdateUser = (patch: Partial<UserRecord>) => Promise<void>;
@@ -76,8 +76,8 @@ export function CurrentUserProvider({ children }: { children: ReactNode }) {
   const signedInUid = useUserSession({ authRef, analyticsRef, functionsRef, record });
 
   const reload = useCallback(
-    async (uid: string, { fresh = false, join = false } = {}) => {
-      const { data } = await fetchUserRecord(functionsRef, uid, { join });
+    async (uid: string, { fresh = false, ...options }: FetchOptions & { fresh?: boolean } = {}) => {
+      const { data } = await fetchUserRecord(functionsRef, uid, { join: false, ...options });
       if (!mounted.current || authRef.currentUser?.uid !== uid) return;
       // Fresh: the backend's record alone, so that a change that was never saved goes away.
       const next = fresh

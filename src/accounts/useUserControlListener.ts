@@ -8,7 +8,9 @@ const CONTROL_RETRY_MS = 2000;
 /** 2000 ms after an error, longer while errors go on. */
 const controlRetryDelay = (failures: number): number => CONTROL_RETRY_MS * Math.min(2 ** (failures - 1), 8);
 
-export type ReloadRecord = (uid: string, options?: { join?: boolean }) => Promise<void>;
+import type { FetchOptions } from './userLoad';
+
+export type ReloadRecord = (uid: string, options?: FetchOptions) => Promise<void>;
 
 /**
  * One live listener on the control document of the signed-in uid: every change reloads the
@@ -22,13 +24,17 @@ export function useUserControlListener(uid: string | null, firestoreRef: Firesto
     let failures = 0;
     let active = true;
     const attach = () => {
-      // The first snapshot arrives at once and signals nothing new: it may share a load on its way.
+      // The first snapshot arrives at once and signals nothing new: it may share the load of the
+      // same moment, on its way or answered since the listener was attached.
+      const attachedAt = Date.now();
       let first = true;
       stop = onSnapshot(
         doc(firestoreRef, 'tamandua-users-control', uid),
         () => {
           failures = 0;
-          reload(uid, { join: first }).catch((error: unknown) => logger.error('getUserFunction', error));
+          reload(uid, first ? { join: true, answeredSince: attachedAt } : { join: false }).catch((error: unknown) =>
+            logger.error('getUserFunction', error),
+          );
           first = false;
         },
         (error) => {

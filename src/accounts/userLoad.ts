@@ -5,25 +5,50 @@ import type { UserRecord } from './userRecord';
 
 type Answer = { data: UserRecord };
 
-const inFlight = new WeakMap<Functions, Map<string, Promise<Answer>>>();
+interface Calls {
+  pending: Map<string, Promise<Answer>>;
+  answered: Map<string, { answer: Answer; at: number }>;
+}
 
-/**
- * Calls `getUser` for `uid`, or joins the call already on its way for it. `join: false` always
- * asks anew (a change was signalled after the pending call left), and later joiners get that call.
- */
-export function fetchUserRecord(functions: Functions, uid: string, { join = true } = {}): Promise<Answer> {
-  let calls = inFlight.get(functions);
+const byBackend = new WeakMap<Functions, Calls>();
+
+function callsOf(functions: Functions): Calls {
+  let calls = byBackend.get(functions);
   if (!calls) {
-    calls = new Map();
-    inFlight.set(functions, calls);
+    calls = { pending: new Map(), answered: new Map() };
+    byBackend.set(functions, calls);
   }
-  const pending = join ? calls.get(uid) : undefined;
-  if (pending) return pending;
+  return calls;
+}
+
+export interface FetchOptions {
+  /** Share the call on its way for the uid (default). False asks anew: a change came after it left. */
+  join?: boolean;
+  /** Also take an answer that arrived at or after this moment (ms since the epoch). */
+  answeredSince?: number;
+}
+
+/** Calls `getUser` for `uid`, or shares a call (or an answer) that serves as well. */
+export function fetchUserRecord(
+  functions: Functions,
+  uid: string,
+  { join = true, answeredSince }: FetchOptions = {},
+): Promise<Answer> {
+  const calls = callsOf(functions);
+  if (join) {
+    const pending = calls.pending.get(uid);
+    if (pending) return pending;
+    const last = calls.answered.get(uid);
+    if (answeredSince !== undefined && last && last.at >= answeredSince) return Promise.resolve(last.answer);
+  }
   const call = httpsCallable<unknown, UserRecord>(functions, 'getUser')();
-  calls.set(uid, call);
+  calls.pending.set(uid, call);
   const settle = () => {
-    if (calls.get(uid) === call) calls.delete(uid);
+    if (calls.pending.get(uid) === call) calls.pending.delete(uid);
   };
-  call.then(settle, settle);
+  call.then((answer) => {
+    settle();
+    calls.answered.set(uid, { answer, at: Date.now() });
+  }, settle);
   return call;
 }

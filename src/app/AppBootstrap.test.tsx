@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { initializeBackendApp } from '@/services/backend';
+import { testBackend } from '@/test/doubles/backend';
 import { networkDouble } from '@/test/doubles/network';
 import { AppBootstrap } from './AppBootstrap';
 
@@ -44,5 +45,17 @@ describe('the start of the app', () => {
     act(() => networkDouble.set({ isConnected: true }));
     expect(await firstScreen()).toBeTruthy();
     expect(screen.queryByTestId('startup-overlay')).toBeNull();
+  });
+});
+
+describe('the calls of a start', () => {
+  it('loads the user once per build of the tree: the access log and the current user share the call', async () => {
+    initialize.mockResolvedValue();
+    const handle = jest.spyOn(testBackend().backend, 'handle');
+    const calls = (pattern: RegExp) => handle.mock.calls.filter(([req]) => pattern.test(req.path)).length;
+    render(<AppBootstrap />);
+    await firstScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(calls(/^\/functions\/getUser$/)).toBe(2);
   });
 });

@@ -50,4 +50,5 @@ beforeEach(() => {
   require('./doubles/incomingLinks').incomingLinksDouble.reset();
   require('./doubles/share').shareDouble.reset();
   require('./doubles/webView').webViewDouble.reset();
+  require('@/content/schedule/scheduleMemory').forgetSchedule();
 });
