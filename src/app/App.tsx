@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CurrentUserProvider } from '@/accounts/CurrentUserProvider';
@@ -9,6 +9,7 @@ import { deleteDeepLinkStorage } from '@/navigation/deepLinkStorage';
 import '@/navigation/screens';
 import { Routes } from '@/navigation/Routes';
 import { getAnalyticsRef, getAuthRef, onAuthStateChanged, type Analytics } from '@/services/backend';
+import { platform } from '@/services/platform';
 import { Spinner } from '@/ui/Spinner';
 import { ToastProvider } from '@/ui/ToastProvider';
 import { recordAccess } from './accessLog';
@@ -17,6 +18,7 @@ import { AppProvider } from './AppProvider';
 import { ApplicationProvider } from './ApplicationProvider';
 import { ChangeMonitoringProvider } from './ChangeMonitoringProvider';
 import { ChatMonitoringProvider } from './ChatMonitoringProvider';
+import { configureDates } from './dates';
 import { DebugConfigProvider } from './DebugConfigProvider';
 import { KeyboardProvider } from './KeyboardProvider';
 import { LoadingScreen } from './LoadingScreen';
@@ -71,6 +73,7 @@ function FirstRoute() {
  * provider tree anew so that every provider starts with the first-access answer.
  */
 export function App() {
+  configureDates();
   const analyticsRef = useRef(getAnalyticsRef()).current;
   // The start-up overlay lies over the tree until every gate above KeyboardProvider has opened.
   const [loadingApplication, setLoadingApplication] = useState(true);
@@ -124,7 +127,8 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <View style={styles.window}>
+      {/* iOS pads the content by the keyboard's height; Android shrinks the window instead. */}
+      <KeyboardAvoidingView style={styles.window} behavior={platform.isIOS() ? 'padding' : 'height'}>
         <ProviderTree
           key={tree.build}
           firstAccess={tree.firstAccess}
@@ -136,7 +140,7 @@ export function App() {
             <LoadingScreen />
           </View>
         ) : null}
-      </View>
+      </KeyboardAvoidingView>
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { KeyboardAvoidingView } from 'react-native';
 
 import { initializeBackendApp } from '@/services/backend';
+import { platform } from '@/services/platform';
 import { testBackend } from '@/test/doubles/backend';
 import { networkDouble } from '@/test/doubles/network';
 import { AppBootstrap } from './AppBootstrap';
@@ -32,6 +34,17 @@ describe('the start of the app', () => {
     render(<AppBootstrap />);
     expect(await firstScreen()).toBeTruthy();
     expect(error).toHaveBeenCalledWith('Error initializeApp: no project');
+  });
+
+  it.each([
+    ['ios', 'padding'],
+    ['android', 'height'],
+  ] as const)('gives way to the keyboard on %s by its %s', async (os, behavior) => {
+    platform.set(os);
+    initialize.mockResolvedValue();
+    render(<AppBootstrap />);
+    await firstScreen();
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe(behavior);
   });
 
   it('ends the start-up overlay once, and it does not come back when the connection is lost', async () => {
