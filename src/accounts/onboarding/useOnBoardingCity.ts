@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useUpdateCurrentUser } from '@/accounts/CurrentUserProvider';
 import { logger } from '@/app/logger';
@@ -19,24 +19,15 @@ export function useOnBoardingCity() {
   const [searchText, setSearchText] = useState('');
   const isLoading = !cities;
   const allChoices = useMemo(() => [OUT_OF_STATE, ...(cities ?? [])], [cities]);
-  const [filteredData, setFilteredData] = useState<CityRecord[]>([]);
+  // Derived from the search as well as the list, so a search typed before the file arrives
+  // still applies once it does.
+  const filteredData = useMemo(() => {
+    if (!searchText) return allChoices;
+    const wanted = searchText.toLowerCase();
+    return (cities ?? []).filter((city) => city.nome.toLowerCase().includes(wanted));
+  }, [allChoices, cities, searchText]);
 
-  useEffect(() => {
-    if (cities) setFilteredData(allChoices);
-  }, [cities, allChoices]);
-
-  const handleSearchCity = useCallback(
-    (text: string) => {
-      setSearchText(text);
-      if (!text) {
-        setFilteredData(allChoices);
-        return;
-      }
-      const wanted = text.toLowerCase();
-      setFilteredData((cities ?? []).filter((city) => city.nome.toLowerCase().includes(wanted)));
-    },
-    [allChoices, cities],
-  );
+  const handleSearchCity = useCallback((text: string) => setSearchText(text), []);
 
   const handleChangeCity = useCallback(
     (city: CityRecord) => {
