@@ -9,6 +9,7 @@ import { deleteDeepLinkStorage } from '@/navigation/deepLinkStorage';
 import '@/navigation/screens';
 import { Routes } from '@/navigation/Routes';
 import { getAnalyticsRef, getAuthRef, onAuthStateChanged, type Analytics } from '@/services/backend';
+import { firstScreenShown } from '@/services/crashReporting';
 import { platform } from '@/services/platform';
 import { Spinner } from '@/ui/Spinner';
 import { ToastProvider } from '@/ui/ToastProvider';
@@ -80,8 +81,12 @@ export function App() {
   const [handlingAnswer, setHandlingAnswer] = useState(false);
   const [tree, setTree] = useState({ build: 0, firstAccess: false });
 
+  const overlayEnded = useRef(false);
   const endLoading = useCallback((loading: boolean) => {
-    if (!loading) setLoadingApplication(false);
+    if (loading || overlayEnded.current) return;
+    overlayEnded.current = true;
+    setLoadingApplication(false);
+    firstScreenShown();
   }, []);
 
   useEffect(() => {

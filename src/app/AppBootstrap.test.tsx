@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { KeyboardAvoidingView } from 'react-native';
 
 import { initializeBackendApp } from '@/services/backend';
+import { startCrashReporting } from '@/services/crashReporting';
 import { platform } from '@/services/platform';
+import { crashReportingDouble } from '@/test/doubles/crashReporting';
 import { testBackend } from '@/test/doubles/backend';
 import { networkDouble } from '@/test/doubles/network';
 import { AppBootstrap } from './AppBootstrap';
@@ -45,6 +47,19 @@ describe('the start of the app', () => {
     render(<AppBootstrap />);
     await firstScreen();
     expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe(behavior);
+  });
+
+  it('tells crash reporting of the first screen once, when the start-up overlay ends', async () => {
+    startCrashReporting({ releaseMode: 'staging', SENTRY_DSN: 'http://public@127.0.0.1:8170/1' });
+    initialize.mockResolvedValue();
+    render(<AppBootstrap />);
+    await act(async () => {});
+    expect(crashReportingDouble.firstScreens).toBe(0);
+    await firstScreen();
+    expect(screen.queryByTestId('startup-overlay')).toBeNull();
+    // The tree's rebuild after the access log passes KeyboardProvider again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(crashReportingDouble.firstScreens).toBe(1);
   });
 
   it('ends the start-up overlay once, and it does not come back when the connection is lost', async () => {
