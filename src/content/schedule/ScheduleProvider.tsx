@@ -9,8 +9,9 @@ import {
   findAllSchedules,
   findSchedule,
   localDay,
-  namedDay,
+  parseCreatedReminder,
   parseGrid,
+  parseReminders,
   programOnAir,
   reminderPeriod,
   type Reminder,
@@ -41,12 +42,6 @@ const ScheduleContext = createContext<ScheduleValue | undefined>(undefined);
 export const getServerUTCDate = (): Date => new Date();
 
 const REMINDERS = () => `${SETTINGS.EndpointConfig.CONTEUDO_API_URL}/lembretes`;
-
-interface ReminderAnswer {
-  inicio?: string;
-  fim?: string;
-  programa?: { zunta_id?: string | number; titulo?: string; media_id?: string | number };
-}
 
 export function ScheduleProvider({ children }: { children: ReactNode }) {
   const application = useContext(ApplicationContext);
@@ -81,14 +76,8 @@ export function ScheduleProvider({ children }: { children: ReactNode }) {
       const token = await idToken();
       if (!token) return;
       const fetchList = async () => {
-        const { data } = await http.get<ReminderAnswer[]>(REMINDERS(), { headers: bearer(token) });
-        return (Array.isArray(data) ? data : []).map((item) => ({
-          start_time: namedDay(item.inicio),
-          end_time: namedDay(item.fim),
-          zunta_id: item.programa?.zunta_id,
-          titulo: item.programa?.titulo ?? '',
-          media: item.programa?.media_id,
-        }));
+        const { data } = await http.get<unknown>(REMINDERS(), { headers: bearer(token) });
+        return parseReminders(data);
       };
       try {
         const list = await (reuse ? recentReminders(remindersOf.current, fetchList) : fetchList());
@@ -173,7 +162,7 @@ export function ScheduleProvider({ children }: { children: ReactNode }) {
       if (!token) return undefined;
       const { inicio, fim } = reminderPeriod(selectedDate.current, period);
       try {
-        const { data } = await http.post<ReminderAnswer>(
+        const { data: answer } = await http.post<unknown>(
           REMINDERS(),
           {
             lembrete: {
@@ -187,6 +176,7 @@ export function ScheduleProvider({ children }: { children: ReactNode }) {
           },
           { headers: bearer(token) },
         );
+        const data = parseCreatedReminder(answer);
         const cut = (text: unknown) =>
           String(text ?? '')
             .split(' ')[0]
