@@ -26,6 +26,16 @@ async function crashEvents(): Promise<Record<string, unknown>[]> {
   return entries.flatMap((entry) => entry.items.filter((item) => item.type === 'event').map((item) => item.payload));
 }
 
+/** The events recorded after the first `skip` whose text holds `mark`, once at least one has arrived. */
+async function eventsMentioning(mark: string, skip: number): Promise<Record<string, unknown>[]> {
+  for (let i = 0; i < 50; i++) {
+    const events = (await crashEvents()).slice(skip).filter((event) => JSON.stringify(event).includes(mark));
+    if (events.length > 0) return events;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return [];
+}
+
 test('a crash thrown on purpose reaches the crash endpoint, scrubbed, from a library loaded after the first screen', async () => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
   // Notes the moment the first screen's title is drawn.
@@ -68,11 +78,7 @@ test('a crash thrown on purpose reaches the crash endpoint, scrubbed, from a lib
       throw new Error('Crash de teste de ana.souza@exemplo.com.br, CPF 123.456.789-09');
     });
   });
-  let events: Record<string, unknown>[] = [];
-  for (let i = 0; i < 50 && events.length === 0; i++) {
-    await page.waitForTimeout(200);
-    events = (await crashEvents()).slice(before).filter((event) => JSON.stringify(event).includes('Crash de teste'));
-  }
+  const events = await eventsMentioning('Crash de teste', before);
   assert.equal(events.length, 1);
   const [event] = events;
   assert.equal(event.environment, 'development');
@@ -81,4 +87,29 @@ test('a crash thrown on purpose reaches the crash endpoint, scrubbed, from a lib
   assert.ok(!text.includes('ana.souza@exemplo.com.br'));
   assert.equal(event.user, undefined);
   await context.close();
+});
+
+test('a crash thrown before the first screen is kept and sent once the library has arrived', async () => {
+  // A slow remote configuration holds the first screen back.
+  await admin('POST', '/admin/faults', { service: '/remote-config', delayMs: 3000 });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+    const page = await context.newPage();
+    await page.goto(BASE_URL);
+    await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+    const before = (await crashEvents()).length;
+    const early = await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('Crash precoce');
+      });
+      return !('__SENTRY__' in window) && !document.body.textContent?.includes('Selecione sua cidade');
+    });
+    assert.ok(early, 'thrown while the start-up overlay still covers the window');
+    await page.getByText(FIRST_SCREEN_TEXT).waitFor({ timeout: 20_000 });
+    const events = await eventsMentioning('Crash precoce', before);
+    assert.equal(events.length, 1);
+    await context.close();
+  } finally {
+    await admin('POST', '/admin/faults', { clear: true });
+  }
 });
