@@ -8,6 +8,9 @@ module.exports = ({ config }) => {
       throw new Error(`Production build without the settings: ${missing.join(', ')}`);
     }
   }
+  if (!/^[1-9]\d*$/.test(settings.BUILD_NUMBER)) {
+    throw new Error(`BUILD_NUMBER must be a positive whole number, not "${settings.BUILD_NUMBER}"`);
+  }
   return {
     ...config,
     name: 'Miratela',
@@ -16,8 +19,8 @@ module.exports = ({ config }) => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: 'br.com.zunta.miratela', buildNumber: '1' },
-    android: { package: 'br.com.zunta.miratela', versionCode: 1 },
+    ios: { bundleIdentifier: 'br.com.zunta.miratela', buildNumber: settings.BUILD_NUMBER },
+    android: { package: 'br.com.zunta.miratela', versionCode: Number(settings.BUILD_NUMBER) },
     web: { bundler: 'metro', output: 'single', name: 'Miratela' },
     plugins: ['expo-location'],
     extra: { settings },

@@ -11,11 +11,16 @@ import { ROOT, buildEnv, ensureWebBuild, findChromium, startBackend } from '../s
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 
-function gzipKB(dir) {
+// The scripts the page itself names are the first download; files fetched later with import()
+// (crash reporting, for one) count only in the total.
+function gzipKB(dir, { entryOnly = true } = {}) {
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   let bytes = 0;
-  for (const name of readdirSync(js))
-    if (name.endsWith('.js')) bytes += gzipSync(readFileSync(path.join(js, name)), { level: 9 }).length;
+  for (const name of readdirSync(js)) {
+    if (!name.endsWith('.js') || (entryOnly && !html.includes(`/${name}"`))) continue;
+    bytes += gzipSync(readFileSync(path.join(js, name)), { level: 9 }).length;
+  }
   return (bytes / 1024).toFixed(1);
 }
 
@@ -169,6 +174,7 @@ const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 console.log(`web_bundle_gzip: ${gzipKB(webRoot)} kB`);
+console.log(`web_bundle_total_gzip: ${gzipKB(webRoot, { entryOnly: false })} kB`);
 
 /** Runs one bench file of its own and passes its figures on. */
 function runBenchFile(file) {

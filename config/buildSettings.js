@@ -45,6 +45,12 @@ const SHARED_KEYS = [
   'STORE_URL_IOS',
 ];
 
+// Shared settings a production build must be given: the local backend's stand-ins would send the
+// viewer's pages, consent records and addresses to a machine that is not there, or trust it.
+const PRODUCTION_SHARED_KEYS = SHARED_KEYS.filter(
+  (key) => !['LOCAL_BACKEND_URL', 'SENTRY_DSN', 'API_KEY'].includes(key),
+);
+
 // Values never committed: they come from the environment only.
 const SECRET_KEYS = ['STAGING_RECICLA_REPORT_TOKEN', 'PRODUCTION_RECICLA_REPORT_TOKEN', 'API_KEY'];
 
@@ -106,11 +112,15 @@ function readSet(env, prefix, defaults) {
  */
 function readBuildSettings(env = process.env) {
   const defaults = localDefaults(env);
+  // Production never falls back to the local backend, for the shared settings as for its own set.
+  const sharedDefaults = env.RELEASE_MODE === 'production' ? {} : defaults;
   const shared = {};
-  for (const key of SHARED_KEYS) shared[key] = env[key] || defaults[key] || '';
+  for (const key of SHARED_KEYS) shared[key] = env[key] || sharedDefaults[key] || '';
   return {
     RELEASE_MODE: env.RELEASE_MODE || '',
     ENV: env.ENV || '',
+    // The store build number; the browser has no native one to ask for.
+    BUILD_NUMBER: env.BUILD_NUMBER || '1',
     sets: {
       staging: readSet(env, 'STAGING', defaults),
       production: readSet(env, 'PRODUCTION', {}),
@@ -127,6 +137,7 @@ function missingProductionSettings(settings) {
   for (const [field, suffix] of Object.entries(FIREBASE_FIELDS))
     if (!set.firebase[field]) missing.push(`PRODUCTION_${suffix}`);
   for (const key of SET_EXTRA_KEYS) if (!set[key]) missing.push(`PRODUCTION_${key}`);
+  for (const key of PRODUCTION_SHARED_KEYS) if (!settings.shared[key]) missing.push(key);
   return missing;
 }
 
@@ -135,6 +146,7 @@ module.exports = {
   FIREBASE_FIELDS,
   SET_EXTRA_KEYS,
   SHARED_KEYS,
+  PRODUCTION_SHARED_KEYS,
   SECRET_KEYS,
   localBackendUrl,
   readBuildSettings,

@@ -60,3 +60,22 @@ test('"Pular" leads to Home without recording a city', async () => {
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a city search typed while the city file is on its way is applied when it arrives', async () => {
+  await admin('POST', '/admin/faults', { service: '/cdn/production/scripts/cidades.json', delayMs: 2500 });
+  try {
+    const { page, errors, context } = await openViewer(browser);
+    await page.getByText('Selecione sua cidade').waitFor({ timeout: 20_000 });
+    await page.getByLabel('Cidade').fill('pinha');
+    await page.getByText('Pinhais', { exact: true }).waitFor({ timeout: 10_000 });
+    await screenshot(page, 'onboarding-early-search');
+    assert.equal(await page.getByLabel('Cidade').inputValue(), 'pinha');
+    assert.equal(await page.getByText('São José dos Pinhais').count(), 1);
+    assert.equal(await page.getByText('Curitiba', { exact: true }).count(), 0);
+    assert.equal(await page.getByText('Moro em outro estado').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  } finally {
+    await admin('POST', '/admin/faults', { clear: true });
+  }
+});

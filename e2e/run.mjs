@@ -14,7 +14,8 @@ if (!chromium) {
 }
 const port = Number(process.env.E2E_PORT || 8090);
 const url = `http://127.0.0.1:${port}`;
-const env = buildEnv(url);
+// Crash reports go to the local backend's crash endpoint, where the tests read them.
+const env = { ...buildEnv(url), SENTRY_DSN: `http://e2epublickey@127.0.0.1:${port}/1` };
 const webRoot = path.join(ROOT, 'dist-e2e');
 ensureWebBuild(webRoot, env);
 

@@ -5,6 +5,7 @@ import { demoRemoteConfig, demoWrites } from './demo/demoData';
 import type { Router } from './http/router';
 import { registerCep } from './services/cep';
 import { registerCidades } from './services/cidades';
+import { registerCrashReports } from './services/crashReports';
 import { registerConteudo } from './services/conteudo';
 import { registerGeocoding } from './services/geocoding';
 import { registerGrade } from './services/grade';
@@ -23,6 +24,7 @@ export function registerStandIns(router: Router, ctx: BackendContext): void {
   registerGeocoding(router, ctx);
   registerLgpd(router, ctx);
   registerIpEcho(router, ctx);
+  registerCrashReports(router, ctx);
 }
 
 export function seedDemo(ctx: BackendContext, remoteConfig: RemoteConfigValues, baseUrl: string): void {

@@ -2,10 +2,18 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 
-import { CurrentUserContext, type CurrentUserValue } from '@/app/contexts';
+import { useLGPD } from '@/accounts/LGPDProvider';
+import {
+  CurrentUserContext,
+  useCurrentUserContext,
+  useFeedContext,
+  usePracaContext,
+  useUpdateCurrentUser,
+  type CurrentUserValue,
+} from '@/accounts/CurrentUserProvider';
 import { usePreviousScreen, type PreviousScreenValue } from '@/app/PreviousScreenProvider';
 import * as backend from '@/services/backend';
-import { getAuthRef } from '@/services/backend';
+import { doc, getAuthRef, getDoc, getFirestoreRef, signInWithEmailAndPassword } from '@/services/backend';
 import { AppProviders } from '@/test/AppProviders';
 import { testBackend } from '@/test/doubles/backend';
 
@@ -103,5 +111,55 @@ describe('CurrentUserProvider', () => {
     const attached = listen.mock.calls.length;
     await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
     expect(listen.mock.calls.length).toBe(attached + 1);
+  });
+
+  it('loads a newly signed-in account whose first getUser fails, and writes nothing of the previous one into it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await mount();
+    await act(() => user.updateUser({ likesIds: [7] }));
+    const { backend: local } = testBackend();
+    const account = local.auth.createPasswordAccount('nova@exemplo.com', 'segredo1');
+    local.faults.add({ service: '/functions/getUser', failNext: 1 });
+    await act(() => signInWithEmailAndPassword(getAuthRef(), 'nova@exemplo.com', 'segredo1'));
+    // A like made while the new account's record is still on its way.
+    await act(() => user.updateUser({ likesIds: [...(user.currentUser.likesIds ?? []), 8] }));
+    await waitFor(() => expect(user.currentUser.uid).toBe(account.uid), { timeout: 4000 });
+    expect(user.currentUser).toMatchObject({ email: 'nova@exemplo.com', load: true });
+    expect(user.currentUser.likesIds).toBeUndefined();
+    const stored = await getDoc(doc(getFirestoreRef(), 'tamandua-users', account.uid));
+    expect(stored.get('likesIds')).toBeUndefined();
+  });
+
+  it.each([
+    ['stays when the CRM sync fails', 1, 'Logout'],
+    ['is cleared when the CRM sync succeeds', 0, ''],
+  ])('the previous-screen marker %s', async (_case, failures, marker) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await mount();
+    act(() => previous.setPreviousScreen('Logout'));
+    const { backend: local } = testBackend();
+    local.auth.createPasswordAccount('crm@exemplo.com', 'segredo1');
+    const synced = callsTo('createOrUpdateUserSalesForce');
+    if (failures) local.faults.add({ service: '/functions/createOrUpdateUserSalesForce', failNext: failures });
+    await act(() => signInWithEmailAndPassword(getAuthRef(), 'crm@exemplo.com', 'segredo1'));
+    await waitFor(() => expect(user.currentUser.email).toBe('crm@exemplo.com'));
+    await waitFor(() => expect(synced()).toBe(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(previous.previousScreen).toBe(marker);
+  });
+
+  it.each([
+    ['useCurrentUserContext', useCurrentUserContext, 'CurrentUserProvider'],
+    ['useUpdateCurrentUser', useUpdateCurrentUser, 'CurrentUserProvider'],
+    ['useFeedContext', useFeedContext, 'CurrentUserProvider'],
+    ['usePracaContext', usePracaContext, 'CurrentUserProvider'],
+    ['useLGPD', useLGPD, 'LGPDProvider'],
+  ])('%s throws outside its provider', (name, accessor, provider) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    function Reader() {
+      accessor();
+      return null;
+    }
+    expect(() => render(<Reader />)).toThrow(`${name} must be used within a ${provider}`);
   });
 });

@@ -1,40 +1,61 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
-import {
-  ApplicationContext,
-  CurrentUserContext,
-  FeedContext,
-  PracaContext,
-  UpdateCurrentUserContext,
-  type CurrentUserValue,
-} from '@/app/contexts';
+import { ApplicationContext } from '@/app/contexts';
 import { useDebugConfig } from '@/app/DebugConfigProvider';
 import { LoadingScreen } from '@/app/LoadingScreen';
 import { logger } from '@/app/logger';
 import { usePreviousScreen } from '@/app/PreviousScreenProvider';
-import { SETTINGS } from '@/app/settings';
-import {
-  doc,
-  getIdToken,
-  httpsCallable,
-  logEvent,
-  onAuthStateChanged,
-  onSnapshot,
-  setUserId,
-  signInAnonymously,
-  signOut,
-  type User,
-} from '@/services/backend';
-import { bearer, http } from '@/services/http';
-import { getMessagingRef, getToken } from '@/services/push';
-import { compare, INITIAL_CURRENT_USER, parse, type CurrentUser, type UserRecord } from './userRecord';
+import { httpsCallable, signOut } from '@/services/backend';
+import { useCrmSync } from './useCrmSync';
+import { useCurrentUserRecord } from './useCurrentUserRecord';
+import { usePushRegistration } from './usePushRegistration';
+import { useUserControlListener } from './useUserControlListener';
+import { useUserSession } from './useUserSession';
+import { fetchUserRecord, type FetchOptions } from './userLoad';
+import { compare, INITIAL_CURRENT_USER, mergeAnswer, parse, type CurrentUser, type UserRecord } from './userRecord';
 
-const CONTROL_RETRY_MS = 2000;
-const FCM_RETRY_MS = 10_000;
-const LOAD_RETRY_MS = [1000, 2000, 4000, 8000, 16_000, 30_000];
+export type UpdateUser = (patch: Partial<UserRecord>) => Promise<void>;
+
+export interface CurrentUserValue {
+  currentUser: CurrentUser;
+  updateUser: UpdateUser;
+  logout(): Promise<void>;
+  registerFcmToken(): Promise<void>;
+  readNotification(id: string | number): Promise<boolean>;
+}
+
+export interface FeedValue {
+  likesIds: unknown[];
+  likesLinks: unknown[];
+  readLinks: unknown[];
+  shareLinks: unknown[];
+  updateUser: UpdateUser;
+}
+
+export interface PracaValue {
+  praca: string;
+}
+
+export const CurrentUserContext = createContext<CurrentUserValue | undefined>(undefined);
+export const UpdateCurrentUserContext = createContext<UpdateUser | undefined>(undefined);
+export const FeedContext = createContext<FeedValue | undefined>(undefined);
+export const PracaContext = createContext<PracaValue | undefined>(undefined);
+
+function required<T>(value: T | undefined, accessor: string): T {
+  if (value === undefined) throw new Error(`${accessor} must be used within a CurrentUserProvider`);
+  return value;
+}
+
+export const useCurrentUserContext = (): CurrentUserValue =>
+  required(useContext(CurrentUserContext), 'useCurrentUserContext');
+export const useUpdateCurrentUser = (): UpdateUser =>
+  required(useContext(UpdateCurrentUserContext), 'useUpdateCurrentUser');
+export const useFeedContext = (): FeedValue => required(useContext(FeedContext), 'useFeedContext');
+export const usePracaContext = (): PracaValue => required(useContext(PracaContext), 'usePracaContext');
 
 const EMPTY: unknown[] = [];
 
+/** The signed-in user's record, the one way the app changes it, and the account's push and CRM ties. */
 export function CurrentUserProvider({ children }: { children: ReactNode }) {
   const application = useContext(ApplicationContext);
   if (!application) throw new Error('CurrentUserProvider must be used within an ApplicationProvider');
@@ -42,38 +63,21 @@ export function CurrentUserProvider({ children }: { children: ReactNode }) {
   const { previousScreen, setPreviousScreen } = usePreviousScreen();
   const { debugConfig, setDebugConfigItem } = useDebugConfig();
 
-  const [currentUser, setCurrentUserState] = useState<CurrentUser>(INITIAL_CURRENT_USER);
-  const latest = useRef(currentUser);
-  const setCurrentUser = useCallback((next: CurrentUser) => {
-    latest.current = next;
-    setCurrentUserState(next);
-  }, []);
+  const record = useCurrentUserRecord();
+  const { currentUser, latest, setCurrentUser } = record;
   const mounted = useRef(true);
-  const fcmTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const call = useCallback(
-    <T,>(name: string, data?: unknown) => httpsCallable<unknown, T>(functionsRef, name)(data),
-    [functionsRef],
-  );
-
-  /** The backend's record over the one in memory; another account's record replaces it whole. */
-  const merge = useCallback((answer: UserRecord, uid: string, extra: Partial<CurrentUser>) => {
-    const base = latest.current.uid === uid ? latest.current : INITIAL_CURRENT_USER;
-    return { ...base, ...parse(answer), uid, load: true, ...extra } as CurrentUser;
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
   }, []);
 
-  const syncSalesforce = useCallback(async () => {
-    try {
-      const { data } = await call<string>('createOrUpdateUserSalesForce');
-      if (mounted.current) setCurrentUser({ ...latest.current, idSalesforceTelespectador: data });
-    } catch (error) {
-      logger.error('createOrUpdateUserSalesForce', error);
-    }
-  }, [call, setCurrentUser]);
+  const signedInUid = useUserSession({ authRef, analyticsRef, functionsRef, record });
 
   const reload = useCallback(
-    async (uid: string, { fresh = false } = {}) => {
-      const { data } = await call<UserRecord>('getUser');
+    async (uid: string, { fresh = false, ...options }: FetchOptions & { fresh?: boolean } = {}) => {
+      const { data } = await fetchUserRecord(functionsRef, uid, { join: false, ...options });
       if (!mounted.current || authRef.currentUser?.uid !== uid) return;
       // Fresh: the backend's record alone, so that a change that was never saved goes away.
       const next = fresh
@@ -84,170 +88,49 @@ export function CurrentUserProvider({ children }: { children: ReactNode }) {
             loadOnSnapshot: true,
             idSalesforceTelespectador: latest.current.idSalesforceTelespectador,
           } as CurrentUser)
-        : merge(data, uid, { loadOnSnapshot: true });
+        : mergeAnswer(latest.current, data, uid, { loadOnSnapshot: true });
       if (fresh || !compare(next, latest.current)) setCurrentUser(next);
     },
-    [authRef, call, merge, setCurrentUser],
+    [authRef, functionsRef, latest, setCurrentUser],
   );
+
+  useUserControlListener(signedInUid, firestoreRef, reload);
+
+  const syncSalesforce = useCrmSync({
+    functionsRef,
+    record,
+    email: currentUser.load ? currentUser.email : undefined,
+    previousScreen,
+    setPreviousScreen,
+  });
 
   const updateUser = useCallback(
     async (patch: Partial<UserRecord>) => {
+      const uid = authRef.currentUser?.uid;
+      // A patch made against another account's record (a sign-in whose load has not come yet)
+      // would write that account's values into this one.
+      if (!uid || latest.current.uid !== uid) {
+        logger.error('updateUser', new Error('the record in memory is not the signed-in account'));
+        return;
+      }
       if (compare(patch, latest.current)) return;
       setCurrentUser({ ...latest.current, ...parse(patch) } as CurrentUser);
       try {
-        await call('updateUser', patch);
+        await httpsCallable(functionsRef, 'updateUser')(patch);
       } catch (error) {
         // What was never saved must not stay on screen.
         logger.error('updateUser', error);
-        const uid = latest.current.uid;
-        if (uid)
-          await reload(uid, { fresh: true }).catch((reloadError: unknown) =>
-            logger.error('getUserFunction', reloadError),
-          );
+        await reload(uid, { fresh: true }).catch((reloadError: unknown) =>
+          logger.error('getUserFunction', reloadError),
+        );
         return;
       }
       await syncSalesforce();
     },
-    [call, reload, setCurrentUser, syncSalesforce],
+    [authRef, functionsRef, latest, reload, setCurrentUser, syncSalesforce],
   );
 
-  // Authentication: an anonymous user whenever nobody is signed in; the record of whoever is.
-  useEffect(() => {
-    mounted.current = true;
-    let retry: ReturnType<typeof setTimeout> | null = null;
-    let attempt = 0;
-    const load = (user: User) => {
-      call<UserRecord>('getUser')
-        .then(({ data }) => {
-          if (!mounted.current || authRef.currentUser?.uid !== user.uid) return;
-          attempt = 0;
-          setCurrentUser(merge(data, user.uid, {}));
-        })
-        .catch((error: unknown) => {
-          logger.error('getUserFunction 1', error);
-          // A first load that failed is tried again, ever more slowly, while the app runs.
-          if (!mounted.current || latest.current.load) return;
-          retry = setTimeout(() => load(user), LOAD_RETRY_MS[Math.min(attempt, LOAD_RETRY_MS.length - 1)]);
-          attempt += 1;
-        });
-    };
-    const unsubscribe = onAuthStateChanged(authRef, (user) => {
-      if (retry) clearTimeout(retry);
-      retry = null;
-      attempt = 0;
-      if (!user) {
-        signInAnonymously(authRef).catch((error: unknown) => logger.error('signInAnonymously', error));
-        return;
-      }
-      void setUserId(analyticsRef, user.uid);
-      getIdToken(user, true).catch(() => {});
-      call('getTempToken').catch(() => {});
-      getToken(getMessagingRef(), { senderId: SETTINGS.firebaseConfig.messagingSenderId }).catch(() => {});
-      load(user);
-    });
-    return () => {
-      mounted.current = false;
-      if (retry) clearTimeout(retry);
-      unsubscribe();
-    };
-  }, [analyticsRef, authRef, call, merge, setCurrentUser]);
-
-  // The control document of the current uid: every change reloads the record.
-  const uid = currentUser.uid ?? null;
-  useEffect(() => {
-    if (!uid) return undefined;
-    let stop: (() => void) | null = null;
-    let retry: ReturnType<typeof setTimeout> | null = null;
-    let failures = 0;
-    let active = true;
-    const attach = () => {
-      stop = onSnapshot(
-        doc(firestoreRef, 'tamandua-users-control', uid),
-        () => {
-          failures = 0;
-          reload(uid).catch((error: unknown) => logger.error('getUserFunction', error));
-        },
-        (error) => {
-          logger.error('createOnSnapshotUserControl', error);
-          stop = null;
-          if (!active) return;
-          failures += 1;
-          retry = setTimeout(attach, CONTROL_RETRY_MS * Math.min(2 ** (failures - 1), 8));
-        },
-      );
-    };
-    attach();
-    return () => {
-      active = false;
-      if (retry) clearTimeout(retry);
-      stop?.();
-    };
-  }, [firestoreRef, reload, uid]);
-
-  // A new e-mail is synchronised with the CRM, unless a sign-up has just done it.
-  const email = currentUser.load ? currentUser.email : undefined;
-  const skipSync = useRef(previousScreen === 'Cadastro');
-  skipSync.current = previousScreen === 'Cadastro';
-  useEffect(() => {
-    if (!email) return;
-    if (skipSync.current) {
-      setPreviousScreen('');
-      return;
-    }
-    void syncSalesforce().then(() => setPreviousScreen(''));
-  }, [email, setPreviousScreen, syncSalesforce]);
-
-  const stopFcmRetries = useCallback(() => {
-    if (fcmTimer.current) clearTimeout(fcmTimer.current);
-    fcmTimer.current = null;
-  }, []);
-
-  const registerFcmToken = useCallback(async (): Promise<void> => {
-    // One chain of attempts at a time.
-    stopFcmRetries();
-    const retryLater = () => {
-      if (mounted.current) fcmTimer.current = setTimeout(() => void registerFcmToken(), FCM_RETRY_MS);
-    };
-    const user = authRef.currentUser;
-    if (!user) {
-      void logEvent(analyticsRef, 'register_fcm_token_logout');
-      retryLater();
-      return;
-    }
-    try {
-      const [idToken, token] = await Promise.all([
-        getIdToken(user, true),
-        getToken(getMessagingRef(), { senderId: SETTINGS.firebaseConfig.messagingSenderId }),
-      ]);
-      await http.post(
-        `${SETTINGS.EndpointConfig.CONTEUDO_API_URL}/dispositivo`,
-        { token },
-        { headers: bearer(idToken) },
-      );
-      void logEvent(analyticsRef, 'register_fcm_token');
-    } catch (error) {
-      logger.error('registerFcmToken', error);
-      void logEvent(analyticsRef, 'register_fcm_token_error');
-      retryLater();
-    }
-  }, [analyticsRef, authRef, stopFcmRetries]);
-
-  useEffect(() => stopFcmRetries, [stopFcmRetries]);
-
-  const readNotification = useCallback(
-    async (id: string | number) => {
-      const user = authRef.currentUser;
-      if (!user) throw new Error('No user is signed in');
-      const idToken = await getIdToken(user, true);
-      await http.put(
-        `${SETTINGS.EndpointConfig.CONTEUDO_API_URL}/notificacao/app`,
-        { id },
-        { headers: bearer(idToken) },
-      );
-      return true;
-    },
-    [authRef],
-  );
+  const { registerFcmToken, readNotification, stopFcmRetries } = usePushRegistration(authRef, analyticsRef);
 
   const filmeoOn = debugConfig.filmeo === true;
   const logout = useCallback(async () => {

@@ -1,11 +1,17 @@
-import { useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { LGPDContext, type LGPDValue } from '@/app/contexts';
 import { logger } from '@/app/logger';
 import { getConsentModel, getDeviceData, getMacAddress, getWebViewUserAgent } from '@/services/device';
 import { platform } from '@/services/platform';
 import type { LgpdData, LgpdDeviceData } from './consentRecords';
 import { lookupPublicIPv4 } from './publicIp';
+
+export interface LGPDValue {
+  lgpdData: LgpdData;
+  getLGPDData(): Promise<LgpdDeviceData>;
+}
+
+export const LGPDContext = createContext<LGPDValue | undefined>(undefined);
 
 const NOT_LOADED: LgpdData = Object.freeze({ load: false });
 

@@ -1,21 +1,16 @@
 // The small account accessors that screens of every part of the app use.
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { ApplicationContext, CurrentUserContext } from '@/app/contexts';
+import { ApplicationContext } from '@/app/contexts';
 import { logger } from '@/app/logger';
 import { getIdToken, httpsCallable } from '@/services/backend';
+import { useCurrentUserContext } from './CurrentUserProvider';
 import type { CurrentUser } from './userRecord';
 
 function useApplication() {
   const application = useContext(ApplicationContext);
   if (!application) throw new Error('useApplication must be used within an ApplicationProvider');
   return application;
-}
-
-function useCurrentUserContext() {
-  const value = useContext(CurrentUserContext);
-  if (!value) throw new Error('useCurrentUser must be used within a CurrentUserProvider');
-  return value;
 }
 
 export function useCurrentUser(): CurrentUser {

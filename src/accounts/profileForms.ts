@@ -1,18 +1,19 @@
 // The forms behind the older one-field profile screens and the re-acceptance of changed terms.
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 
-import { ApplicationContext, CurrentUserContext } from '@/app/contexts';
+import { ApplicationContext } from '@/app/contexts';
 import { isValidCPF } from '@/app/utils';
 import { httpsCallable, signInWithEmailAndPassword, updatePassword as setPassword } from '@/services/backend';
 import { platform } from '@/services/platform';
+import { useCurrentUserContext } from './CurrentUserProvider';
 import { runAcceptanceSequence, sendNameChange } from './consentRecords';
 import { useLGPD } from './LGPDProvider';
 import type { UserRecord } from './userRecord';
 
 function useAccount() {
   const application = useContext(ApplicationContext);
-  const current = useContext(CurrentUserContext);
-  if (!application || !current) throw new Error('useAccount must be used within a CurrentUserProvider');
+  const current = useCurrentUserContext();
+  if (!application) throw new Error('useAccount must be used within an ApplicationProvider');
   return { ...application, ...current };
 }
 

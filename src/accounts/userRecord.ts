@@ -80,3 +80,17 @@ export function compare(patch: Record<string, unknown>, record: Record<string, u
     return next === current;
   });
 }
+
+/** A `getUser` answer over the record in memory; another account's record is replaced whole. */
+export function mergeAnswer(
+  latest: CurrentUser,
+  answer: UserRecord,
+  uid: string,
+  extra: Partial<CurrentUser> = {},
+): CurrentUser {
+  const base = latest.uid === uid ? latest : INITIAL_CURRENT_USER;
+  return { ...base, ...parse(answer), uid, load: true, ...extra } as CurrentUser;
+}
+
+/** True when the record in memory is the loaded record of `uid`. */
+export const isLoadedFor = (record: CurrentUser, uid: string): boolean => record.load && record.uid === uid;

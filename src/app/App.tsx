@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CurrentUserProvider } from '@/accounts/CurrentUserProvider';
@@ -9,6 +9,8 @@ import { deleteDeepLinkStorage } from '@/navigation/deepLinkStorage';
 import '@/navigation/screens';
 import { Routes } from '@/navigation/Routes';
 import { getAnalyticsRef, getAuthRef, onAuthStateChanged, type Analytics } from '@/services/backend';
+import { firstScreenShown } from '@/services/crashReporting';
+import { platform } from '@/services/platform';
 import { Spinner } from '@/ui/Spinner';
 import { ToastProvider } from '@/ui/ToastProvider';
 import { recordAccess } from './accessLog';
@@ -17,6 +19,7 @@ import { AppProvider } from './AppProvider';
 import { ApplicationProvider } from './ApplicationProvider';
 import { ChangeMonitoringProvider } from './ChangeMonitoringProvider';
 import { ChatMonitoringProvider } from './ChatMonitoringProvider';
+import { configureDates } from './dates';
 import { DebugConfigProvider } from './DebugConfigProvider';
 import { KeyboardProvider } from './KeyboardProvider';
 import { LoadingScreen } from './LoadingScreen';
@@ -71,14 +74,19 @@ function FirstRoute() {
  * provider tree anew so that every provider starts with the first-access answer.
  */
 export function App() {
+  configureDates();
   const analyticsRef = useRef(getAnalyticsRef()).current;
   // The start-up overlay lies over the tree until every gate above KeyboardProvider has opened.
   const [loadingApplication, setLoadingApplication] = useState(true);
   const [handlingAnswer, setHandlingAnswer] = useState(false);
   const [tree, setTree] = useState({ build: 0, firstAccess: false });
 
+  const overlayEnded = useRef(false);
   const endLoading = useCallback((loading: boolean) => {
-    if (!loading) setLoadingApplication(false);
+    if (loading || overlayEnded.current) return;
+    overlayEnded.current = true;
+    setLoadingApplication(false);
+    firstScreenShown();
   }, []);
 
   useEffect(() => {
@@ -124,7 +132,8 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <View style={styles.window}>
+      {/* iOS pads the content by the keyboard's height; Android shrinks the window instead. */}
+      <KeyboardAvoidingView style={styles.window} behavior={platform.isIOS() ? 'padding' : 'height'}>
         <ProviderTree
           key={tree.build}
           firstAccess={tree.firstAccess}
@@ -136,7 +145,7 @@ export function App() {
             <LoadingScreen />
           </View>
         ) : null}
-      </View>
+      </KeyboardAvoidingView>
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { KeyboardAvoidingView } from 'react-native';
 
 import { initializeBackendApp } from '@/services/backend';
+import { startCrashReporting } from '@/services/crashReporting';
+import { platform } from '@/services/platform';
+import { crashReportingDouble } from '@/test/doubles/crashReporting';
+import { testBackend } from '@/test/doubles/backend';
 import { networkDouble } from '@/test/doubles/network';
 import { AppBootstrap } from './AppBootstrap';
 
@@ -33,6 +38,30 @@ describe('the start of the app', () => {
     expect(error).toHaveBeenCalledWith('Error initializeApp: no project');
   });
 
+  it.each([
+    ['ios', 'padding'],
+    ['android', 'height'],
+  ] as const)('gives way to the keyboard on %s by its %s', async (os, behavior) => {
+    platform.set(os);
+    initialize.mockResolvedValue();
+    render(<AppBootstrap />);
+    await firstScreen();
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe(behavior);
+  });
+
+  it('tells crash reporting of the first screen once, when the start-up overlay ends', async () => {
+    startCrashReporting({ releaseMode: 'staging', SENTRY_DSN: 'http://public@127.0.0.1:8170/1' });
+    initialize.mockResolvedValue();
+    render(<AppBootstrap />);
+    await act(async () => {});
+    expect(crashReportingDouble.firstScreens).toBe(0);
+    await firstScreen();
+    expect(screen.queryByTestId('startup-overlay')).toBeNull();
+    // The tree's rebuild after the access log passes KeyboardProvider again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(crashReportingDouble.firstScreens).toBe(1);
+  });
+
   it('ends the start-up overlay once, and it does not come back when the connection is lost', async () => {
     initialize.mockResolvedValue();
     render(<AppBootstrap />);
@@ -44,5 +73,17 @@ describe('the start of the app', () => {
     act(() => networkDouble.set({ isConnected: true }));
     expect(await firstScreen()).toBeTruthy();
     expect(screen.queryByTestId('startup-overlay')).toBeNull();
+  });
+});
+
+describe('the calls of a start', () => {
+  it('loads the user once per build of the tree: the access log and the current user share the call', async () => {
+    initialize.mockResolvedValue();
+    const handle = jest.spyOn(testBackend().backend, 'handle');
+    const calls = (pattern: RegExp) => handle.mock.calls.filter(([req]) => pattern.test(req.path)).length;
+    render(<AppBootstrap />);
+    await firstScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(calls(/^\/functions\/getUser$/)).toBe(2);
   });
 });

@@ -1,7 +1,8 @@
 import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { doc, onSnapshot } from '@/services/backend';
-import { ApplicationContext, ChangeMonitoringContext, PracaContext } from './contexts';
+import { ApplicationContext, ChangeMonitoringContext } from './contexts';
+import { PracaContext } from '@/accounts/CurrentUserProvider';
 import { logger } from './logger';
 
 /** Whether the region's newest-item marker has changed since the feed last loaded. */

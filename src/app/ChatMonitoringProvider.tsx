@@ -1,7 +1,8 @@
 import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { doc, onSnapshot } from '@/services/backend';
-import { ApplicationContext, ChatMonitoringContext, CurrentUserContext } from './contexts';
+import { ApplicationContext, ChatMonitoringContext } from './contexts';
+import { CurrentUserContext } from '@/accounts/CurrentUserProvider';
 import { logger } from './logger';
 
 /** Whether a reply of the support chat is waiting unread (`lido` false). */

@@ -1,4 +1,5 @@
-import { doc, getFirestoreRef, getFunctionsRef, httpsCallable, Timestamp, writeBatch } from '@/services/backend';
+import { fetchUserRecord } from '@/accounts/userLoad';
+import { doc, getFirestoreRef, getFunctionsRef, Timestamp, writeBatch } from '@/services/backend';
 import { appVersionLabel, getDeviceData } from '@/services/device';
 import { logger } from './logger';
 
@@ -39,7 +40,8 @@ export async function recordAccess(
 ): Promise<{ firstAccess: boolean } | null> {
   let answer: AccessLogAnswer;
   try {
-    answer = (await httpsCallable<unknown, AccessLogAnswer>(getFunctionsRef(), 'getUser')()).data;
+    // The current-user provider asks for the same record at the same moment: one call serves both.
+    answer = (await fetchUserRecord(getFunctionsRef(), uid)).data as AccessLogAnswer;
   } catch (error) {
     logger.error('getUser', error);
     return null;

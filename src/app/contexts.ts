@@ -1,8 +1,6 @@
 import { createContext } from 'react';
 
 import type { Analytics, Auth, Firestore, Functions } from '@/services/backend';
-import type { CurrentUser, UserRecord } from '@/accounts/userRecord';
-import type { LgpdData, LgpdDeviceData } from '@/accounts/consentRecords';
 import type { RemoteConfigValues } from './remoteConfig';
 
 // Every app-wide context is created here, without a default value: read outside its
@@ -54,28 +52,6 @@ export const KeyboardContext = createContext<KeyboardValue | undefined>(undefine
 export const ToastContext = createContext<ToastValue | undefined>(undefined);
 export const ToastStateContext = createContext<ToastStateValue | undefined>(undefined);
 
-export type UpdateUser = (patch: Partial<UserRecord>) => Promise<void>;
-
-export interface CurrentUserValue {
-  currentUser: CurrentUser;
-  updateUser: UpdateUser;
-  logout(): Promise<void>;
-  registerFcmToken(): Promise<void>;
-  readNotification(id: string | number): Promise<boolean>;
-}
-
-export interface FeedValue {
-  likesIds: unknown[];
-  likesLinks: unknown[];
-  readLinks: unknown[];
-  shareLinks: unknown[];
-  updateUser: UpdateUser;
-}
-
-export interface PracaValue {
-  praca: string;
-}
-
 export interface ChangeMonitoringValue {
   feed: boolean;
   feedClean(): void;
@@ -85,19 +61,8 @@ export interface ChatMonitoringValue {
   lido: boolean;
 }
 
-export const CurrentUserContext = createContext<CurrentUserValue | undefined>(undefined);
-export const UpdateCurrentUserContext = createContext<UpdateUser | undefined>(undefined);
-export const FeedContext = createContext<FeedValue | undefined>(undefined);
-export const PracaContext = createContext<PracaValue | undefined>(undefined);
 export const ChangeMonitoringContext = createContext<ChangeMonitoringValue | undefined>(undefined);
 export const ChatMonitoringContext = createContext<ChatMonitoringValue | undefined>(undefined);
-
-export interface LGPDValue {
-  lgpdData: LgpdData;
-  getLGPDData(): Promise<LgpdDeviceData>;
-}
-
-export const LGPDContext = createContext<LGPDValue | undefined>(undefined);
 
 export interface UploadFile {
   name: string;
@@ -131,10 +96,6 @@ export const DeepLinkContext = createContext<DeepLinkValue | undefined>(undefine
 export const AppContexts = {
   DeepLinkContext,
   UploadContext,
-  CurrentUserContext,
-  UpdateCurrentUserContext,
-  FeedContext,
-  PracaContext,
   ChangeMonitoringContext,
   ChatMonitoringContext,
   DebugConfigContext,
@@ -142,5 +103,4 @@ export const AppContexts = {
   KeyboardContext,
   ToastContext,
   ToastStateContext,
-  LGPDContext,
 };

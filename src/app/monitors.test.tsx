@@ -2,12 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 
-import {
-  UpdateCurrentUserContext,
-  ChangeMonitoringContext,
-  ChatMonitoringContext,
-  CurrentUserContext,
-} from './contexts';
+import { ChangeMonitoringContext, ChatMonitoringContext } from './contexts';
+import { UpdateCurrentUserContext, CurrentUserContext } from '@/accounts/CurrentUserProvider';
 import { ChangeMonitoringProvider } from './ChangeMonitoringProvider';
 import { ChatMonitoringProvider } from './ChatMonitoringProvider';
 import { AppProviders } from '@/test/AppProviders';

@@ -2,6 +2,7 @@ import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { getMessagingRef, setBackgroundMessageHandler } from '@/services/push';
+import { startCrashReporting, wrapRootComponent } from '@/services/crashReporting';
 import { AppBootstrap } from './AppBootstrap';
 import { logger } from './logger';
 import { appRegistration } from './registration';
@@ -14,5 +15,7 @@ export function registerApp(): void {
   setBackgroundMessageHandler(getMessagingRef(), async (message) =>
     logger.info('Handling background message', message.messageId),
   );
-  AppRegistry.registerComponent(appRegistration.name, () => AppBootstrap);
+  startCrashReporting(SETTINGS);
+  const Root = wrapRootComponent(AppBootstrap);
+  AppRegistry.registerComponent(appRegistration.name, () => Root);
 }

@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { startCrashReporting, wrapRootComponent } from '@/services/crashReporting';
 import { AppBootstrap } from './AppBootstrap';
 import { SETTINGS } from './settings';
 
@@ -7,5 +8,6 @@ import { SETTINGS } from './settings';
 export function registerApp(): void {
   // Reading the settings here makes an unknown release mode stop the program at load.
   if (!SETTINGS.releaseMode) return;
-  registerRootComponent(AppBootstrap);
+  startCrashReporting(SETTINGS);
+  registerRootComponent(wrapRootComponent(AppBootstrap));
 }

@@ -6,6 +6,8 @@ import {
   setDefaults,
   type RemoteConfig,
 } from '@/services/backend';
+import { z } from 'zod';
+
 import { logger } from './logger';
 
 /** The in-app defaults, each as the JSON text the remote configuration holds. */
@@ -50,9 +52,46 @@ export interface RemoteConfigValues {
   [key: string]: unknown;
 }
 
-const parseAll = (texts: Record<string, string>): RemoteConfigValues => {
+const termDocument = z.union([z.literal(false), z.looseObject({ token: z.string(), url: z.string().optional() })]);
+const releaseTarget = z.object({
+  buildName: z.union([z.string(), z.number()]),
+  priority: z.enum(['low', 'medium', 'high']),
+});
+
+// The shapes of the keys the app reads. Flags are kept as they are: any truthy value sets one.
+const KNOWN_KEYS: Record<string, z.ZodType> = {
+  privacy_policy: termDocument,
+  terms_of_use: termDocument,
+  push_notification: termDocument,
+  newsletter: termDocument,
+  labels: z.object({ push_notification: z.string(), newsletter: z.string() }),
+  release_version: z.union([z.literal(false), z.object({ android: releaseTarget, ios: releaseTarget })]),
+  type_of_chat_enabled: z.looseObject({ type: z.string() }),
+};
+
+const parseTexts = (texts: Record<string, string>): Record<string, unknown> => {
   const parsed: Record<string, unknown> = {};
   for (const [key, text] of Object.entries(texts)) parsed[key] = JSON.parse(text);
+  return parsed;
+};
+
+/**
+ * Every value parsed from JSON; a known key whose value has another shape takes its in-app
+ * default, so one malformed entry does not reach the screens that read it.
+ */
+const parseAll = (texts: Record<string, string>): RemoteConfigValues => {
+  const parsed = parseTexts(texts);
+  const defaults = parseTexts(REMOTE_CONFIG_DEFAULTS);
+  for (const [key, schema] of Object.entries(KNOWN_KEYS)) {
+    if (!(key in parsed)) continue;
+    const decoded = schema.safeParse(parsed[key]);
+    if (decoded.success) {
+      parsed[key] = decoded.data;
+    } else {
+      logger.error('remoteConfig', `"${key}" has an unexpected shape; the in-app default is used`);
+      parsed[key] = defaults[key];
+    }
+  }
   return parsed as RemoteConfigValues;
 };
 

@@ -1,4 +1,9 @@
-import { missingProductionSettings, readBuildSettings, type BuildSettings } from '../../config/buildSettings';
+import {
+  PRODUCTION_SHARED_KEYS,
+  missingProductionSettings,
+  readBuildSettings,
+  type BuildSettings,
+} from '../../config/buildSettings';
 import { resolveReleaseMode, selectSettings } from './settings';
 
 const env = (extra: Record<string, string>) => ({
@@ -59,6 +64,68 @@ describe('release mode and settings', () => {
     expect(missingProductionSettings(settings)).toEqual(
       expect.arrayContaining(['PRODUCTION_CONTEUDO_API_URL', 'PRODUCTION_FIREBASE_API_KEY']),
     );
+  });
+
+  it('refuses a production build that lacks a shared setting instead of pointing it at the local backend', () => {
+    const complete = Object.fromEntries(
+      PRODUCTION_SHARED_KEYS.map((key) => [key, `https://${key.toLowerCase()}.example`]),
+    );
+    const production = (extra: Record<string, string>) => readBuildSettings({ RELEASE_MODE: 'production', ...extra });
+    const sharedMissing = (settings: BuildSettings) =>
+      missingProductionSettings(settings).filter((key) => !key.startsWith('PRODUCTION_'));
+    expect(sharedMissing(production(complete))).toEqual([]);
+    for (const key of [
+      'TRUSTED_PAGE_HOSTS',
+      'LIVE_TV_URL',
+      'INJECTED_SCRIPT_URL',
+      'CEP_API_URL',
+      'LGPD_CONSENT_SERVICE_URL',
+    ]) {
+      const settings = production({ ...complete, [key]: '' });
+      expect(settings.shared[key]).toBe('');
+      expect(missingProductionSettings(settings)).toContain(key);
+    }
+    // Crash reporting may stay idle, and the secret comes from the environment alone.
+    expect(PRODUCTION_SHARED_KEYS).not.toContain('SENTRY_DSN');
+    expect(PRODUCTION_SHARED_KEYS).not.toContain('API_KEY');
+    // Development still runs on the local backend.
+    expect(readBuildSettings({}).shared.TRUSTED_PAGE_HOSTS).toBe('127.0.0.1,localhost');
+  });
+
+  it.each([
+    [{}, '1'],
+    [{ BUILD_NUMBER: '152' }, '152'],
+  ])('takes the build number from the settings (%j gives %s)', (extra, expected) => {
+    expect(selectSettings(build(extra)).BUILD_NUMBER).toBe(expected);
+  });
+
+  describe('the app config', () => {
+    const saved = { ...process.env };
+    afterEach(() => {
+      process.env = { ...saved };
+    });
+    const appConfig = (extra: Record<string, string>) => {
+      process.env = { ...saved, ...extra };
+      return require('../../app.config.js')({ config: {} });
+    };
+
+    it('refuses a production build without a shared setting, naming it', () => {
+      expect(() => appConfig({ RELEASE_MODE: 'production' })).toThrow(/TRUSTED_PAGE_HOSTS.*LGPD_CONSENT_SERVICE_URL/);
+    });
+
+    it.each([
+      ['', '1', 1],
+      ['37', '37', 37],
+    ])('numbers the store builds from BUILD_NUMBER %j', (value, buildNumber, versionCode) => {
+      const config = appConfig({ BUILD_NUMBER: value });
+      expect(config.ios.buildNumber).toBe(buildNumber);
+      expect(config.android.versionCode).toBe(versionCode);
+      expect(config.extra.settings.BUILD_NUMBER).toBe(buildNumber);
+    });
+
+    it.each(['0', '1.2', 'abc'])('refuses the build number %j', (value) => {
+      expect(() => appConfig({ BUILD_NUMBER: value })).toThrow('BUILD_NUMBER');
+    });
   });
 
   it('turns debug logging off only when ENV is production', () => {

@@ -47,6 +47,7 @@ export interface SharedSettings {
 export interface AppSettings extends SharedSettings {
   releaseMode: ReleaseMode;
   debugLogging: boolean;
+  BUILD_NUMBER: string;
   EndpointConfig: EndpointConfigRecord;
   firebaseConfig: FirebaseConfig;
   GOOGLE_WEB_CLIENT_ID: string;
@@ -75,6 +76,7 @@ export function selectSettings(build: BuildSettings): AppSettings {
   return Object.freeze({
     releaseMode,
     debugLogging: build.ENV !== 'production',
+    BUILD_NUMBER: build.BUILD_NUMBER,
     EndpointConfig: Object.freeze({ ...set.endpoints }) as unknown as EndpointConfigRecord,
     firebaseConfig: Object.freeze({ ...set.firebase }) as unknown as FirebaseConfig,
     GOOGLE_WEB_CLIENT_ID: set.GOOGLE_WEB_CLIENT_ID,

@@ -89,6 +89,25 @@ describe('GeocodeProvider: the city list', () => {
     expect((await lookUp(hook, '83005000')).cidade).toBeNull();
   });
 
+  it.each([
+    [
+      'drops entries it cannot offer and keeps the rest',
+      [SAO_JOSE, { nome: 'Sem código', praca: 'PRE' }, 'Lapa', null, { ...APUCARANA, nome: '' }, APUCARANA],
+      [SAO_JOSE, APUCARANA],
+    ],
+    ['stays empty on an answer that is not a list', { cidades: [SAO_JOSE] }, []],
+  ])('%s', async (_case, answer, expected) => {
+    const backend = testBackend().backend;
+    const handle = backend.handle.bind(backend);
+    jest
+      .spyOn(backend, 'handle')
+      .mockImplementation(async (req) =>
+        req.path.endsWith('/cidades.json') ? { status: 200, body: answer } : handle(req),
+      );
+    const hook = await mountLoaded();
+    expect(hook.result.current.cities).toEqual(expected);
+  });
+
   it('is abandoned, without a log, when the provider goes before it arrives', async () => {
     const backend = watchBackend();
     const release = backend.hold('/cdn');

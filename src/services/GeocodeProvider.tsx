@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { z } from 'zod';
 
 import { logger } from '@/app/logger';
 import { SETTINGS } from '@/app/settings';
@@ -12,6 +13,7 @@ import {
   type GoogleGeocodingResponse,
 } from './geocoding';
 import { http, isCancel } from './http';
+import { decodeList } from './wireData';
 
 export interface GeocodeData {
   address: CepAddress;
@@ -44,6 +46,9 @@ const EIGHT_DIGITS = /^\d{8}$/;
 
 // Google answers its own errors with HTTP 200 and a status; only these two are answers.
 const ANSWER_STATUSES = ['OK', 'ZERO_RESULTS'];
+
+// Entries without a name, an IBGE code or a region cannot be chosen; they are left out.
+const cityRecord = z.object({ id_ibge: z.string(), nome: z.string().min(1), praca: z.string() });
 
 const GeocodeContext = createContext<GeocodeValue | undefined>(undefined);
 
@@ -82,11 +87,11 @@ export function GeocodeProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     const controller = new AbortController();
     http
-      .get<CityRecord[]>(SETTINGS.EndpointConfig.CIDADES_API, { signal: controller.signal })
+      .get<unknown>(SETTINGS.EndpointConfig.CIDADES_API, { signal: controller.signal })
       .then(({ data }) => {
-        if (!Array.isArray(data)) throw new Error('The city list is not a list');
-        citiesRef.current = data;
-        setCities(data);
+        const list = decodeList(cityRecord, data, 'The city list');
+        citiesRef.current = list;
+        setCities(list);
       })
       .catch((error: unknown) => {
         if (!isCancel(error)) logger.error('getCidades', error);

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { SETTINGS } from '@/app/settings';
 import type { RawDeviceData } from './device';
 
 // The browser build plays a phone, and phones hand apps this fixed address instead of the real one.
@@ -22,7 +23,8 @@ export const deviceDriver = {
       brand: 'Web',
       systemVersion: version,
       appVersion: config?.version ?? null,
-      buildNumber: config?.ios?.buildNumber ?? null,
+      // The web manifest carries no platform sections, so the build number comes from the settings.
+      buildNumber: SETTINGS.BUILD_NUMBER || null,
       modelId: name,
     };
   },

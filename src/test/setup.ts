@@ -33,6 +33,7 @@ jest.mock('@/services/browser.platform', () => require('./doubles/browser'));
 jest.mock('@/services/incomingLinks.platform', () => require('./doubles/incomingLinks'));
 jest.mock('@/services/share.platform', () => require('./doubles/share'));
 jest.mock('@/services/webView.platform', () => require('./doubles/webView'));
+jest.mock('@/services/crashReporting.platform', () => require('./doubles/crashReporting'));
 
 // Every axios client, also those made at import, sends to the in-process local backend.
 require('axios').default.defaults.adapter = require('./httpInProcess').inProcessAdapter;
@@ -50,4 +51,7 @@ beforeEach(() => {
   require('./doubles/incomingLinks').incomingLinksDouble.reset();
   require('./doubles/share').shareDouble.reset();
   require('./doubles/webView').webViewDouble.reset();
+  require('./doubles/crashReporting').crashReportingDouble.reset();
+  require('@/services/crashReporting').resetCrashReporting();
+  require('@/content/schedule/scheduleMemory').forgetSchedule();
 });

@@ -2,13 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  ApplicationContext,
-  ChatMonitoringContext,
-  CurrentUserContext,
-  UploadContext,
-  type ApplicationValue,
-} from '@/app/contexts';
+import { ApplicationContext, ChatMonitoringContext, UploadContext, type ApplicationValue } from '@/app/contexts';
+import { CurrentUserContext } from '@/accounts/CurrentUserProvider';
 import { TopBar } from './TopBar';
 
 const mockGoBack = jest.fn();

@@ -3,7 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { ApplicationContext, ChatMonitoringContext, CurrentUserContext } from '@/app/contexts';
+import { ApplicationContext, ChatMonitoringContext } from '@/app/contexts';
+import { CurrentUserContext } from '@/accounts/CurrentUserProvider';
 import { useOrientation } from '@/services/useOrientation';
 import { Icon } from './Icon';
 import { logos } from './logos';

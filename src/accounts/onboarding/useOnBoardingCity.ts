@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { UpdateCurrentUserContext } from '@/app/contexts';
+import { useUpdateCurrentUser } from '@/accounts/CurrentUserProvider';
 import { logger } from '@/app/logger';
 import type { CityRecord } from '@/services/geocoding';
 import { useGeocode } from '@/services/GeocodeProvider';
@@ -14,33 +14,24 @@ export const OUT_OF_STATE: CityRecord = Object.freeze({
 
 export function useOnBoardingCity() {
   const { cities } = useGeocode();
-  const updateUser = useContext(UpdateCurrentUserContext);
+  const updateUser = useUpdateCurrentUser();
   const navigation = useNavigation();
   const [searchText, setSearchText] = useState('');
   const isLoading = !cities;
   const allChoices = useMemo(() => [OUT_OF_STATE, ...(cities ?? [])], [cities]);
-  const [filteredData, setFilteredData] = useState<CityRecord[]>([]);
+  // Derived from the search as well as the list, so a search typed before the file arrives
+  // still applies once it does.
+  const filteredData = useMemo(() => {
+    if (!searchText) return allChoices;
+    const wanted = searchText.toLowerCase();
+    return (cities ?? []).filter((city) => city.nome.toLowerCase().includes(wanted));
+  }, [allChoices, cities, searchText]);
 
-  useEffect(() => {
-    if (cities) setFilteredData(allChoices);
-  }, [cities, allChoices]);
-
-  const handleSearchCity = useCallback(
-    (text: string) => {
-      setSearchText(text);
-      if (!text) {
-        setFilteredData(allChoices);
-        return;
-      }
-      const wanted = text.toLowerCase();
-      setFilteredData((cities ?? []).filter((city) => city.nome.toLowerCase().includes(wanted)));
-    },
-    [allChoices, cities],
-  );
+  const handleSearchCity = useCallback((text: string) => setSearchText(text), []);
 
   const handleChangeCity = useCallback(
     (city: CityRecord) => {
-      updateUser?.({ nomeCidade: city.nome, praca: city.praca })?.catch((error: unknown) =>
+      updateUser({ nomeCidade: city.nome, praca: city.praca }).catch((error: unknown) =>
         logger.error('updateUser', error),
       );
       navigation.navigate('Home' as never);

@@ -1,10 +1,5 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/pt-br';
-import relativeTime from 'dayjs/plugin/relativeTime';
-
+import { dayjs } from '@/app/dates';
 import type { FeedItem } from './types';
-
-dayjs.extend(relativeTime);
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -16,6 +11,6 @@ export const cardPicture = (item: FeedItem): string | undefined => item.imagem_a
 /** "publicado em 05/03/2026" after a whole day, "publicado há 3 horas" before (and for the future). */
 export function publishedText(createdAt: number | undefined, now = Date.now()): string {
   if (createdAt === undefined) return '';
-  if (now - createdAt >= DAY_MS) return `publicado em ${dayjs(createdAt).format('DD/MM/YYYY')}`;
+  if (now - createdAt >= DAY_MS) return `publicado em ${dayjs.tz(createdAt).format('DD/MM/YYYY')}`;
   return `publicado ${dayjs(createdAt).locale('pt-br').from(dayjs(now))}`;
 }

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 
-import { CurrentUserContext } from '@/app/contexts';
+import { CurrentUserContext } from '@/accounts/CurrentUserProvider';
 import { Timestamp, getAuthRef } from '@/services/backend';
 import { AppProviders } from '@/test/AppProviders';
 import { testBackend } from '@/test/doubles/backend';

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
-import { PracaContext } from '@/app/contexts';
+import { PracaContext } from '@/accounts/CurrentUserProvider';
 import { ChangeMonitoringProvider } from '@/app/ChangeMonitoringProvider';
 import { Timestamp, type InputData } from '@/services/backend';
 import { AppProviders } from '@/test/AppProviders';

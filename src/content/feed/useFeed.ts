@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { ApplicationContext, ChangeMonitoringContext, PracaContext } from '@/app/contexts';
+import { ApplicationContext, ChangeMonitoringContext } from '@/app/contexts';
+import { PracaContext } from '@/accounts/CurrentUserProvider';
 import { logger } from '@/app/logger';
 import type { DocumentSnapshot } from '@/services/backend';
 import { FEED_PAGE_SIZE, exclusionList, getBreaking, getDestaques, getFeedPage, getFixos } from './feedQueries';

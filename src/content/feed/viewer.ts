@@ -1,13 +1,7 @@
 import { useContext } from 'react';
 
-import {
-  ApplicationContext,
-  CurrentUserContext,
-  FeedContext,
-  type ApplicationValue,
-  type CurrentUserValue,
-  type FeedValue,
-} from '@/app/contexts';
+import { ApplicationContext, type ApplicationValue } from '@/app/contexts';
+import { CurrentUserContext, FeedContext, type CurrentUserValue, type FeedValue } from '@/accounts/CurrentUserProvider';
 import type { Viewer } from './types';
 
 /** What the feed-interaction accessors need of the app-wide providers. */

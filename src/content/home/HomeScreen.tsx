@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { recordAccess } from '@/app/accessLog';
-import { CurrentUserContext } from '@/app/contexts';
+import { CurrentUserContext } from '@/accounts/CurrentUserProvider';
 import { usePreviousScreen } from '@/app/PreviousScreenProvider';
 import { useDeepLinkNavigation } from '@/navigation/useDeepLinkNavigation';
 import { useLinkNavigation } from '@/navigation/useLinkNavigation';

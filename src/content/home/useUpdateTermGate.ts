@@ -1,6 +1,7 @@
 import { useContext, useEffect } from 'react';
 
-import { ApplicationContext, CurrentUserContext } from '@/app/contexts';
+import { ApplicationContext } from '@/app/contexts';
+import { CurrentUserContext } from '@/accounts/CurrentUserProvider';
 
 /** Sends a registered viewer whose accepted terms are out of date to accept the new ones. */
 export function useUpdateTermGate(): void {

@@ -13,7 +13,7 @@ function Probe() {
 }
 
 async function mount() {
-  render(
+  const view = render(
     <AppProviders>
       <ScheduleProvider>
         <Probe />
@@ -21,9 +21,26 @@ async function mount() {
     </AppProviders>,
   );
   await screen.findByText('grade pronta', {}, { timeout: 4000 });
+  return view;
 }
 
 describe('ScheduleProvider', () => {
+  it('takes over the grid and the reminders that the provider before it loaded a moment ago', async () => {
+    const handle = jest.spyOn(testBackend().backend, 'handle');
+    const calls = (pattern: RegExp) => handle.mock.calls.filter(([req]) => pattern.test(req.path)).length;
+    const first = await mount();
+    const program = schedule.scheduleData.schedule[schedule.scheduleData.formattedCurrentDate][0];
+    await act(async () => {
+      await schedule.createReminder({ program, period: 1 });
+    });
+    first.unmount();
+    await mount();
+    expect(calls(/^\/grade\//)).toBe(1);
+    expect(calls(/^\/conteudo\/v1\/lembretes$/)).toBe(2);
+    expect(schedule.scheduleData.remiders).toEqual([expect.objectContaining({ titulo: program.title })]);
+    expect(schedule.scheduleData.currentProgram).toBeDefined();
+  });
+
   it('loads today, finds what is on air, and keeps the viewer’s reminders in the content service', async () => {
     await mount();
     const today = schedule.scheduleData.formattedCurrentDate;

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { ApplicationContext, CurrentUserContext } from '@/app/contexts';
+import { ApplicationContext } from '@/app/contexts';
+import { CurrentUserContext } from '@/accounts/CurrentUserProvider';
 import { describeError, logger } from '@/app/logger';
 import { SETTINGS } from '@/app/settings';
 import { bearer, http } from '@/services/http';
@@ -8,13 +9,15 @@ import {
   findAllSchedules,
   findSchedule,
   localDay,
-  namedDay,
+  parseCreatedReminder,
   parseGrid,
+  parseReminders,
   programOnAir,
   reminderPeriod,
   type Reminder,
   type ScheduleProgram,
 } from './scheduleData';
+import { keepReminders, recentGrid, recentReminders } from './scheduleMemory';
 
 export interface ScheduleData {
   currentDate: Date;
@@ -40,12 +43,6 @@ export const getServerUTCDate = (): Date => new Date();
 
 const REMINDERS = () => `${SETTINGS.EndpointConfig.CONTEUDO_API_URL}/lembretes`;
 
-interface ReminderAnswer {
-  inicio?: string;
-  fim?: string;
-  programa?: { zunta_id?: string | number; titulo?: string; media_id?: string | number };
-}
-
 export function ScheduleProvider({ children }: { children: ReactNode }) {
   const application = useContext(ApplicationContext);
   const uid = useContext(CurrentUserContext)?.currentUser.uid ?? null;
@@ -57,6 +54,8 @@ export function ScheduleProvider({ children }: { children: ReactNode }) {
   const [loading, setLoading] = useState(true);
   const scheduleRef = useRef(schedule);
   scheduleRef.current = schedule;
+  const remindersRef = useRef(remiders);
+  remindersRef.current = remiders;
   const latestLoad = useRef(0);
   const mounted = useRef(true);
 
@@ -65,25 +64,32 @@ export function ScheduleProvider({ children }: { children: ReactNode }) {
     return user ? user.getIdToken() : null;
   }, [authRef]);
 
-  const findAllReminders = useCallback(async () => {
-    const token = await idToken();
-    if (!token) return;
-    try {
-      const { data } = await http.get<ReminderAnswer[]>(REMINDERS(), { headers: bearer(token) });
-      if (!mounted.current) return;
-      setReminders(
-        (Array.isArray(data) ? data : []).map((item) => ({
-          start_time: namedDay(item.inicio),
-          end_time: namedDay(item.fim),
-          zunta_id: item.programa?.zunta_id,
-          titulo: item.programa?.titulo ?? '',
-          media: item.programa?.media_id,
-        })),
-      );
-    } catch (error) {
-      logger.error('findAllReminders', error);
-    }
-  }, [idToken]);
+  const remindersOf = useRef('');
+  remindersOf.current = uid ?? '';
+  const showReminders = useCallback((list: Reminder[]) => {
+    keepReminders(remindersOf.current, list);
+    setReminders(list);
+  }, []);
+
+  const loadReminders = useCallback(
+    async ({ reuse }: { reuse: boolean }) => {
+      const token = await idToken();
+      if (!token) return;
+      const fetchList = async () => {
+        const { data } = await http.get<unknown>(REMINDERS(), { headers: bearer(token) });
+        return parseReminders(data);
+      };
+      try {
+        const list = await (reuse ? recentReminders(remindersOf.current, fetchList) : fetchList());
+        if (mounted.current) showReminders(list);
+      } catch (error) {
+        logger.error('findAllReminders', error);
+      }
+    },
+    [idToken, showReminders],
+  );
+
+  const findAllReminders = useCallback(() => loadReminders({ reuse: false }), [loadReminders]);
 
   const loadDay = useCallback(async (date: Date, isCurrent: () => boolean) => {
     const day = localDay(date);
@@ -93,8 +99,10 @@ export function ScheduleProvider({ children }: { children: ReactNode }) {
       if (cached) {
         list = parseGrid(cached);
       } else {
-        const { data } = await http.get(SETTINGS.EndpointConfig.GRADE_API_URL.replace('%DATE%', day));
-        list = parseGrid(data);
+        list = await recentGrid(day, async () => {
+          const { data } = await http.get(SETTINGS.EndpointConfig.GRADE_API_URL.replace('%DATE%', day));
+          return parseGrid(data);
+        });
       }
       if (!mounted.current) return;
       setSchedule((map) => ({ ...map, [day]: list }));
@@ -135,10 +143,10 @@ export function ScheduleProvider({ children }: { children: ReactNode }) {
     latestLoad.current = load;
     const isCurrent = () => latestLoad.current === load;
     setLoading(true);
-    void Promise.allSettled([loadDay(selection.date, isCurrent), findAllReminders()]).then(() => {
+    void Promise.allSettled([loadDay(selection.date, isCurrent), loadReminders({ reuse: true })]).then(() => {
       if (mounted.current && isCurrent()) setLoading(false);
     });
-  }, [selection, loadDay, findAllReminders, uid]);
+  }, [selection, loadDay, loadReminders, uid]);
 
   const updateCurrentDate = useCallback(
     (date: Date) => setSelection((current) => ({ date, load: current.load + 1 })),
@@ -154,7 +162,7 @@ export function ScheduleProvider({ children }: { children: ReactNode }) {
       if (!token) return undefined;
       const { inicio, fim } = reminderPeriod(selectedDate.current, period);
       try {
-        const { data } = await http.post<ReminderAnswer>(
+        const { data: answer } = await http.post<unknown>(
           REMINDERS(),
           {
             lembrete: {
@@ -168,13 +176,14 @@ export function ScheduleProvider({ children }: { children: ReactNode }) {
           },
           { headers: bearer(token) },
         );
+        const data = parseCreatedReminder(answer);
         const cut = (text: unknown) =>
           String(text ?? '')
             .split(' ')[0]
             .split('T')[0];
         if (mounted.current) {
-          setReminders((list) => [
-            ...list,
+          showReminders([
+            ...remindersRef.current,
             {
               start_time: cut(data.inicio),
               end_time: cut(data.fim),
@@ -189,7 +198,7 @@ export function ScheduleProvider({ children }: { children: ReactNode }) {
         return undefined;
       }
     },
-    [idToken],
+    [idToken, showReminders],
   );
 
   const deleteReminder = useCallback(
@@ -198,12 +207,12 @@ export function ScheduleProvider({ children }: { children: ReactNode }) {
       if (!token) return;
       try {
         await http.delete(REMINDERS(), { headers: bearer(token), data: { title } });
-        if (mounted.current) setReminders((list) => list.filter((reminder) => reminder.titulo !== title));
+        if (mounted.current) showReminders(remindersRef.current.filter((reminder) => reminder.titulo !== title));
       } catch (error) {
         logger.error('deleteReminder', error);
       }
     },
-    [idToken],
+    [idToken, showReminders],
   );
 
   const value = useMemo<ScheduleValue>(

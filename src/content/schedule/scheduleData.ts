@@ -1,7 +1,9 @@
 // The TV grid and the programme reminders: the formats and the pure rules of the schedule.
 import dayjs from 'dayjs';
+import { z } from 'zod';
 
 import { readJSON } from '@/services/storage';
+import { decodeList } from '@/services/wireData';
 
 export const SCHEDULE_COLLECTION = '@miratela:schedule';
 
@@ -35,25 +37,49 @@ export function namedDay(text: unknown): string {
   return match ? match[1] : '';
 }
 
-const fromUnixSeconds = (value: unknown): Date => new Date(Number(value) * 1000);
+// Unix seconds, as a number or as numeric text.
+const unixSeconds = z
+  .union([z.number(), z.string().regex(/^\s*\d+(\.\d+)?\s*$/)])
+  .transform((value) => new Date(Number(value) * 1000));
 
-/** A day's grid as the app holds it; entries without a title and the sign-off are left out. */
+const gridEntry = z.looseObject({ title: z.string(), start_time: unixSeconds, end_time: unixSeconds });
+
+/**
+ * A day's grid as the app holds it. Entries without a title or readable times, and the
+ * sign-off, are left out; an answer that is not a list fails whole.
+ */
 export function parseGrid(entries: unknown): ScheduleProgram[] {
-  if (!Array.isArray(entries)) throw new Error('The grid is not a list');
-  const programs: ScheduleProgram[] = [];
-  for (const entry of entries as Record<string, unknown>[]) {
-    if (!entry || typeof entry.title !== 'string') continue;
-    const title = entry.title.trim();
-    if (!title || title.toLowerCase() === 'encerramento') continue;
-    programs.push({
-      ...entry,
-      title,
-      start_time: fromUnixSeconds(entry.start_time),
-      end_time: fromUnixSeconds(entry.end_time),
-    });
-  }
-  return programs;
+  return decodeList(gridEntry, entries, 'The grid')
+    .map((entry) => ({ ...entry, title: entry.title.trim() }))
+    .filter(({ title }) => title && title.toLowerCase() !== 'encerramento');
 }
+
+const programId = z.union([z.string(), z.number()]).optional().catch(undefined);
+const dayText = z.string().optional().catch(undefined);
+
+const reminderAnswer = z.object({
+  inicio: dayText,
+  fim: dayText,
+  programa: z.object({ zunta_id: programId, titulo: z.string(), media_id: programId }),
+});
+
+/** The reminder list of the content service; reminders without a programme title are left out. */
+export function parseReminders(data: unknown): Reminder[] {
+  return decodeList(reminderAnswer, data, 'The reminder list').map(({ inicio, fim, programa }) => ({
+    start_time: namedDay(inicio),
+    end_time: namedDay(fim),
+    zunta_id: programa.zunta_id,
+    titulo: programa.titulo,
+    media: programa.media_id,
+  }));
+}
+
+/** The content service's answer to a new reminder, with what of it is unreadable left out. */
+export const parseCreatedReminder = (data: unknown) =>
+  z
+    .object({ inicio: dayText, fim: dayText, programa: z.object({ zunta_id: programId }).optional().catch(undefined) })
+    .catch({ inicio: undefined, fim: undefined, programa: undefined })
+    .parse(data);
 
 /** The programme on air at `now`; both bounds excluded. */
 export function programOnAir(programs: readonly ScheduleProgram[] | undefined, now: Date): ScheduleProgram | undefined {

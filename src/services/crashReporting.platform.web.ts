@@ -1,0 +1,62 @@
+// In the browser the reporting library is loaded only once the first screen is drawn, so that it
+// is no part of the first download. Errors thrown before then are kept and sent when it arrives.
+import type { ComponentType } from 'react';
+
+import type { CrashReportingOptions } from './crashReporting';
+
+// A start that never reaches its first screen is what most needs reporting.
+const LOAD_AT_THE_LATEST_MS = 15_000;
+const MAX_EARLY_ERRORS = 20;
+
+let options: CrashReportingOptions | null = null;
+let loading: Promise<void> | null = null;
+let fallback: ReturnType<typeof setTimeout> | undefined;
+const early: unknown[] = [];
+
+const keepError = (event: ErrorEvent) => {
+  if (early.length < MAX_EARLY_ERRORS) early.push(event.error ?? event.message);
+};
+const keepRejection = (event: PromiseRejectionEvent) => {
+  if (early.length < MAX_EARLY_ERRORS) early.push(event.reason);
+};
+
+function load(): Promise<void> {
+  if (loading || !options) return loading ?? Promise.resolve();
+  const { dsn, environment, tracesSampleRate, scrub } = options;
+  clearTimeout(fallback);
+  loading = import('@sentry/react-native')
+    .then((Sentry) => {
+      Sentry.init({
+        dsn,
+        environment,
+        tracesSampleRate,
+        enableNative: false,
+        sendDefaultPii: false,
+        beforeSend: (event) => scrub(event),
+        beforeSendTransaction: (event) => scrub(event),
+      });
+      window.removeEventListener('error', keepError);
+      window.removeEventListener('unhandledrejection', keepRejection);
+      for (const error of early.splice(0)) Sentry.captureException(error);
+    })
+    .catch((error: unknown) => {
+      console.warn('Crash reporting could not be loaded', error);
+    });
+  return loading;
+}
+
+export const crashReportingDriver = {
+  start(given: CrashReportingOptions): void {
+    options = given;
+    window.addEventListener('error', keepError);
+    window.addEventListener('unhandledrejection', keepRejection);
+    fallback = setTimeout(() => void load(), LOAD_AT_THE_LATEST_MS);
+  },
+  // The reporting library's own root wrapper is not loaded yet; its global handlers see the errors.
+  wrap<P extends object>(root: ComponentType<P>): ComponentType<P> {
+    return root;
+  },
+  firstScreenShown(): void {
+    void load();
+  },
+};
