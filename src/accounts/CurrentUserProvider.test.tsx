@@ -118,7 +118,7 @@ describe('CurrentUserProvider', () => {
     await mount();
     await act(() => user.updateUser({ likesIds: [7] }));
     const { backend: local } = testBackend();
-    const account = local.auth.createPasswordAccount('nova@exemplo.com', 'segredo1');
+    const account = await local.auth.createPasswordAccount('nova@exemplo.com', 'segredo1');
     local.faults.add({ service: '/functions/getUser', failNext: 1 });
     await act(() => signInWithEmailAndPassword(getAuthRef(), 'nova@exemplo.com', 'segredo1'));
     // A like made while the new account's record is still on its way.
@@ -138,7 +138,7 @@ describe('CurrentUserProvider', () => {
     await mount();
     act(() => previous.setPreviousScreen('Logout'));
     const { backend: local } = testBackend();
-    local.auth.createPasswordAccount('crm@exemplo.com', 'segredo1');
+    await local.auth.createPasswordAccount('crm@exemplo.com', 'segredo1');
     const synced = callsTo('createOrUpdateUserSalesForce');
     if (failures) local.faults.add({ service: '/functions/createOrUpdateUserSalesForce', failNext: failures });
     await act(() => signInWithEmailAndPassword(getAuthRef(), 'crm@exemplo.com', 'segredo1'));
