@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { RootStackParamList } from './routes';
-import { ROOT_ROUTES } from './routes';
-import { screenFor } from './screenRegistry';
+import type { RootStackParamList } from './paramLists';
+import { ROOT_ROUTES } from './paramLists';
+import { screenFor } from './rootScreens';
 import { TabRoutes } from './TabRoutes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

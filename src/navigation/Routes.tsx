@@ -8,7 +8,7 @@ import { logScreenView } from '@/services/backend';
 import { platform } from '@/services/platform';
 import { useRouteColor } from '@/ui/RouteColorProvider';
 import { AppRoutes } from './AppRoutes';
-import { linkingConfig } from './linking';
+import { linkingConfig } from './linkingConfig';
 import { isReadyRef, navigationRef } from './navigationRef';
 
 type AnyState = NavigationState | PartialState<NavigationState>;

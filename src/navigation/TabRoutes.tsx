@@ -7,8 +7,8 @@ import { SETTINGS } from '@/app/settings';
 import { logEvent } from '@/services/backend';
 import { platform } from '@/services/platform';
 import { cores, fontes } from '@/ui/tokens';
-import type { TabParamList } from './routes';
-import { tabScreenFor } from './screenRegistry';
+import type { TabParamList } from './paramLists';
+import { tabScreenFor } from './rootScreens';
 import { TabPlaceholderScreen } from './TabPlaceholderScreen';
 import { useLinkNavigation } from './useLinkNavigation';
 

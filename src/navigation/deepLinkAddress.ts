@@ -1,6 +1,6 @@
 // What a pending deep link asks for: a page of the web-page form, or the address itself.
 import { SETTINGS } from '@/app/settings';
-import { APP_SCHEME_PREFIX } from './linking';
+import { APP_SCHEME_PREFIX } from './linkingConfig';
 import type { ContentLink } from './urlPatterns';
 
 const WEB_PAGE_FORM = `${APP_SCHEME_PREFIX}webview`;

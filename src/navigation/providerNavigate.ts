@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { logger } from '@/app/logger';
 import { navigationRef, isReadyRef } from './navigationRef';
-import { hasScreen } from './screenRegistry';
+import { hasScreen } from './rootScreens';
 
 export const NAVIGATE_RETRY_MS = 300;
 

@@ -1,5 +1,5 @@
 // The link kinds: which screen an address of the app's scheme names, and what counts as a web page.
-import { APP_SCHEME_PREFIX } from './linking';
+import { APP_SCHEME_PREFIX } from './linkingConfig';
 
 /** Where a link came from: chooses the read record's type and the pages' tracking tags. */
 export type typeSource =

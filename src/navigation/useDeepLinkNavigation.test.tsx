@@ -5,8 +5,8 @@ import { storageDouble } from '@/test/doubles/storage';
 import { VIEWERS, linkWorld, settle, withDeepLinks } from '@/test/linkRouting';
 import { useDeepLink } from './DeepLinkProvider';
 import { DEEPLINK_COLLECTION, createDeepLinkStorage, getDeepLinkStorage } from './deepLinkStorage';
-import { stateForPath } from './linking';
-import { registerScreens } from './screenRegistry';
+import { stateForPath } from './linkingConfig';
+import { registerScreens } from './rootScreens';
 import { useDeepLinkNavigation } from './useDeepLinkNavigation';
 
 jest.mock('@/content/feed/useReadLink', () => require('@/test/linkRouting').readLinkModule);

@@ -2,7 +2,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { LinkParams } from '@/navigation/routes';
+import type { LinkParams } from '@/navigation/paramLists';
 import { useOrientation } from '@/services/useOrientation';
 import { platform } from '@/services/platform';
 import { ScreenContainer } from '@/ui/ScreenContainer';

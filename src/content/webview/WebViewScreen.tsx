@@ -2,7 +2,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
-import type { LinkParams } from '@/navigation/routes';
+import type { LinkParams } from '@/navigation/paramLists';
 import { useDeepLink } from '@/navigation/DeepLinkProvider';
 import { pageScriptLoader } from '@/services/webView';
 import { ScreenContainer } from '@/ui/ScreenContainer';

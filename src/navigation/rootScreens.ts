@@ -2,7 +2,7 @@
 // registered, and navigating to it does nothing.
 import type { ComponentType } from 'react';
 
-import type { RootRouteName, TabParamList } from './routes';
+import type { RootRouteName, TabParamList } from './paramLists';
 
 type Screens = Partial<Record<RootRouteName, ComponentType<never>>>;
 

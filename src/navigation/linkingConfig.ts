@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
-import { hasScreen } from './screenRegistry';
+import type { RootStackParamList } from './paramLists';
+import { hasScreen } from './rootScreens';
 
 export const APP_SCHEME_PREFIX = 'miratela://';
 

@@ -1,5 +1,5 @@
-import { stateForPath } from './linking';
-import { registerScreens } from './screenRegistry';
+import { stateForPath } from './linkingConfig';
+import { registerScreens } from './rootScreens';
 
 describe('the container address mapping', () => {
   it('opens only the mapped root routes that have a screen, ignoring any query', () => {
