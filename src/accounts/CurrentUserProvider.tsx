@@ -1,13 +1,13 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import {
-  ApplicationContext,
   CurrentUserContext,
   FeedContext,
   PracaContext,
   UpdateCurrentUserContext,
   type CurrentUserValue,
 } from '@/app/contexts';
+import { useApplication } from '@/app/ApplicationProvider';
 import { useDebugConfig } from '@/app/DebugConfigProvider';
 import { LoadingScreen } from '@/app/LoadingScreen';
 import { logger } from '@/app/logger';
@@ -36,9 +36,7 @@ const LOAD_RETRY_MS = [1000, 2000, 4000, 8000, 16_000, 30_000];
 const EMPTY: unknown[] = [];
 
 export function CurrentUserProvider({ children }: { children: ReactNode }) {
-  const application = useContext(ApplicationContext);
-  if (!application) throw new Error('CurrentUserProvider must be used within an ApplicationProvider');
-  const { authRef, firestoreRef, functionsRef, analyticsRef } = application;
+  const { authRef, firestoreRef, functionsRef, analyticsRef } = useApplication();
   const { previousScreen, setPreviousScreen } = usePreviousScreen();
   const { debugConfig, setDebugConfigItem } = useDebugConfig();
 

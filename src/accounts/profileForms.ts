@@ -1,7 +1,8 @@
 // The forms behind the older one-field profile screens and the re-acceptance of changed terms.
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 
-import { ApplicationContext, CurrentUserContext } from '@/app/contexts';
+import { CurrentUserContext } from '@/app/contexts';
+import { useApplication } from '@/app/ApplicationProvider';
 import { isValidCPF } from '@/app/utils';
 import { httpsCallable, signInWithEmailAndPassword, updatePassword as setPassword } from '@/services/backend';
 import { platform } from '@/services/platform';
@@ -10,9 +11,9 @@ import { useLGPD } from './LGPDProvider';
 import type { UserRecord } from './userRecord';
 
 function useAccount() {
-  const application = useContext(ApplicationContext);
+  const application = useApplication();
   const current = useContext(CurrentUserContext);
-  if (!application || !current) throw new Error('useAccount must be used within a CurrentUserProvider');
+  if (!current) throw new Error('useAccount must be used within a CurrentUserProvider');
   return { ...application, ...current };
 }
 

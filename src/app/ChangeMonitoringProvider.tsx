@@ -1,12 +1,20 @@
-import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { doc, onSnapshot } from '@/services/backend';
-import { ApplicationContext, ChangeMonitoringContext, PracaContext } from './contexts';
+import { PracaContext } from '@/app/contexts';
+import { useApplication } from '@/app/ApplicationProvider';
 import { logger } from './logger';
+
+export interface ChangeMonitoringValue {
+  feed: boolean;
+  feedClean(): void;
+}
+
+export const ChangeMonitoringContext = createContext<ChangeMonitoringValue | undefined>(undefined);
 
 /** Whether the region's newest-item marker has changed since the feed last loaded. */
 export function ChangeMonitoringProvider({ children }: { children: ReactNode }) {
-  const application = useContext(ApplicationContext);
+  const application = useApplication();
   const praca = useContext(PracaContext)?.praca ?? 'PRE';
   const [feed, setFeed] = useState(false);
 
@@ -36,4 +44,10 @@ export function ChangeMonitoringProvider({ children }: { children: ReactNode }) 
   const feedClean = useCallback(() => setFeed(false), []);
   const value = useMemo(() => ({ feed, feedClean }), [feed, feedClean]);
   return <ChangeMonitoringContext.Provider value={value}>{children}</ChangeMonitoringContext.Provider>;
+}
+
+export function useChangeMonitoring(): ChangeMonitoringValue {
+  const value = useContext(ChangeMonitoringContext);
+  if (!value) throw new Error('useChangeMonitoring must be used within a ChangeMonitoringProvider');
+  return value;
 }

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useContext, type ComponentProps, type ComponentType } from 'react';
+import { type ComponentProps, type ComponentType } from 'react';
 
-import { ApplicationContext } from '@/app/contexts';
+import { useApplication } from '@/app/ApplicationProvider';
 import { SETTINGS } from '@/app/settings';
 import { logEvent } from '@/services/backend';
 import { platform } from '@/services/platform';
@@ -28,7 +28,7 @@ const INACTIVE = '#7E7C7C';
 const tabBarStyle = platform.isAndroid() ? { height: 70, paddingTop: 10, paddingBottom: 10 } : { height: 56 };
 
 export function TabRoutes() {
-  const application = useContext(ApplicationContext);
+  const application = useApplication();
   const { navigateWebView } = useLinkNavigation();
 
   return (

@@ -1,9 +1,9 @@
 // The one router of every link the app follows: content links and bare addresses.
-import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useCurrentUser } from '@/accounts/accountOperations';
 import type { CurrentUser } from '@/accounts/userRecord';
-import { ApplicationContext, type ApplicationValue } from '@/app/contexts';
+import { useApplication, type ApplicationValue } from '@/app/ApplicationProvider';
 import { logger } from '@/app/logger';
 import { SETTINGS } from '@/app/settings';
 import { useReadLink } from '@/content/feed/useReadLink';
@@ -102,8 +102,7 @@ const KIND_ROUTES: Partial<Record<AppUrlKind, [string, object?]>> = {
 };
 
 export function useLinkNavigation(): LinkNavigation {
-  const application = useContext(ApplicationContext);
-  if (!application) throw new Error('useLinkNavigation must be used within an ApplicationProvider');
+  const application = useApplication();
   const currentUser = useCurrentUser();
   const { readLink } = useReadLink();
 

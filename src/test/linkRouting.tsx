@@ -4,7 +4,8 @@ import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { CurrentUser } from '@/accounts/userRecord';
-import { ApplicationContext, CurrentUserContext, type ApplicationValue, type CurrentUserValue } from '@/app/contexts';
+import { CurrentUserContext, type CurrentUserValue } from '@/app/contexts';
+import { ApplicationContext, type ApplicationValue } from '@/app/ApplicationProvider';
 import { DEFAULT_REMOTE_CONFIG, type RemoteConfigValues } from '@/app/remoteConfig';
 import { getAnalyticsRef, getAuthRef, getFirestoreRef, getFunctionsRef } from '@/services/backend';
 import { DeepLinkProvider } from '@/navigation/DeepLinkProvider';

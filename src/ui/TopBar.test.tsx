@@ -2,13 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  ApplicationContext,
-  ChatMonitoringContext,
-  CurrentUserContext,
-  UploadContext,
-  type ApplicationValue,
-} from '@/app/contexts';
+import { CurrentUserContext } from '@/app/contexts';
+import { ApplicationContext, type ApplicationValue } from '@/app/ApplicationProvider';
+import { ChatMonitoringContext } from '@/app/ChatMonitoringProvider';
+import { UploadContext } from '@/participation/UploadProvider';
 import { TopBar } from './TopBar';
 
 const mockGoBack = jest.fn();

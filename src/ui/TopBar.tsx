@@ -3,7 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { ApplicationContext, ChatMonitoringContext, CurrentUserContext } from '@/app/contexts';
+import { CurrentUserContext } from '@/app/contexts';
+import { useApplication } from '@/app/ApplicationProvider';
+import { ChatMonitoringContext } from '@/app/ChatMonitoringProvider';
 import { useOrientation } from '@/services/useOrientation';
 import { Icon } from './Icon';
 import { logos } from './logos';
@@ -71,7 +73,7 @@ export const TopBar = memo(function TopBar(props: TopBarProps) {
   } = props;
   const { showUploadTopBar = false, listenerOrientation = false, absolute = false } = props;
   const navigation = useNavigation();
-  const application = useContext(ApplicationContext);
+  const application = useApplication();
   const currentUser = useContext(CurrentUserContext)?.currentUser;
   const lido = useContext(ChatMonitoringContext)?.lido ?? true;
   const { width } = useWindowDimensions();

@@ -1,6 +1,8 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { ApplicationContext, ChangeMonitoringContext, PracaContext } from '@/app/contexts';
+import { PracaContext } from '@/app/contexts';
+import { useApplication } from '@/app/ApplicationProvider';
+import { ChangeMonitoringContext } from '@/app/ChangeMonitoringProvider';
 import { logger } from '@/app/logger';
 import type { DocumentSnapshot } from '@/services/backend';
 import { FEED_PAGE_SIZE, exclusionList, getBreaking, getDestaques, getFeedPage, getFixos } from './feedQueries';
@@ -50,9 +52,7 @@ function settled<T>(result: PromiseSettledResult<T>, operation: string): T | und
 
 /** The region's feed for the Home screen: pinned items, then the pages of the feed. */
 export function useFeed(): FeedValue {
-  const application = useContext(ApplicationContext);
-  if (!application) throw new Error('useFeed must be used within an ApplicationProvider');
-  const { firestoreRef } = application;
+  const { firestoreRef } = useApplication();
   const praca = useContext(PracaContext)?.praca ?? 'PRE';
   const monitor = useContext(ChangeMonitoringContext);
   const feedClean = monitor?.feedClean;

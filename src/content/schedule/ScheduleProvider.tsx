@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { ApplicationContext, CurrentUserContext } from '@/app/contexts';
+import { CurrentUserContext } from '@/app/contexts';
+import { useApplication } from '@/app/ApplicationProvider';
 import { describeError, logger } from '@/app/logger';
 import { SETTINGS } from '@/app/settings';
 import { bearer, http } from '@/services/http';
@@ -47,7 +48,7 @@ interface ReminderAnswer {
 }
 
 export function ScheduleProvider({ children }: { children: ReactNode }) {
-  const application = useContext(ApplicationContext);
+  const application = useApplication();
   const uid = useContext(CurrentUserContext)?.currentUser.uid ?? null;
   const authRef = application?.authRef;
   const [selection, setSelection] = useState(() => ({ date: getServerUTCDate(), load: 0 }));
