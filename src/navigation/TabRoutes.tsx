@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type ComponentProps, type ComponentType } from 'react';
+import { type ComponentProps } from 'react';
 
 import { useApplication } from '@/app/ApplicationProvider';
 import { SETTINGS } from '@/app/settings';
@@ -8,7 +8,7 @@ import { logEvent } from '@/services/backend';
 import { platform } from '@/services/platform';
 import { cores, fontes } from '@/ui/tokens';
 import type { TabParamList } from './paramLists';
-import { tabScreenFor } from './rootScreens';
+import { tabScreenFor } from './tabScreens';
 import { TabPlaceholderScreen } from './TabPlaceholderScreen';
 import { useLinkNavigation } from './useLinkNavigation';
 
@@ -45,7 +45,7 @@ export function TabRoutes() {
         <Tab.Screen
           key={name}
           name={name}
-          component={(tabScreenFor(name) as ComponentType | undefined) ?? TabPlaceholderScreen}
+          component={tabScreenFor(name) ?? TabPlaceholderScreen}
           options={{
             tabBarLabel: label,
             tabBarAccessibilityLabel: label,

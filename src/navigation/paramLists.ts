@@ -1,12 +1,36 @@
-// The route names are the interface by which every part of the app opens the screens of another.
+// The route names and their params: the interface by which every part of the app opens the
+// screens of another.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** A feature stack opened through its root route: `screen` names the inner screen. */
-export type NestedParams = NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+import type { TermRecord } from '@/accounts/consentRecords';
+import type { OnBoardingParamList } from '@/accounts/onboarding/OnBoardingRoutes';
+import type { UploadFile } from '@/participation/UploadProvider';
+import type { ContentLink, typeSource } from './urlPatterns';
 
+/** A page for the web view screens, and where its link came from. */
 export interface LinkParams {
-  link: Record<string, unknown>;
-  typeSource: string;
+  link: ContentLink;
+  typeSource: typeSource;
+}
+
+/** A nested screen that takes an empty params record. */
+type EmptyParams = Record<string, never> | undefined;
+
+/** Where a sign-in or a completed registration goes next: a root route and its params. */
+export type RedirectTarget = {
+  [N in keyof TargetParamList]: undefined extends TargetParamList[N]
+    ? { redirectTo: N; params?: TargetParamList[N] }
+    : { redirectTo: N; params: TargetParamList[N] };
+}[keyof TargetParamList];
+
+/** The sign-in and complete-registration screens: a target, or none. */
+export type SignInParams = RedirectTarget | undefined;
+
+/** The older wizards started from a content item: that item and its origin. */
+export interface ContentGateParams {
+  conteudo?: boolean;
+  link?: ContentLink;
+  typeSource?: typeSource;
 }
 
 export type TabParamList = {
@@ -16,30 +40,58 @@ export type TabParamList = {
   MenuScreen: undefined;
 };
 
-export type RootStackParamList = {
-  OnBoardingScreen: NestedParams;
+export type AuthParamList = {
+  LoginScreen: SignInParams;
+  RegisterStepOneScreen: undefined;
+  RegisterStepTwoScreen: undefined;
+  ForgotPasswordScreen: undefined;
+  CompleteRegisterScreen: SignInParams;
+  MidiaOrRadarScreen: undefined;
   Home: NavigatorScreenParams<TabParamList> | undefined;
-  MinhaRotina: NestedParams;
-  AvatarMaker: NestedParams;
-  AuthScreen: NestedParams;
-  ProfileScreen: NestedParams;
+  Routes: undefined;
+};
+
+export type MinhaRotinaParamList = {
+  minhaRotinaHome: EmptyParams;
+  minhaRotinaAgenda: EmptyParams;
+};
+
+export type AvatarMakerParamList = {
+  AvatarMakerHome: EmptyParams;
+  AvatarMakerEditor: EmptyParams;
+};
+
+export type MessagesParamList = {
+  HistoricChat: { flow: string } | undefined;
+  MessagesFlowList: undefined;
+  MessagesChat: undefined;
+  AddressChat: undefined;
+};
+
+/** The root routes that a sign-in can lead to: all but the sign-in's own. */
+type TargetParamList = {
+  OnBoardingScreen: NavigatorScreenParams<OnBoardingParamList> | undefined;
+  Home: NavigatorScreenParams<TabParamList> | undefined;
+  MinhaRotina: NavigatorScreenParams<MinhaRotinaParamList> | undefined;
+  AvatarMaker: NavigatorScreenParams<AvatarMakerParamList> | undefined;
+  ProfileScreen: undefined;
   Mensagens: undefined;
-  MesagensSalesforce: NestedParams;
-  MensagensScreenSalesforce: NestedParams;
+  MesagensSalesforce: NavigatorScreenParams<MessagesParamList> | undefined;
+  MensagensScreenSalesforce: NavigatorScreenParams<MessagesParamList> | undefined;
   MesagensAtendimento: undefined;
   MensagensScreenAtendimento: undefined;
   Midia: { categoriaId?: number } | undefined;
   MidiaOrRadar: undefined;
-  ZuntaRadar: NestedParams;
+  ZuntaRadar: undefined;
   ResetPassword: undefined;
-  RegisterGaleriaCompletoScreen: Record<string, unknown> | undefined;
-  RegisterGaleriaScreen: Record<string, unknown> | undefined;
-  AuthScreenOld: Record<string, unknown> | undefined;
+  RegisterGaleriaCompletoScreen: undefined;
+  RegisterGaleriaScreen: undefined;
+  AuthScreenOld: (ContentGateParams & { galeria?: boolean; mensagens?: boolean }) | undefined;
   WebViewScreen: LinkParams;
   WebViewGenericScreen: LinkParams;
   PerfilMenuScreen: undefined;
   PerfilMenu: undefined;
-  RegisterMessagensCompletoScreen: Record<string, unknown> | undefined;
+  RegisterMessagensCompletoScreen: ContentGateParams | undefined;
   EditarNomeScreen: undefined;
   EditarEmailScreen: undefined;
   EditarTelefoneScreen: undefined;
@@ -59,71 +111,31 @@ export type RootStackParamList = {
   ZuntaReciclaCategoriesScreen: undefined;
   ZuntaReciclaEstablishmentsScreen: undefined;
   TermsListScreen: undefined;
-  TermsShowScreen: { title: string; term: Record<string, unknown> };
-  MidiaItemScreen: { media: Record<string, unknown> };
-  LoginScreen: Record<string, unknown> | undefined;
-  RegisterMessagensScreen: Record<string, unknown> | undefined;
-  RegisterEmailScreen: Record<string, unknown> | undefined;
-  RegisterStepOneScreen: Record<string, unknown> | undefined;
-  RegisterStepTwoScreen: Record<string, unknown> | undefined;
+  TermsShowScreen: { title: string; term: TermRecord };
+  MidiaItemScreen: { media: UploadFile };
+  RegisterMessagensScreen: ContentGateParams | undefined;
+  RegisterEmailScreen: undefined;
+  RegisterStepOneScreen: undefined;
+  RegisterStepTwoScreen: undefined;
   UpdateTermScreen: undefined;
-  AgendaZunta: Record<string, unknown> | undefined;
+  AgendaZunta: undefined;
+};
+
+/** The root stack's routes; their order of registration is that of the screens table. */
+export type RootStackParamList = TargetParamList & {
+  AuthScreen: NavigatorScreenParams<AuthParamList> | undefined;
+  LoginScreen: SignInParams;
 };
 
 export type RootRouteName = keyof RootStackParamList;
 
-/** The root routes after the first one, in their order of registration. */
-export const ROOT_ROUTES: readonly RootRouteName[] = [
-  'MinhaRotina',
-  'AvatarMaker',
-  'AuthScreen',
-  'ProfileScreen',
-  'Mensagens',
-  'MesagensSalesforce',
-  'MensagensScreenSalesforce',
-  'MesagensAtendimento',
-  'MensagensScreenAtendimento',
-  'Midia',
-  'MidiaOrRadar',
-  'ZuntaRadar',
-  'ResetPassword',
-  'RegisterGaleriaCompletoScreen',
-  'RegisterGaleriaScreen',
-  'AuthScreenOld',
-  'WebViewScreen',
-  'WebViewGenericScreen',
-  'PerfilMenuScreen',
-  'PerfilMenu',
-  'RegisterMessagensCompletoScreen',
-  'EditarNomeScreen',
-  'EditarEmailScreen',
-  'EditarTelefoneScreen',
-  'InserirSenhaScreen',
-  'AlterarSenhaScreen',
-  'SuaRegiaoScreen',
-  'ExcluirMinhaContaScreen',
-  'VerificarSenhaScreen',
-  'VerificarCpfScreen',
-  'ExibirProtocoloScreen',
-  'DebugCurrentUserScreen',
-  'NotificacoesScreen',
-  'NotificacoesConfigScreen',
-  'InteressesConfigScreen',
-  'InteressesConfigSalesforceScreen',
-  'ConfiguracoesScreen',
-  'ZuntaReciclaCategoriesScreen',
-  'ZuntaReciclaEstablishmentsScreen',
-  'TermsListScreen',
-  'TermsShowScreen',
-  'MidiaItemScreen',
-  'LoginScreen',
-  'RegisterMessagensScreen',
-  'RegisterEmailScreen',
-  'RegisterStepOneScreen',
-  'RegisterStepTwoScreen',
-  'UpdateTermScreen',
-  'AgendaZunta',
-];
+/** A navigation call to a root route: its name, and its params where it takes them. */
+export type NavigateArgs<N extends RootRouteName = RootRouteName> = undefined extends RootStackParamList[N]
+  ? [name: N, params?: RootStackParamList[N]]
+  : [name: N, params: RootStackParamList[N]];
+
+/** Any one root navigation call, its name and params kept together. */
+export type RouteCall = { [N in RootRouteName]: NavigateArgs<N> }[RootRouteName];
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

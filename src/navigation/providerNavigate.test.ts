@@ -24,9 +24,10 @@ describe('providerNavigate', () => {
   it('navigates at once when the container is ready', () => {
     ready = true;
     isReadyRef.current = true;
-    expect(providerNavigate('Home', { a: 1 })).toBeUndefined();
+    const page = { link: { url: 'https://zunta.example/a' }, typeSource: 'feed' } as const;
+    expect(providerNavigate('WebViewScreen', page)).toBeUndefined();
     expect(dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'NAVIGATE', payload: { name: 'Home', params: { a: 1 } } }),
+      expect.objectContaining({ type: 'NAVIGATE', payload: { name: 'WebViewScreen', params: page } }),
     );
   });
 
@@ -50,23 +51,34 @@ describe('providerNavigate', () => {
     expect(dispatch).not.toHaveBeenCalled();
   });
 
+  const toSchedule = { screen: 'ScheduleScreen' } as const;
   it.each([
     [
       'the root has the route: aimed at the root',
       ['Home', 'AuthScreen'],
-      { type: 'NAVIGATE', payload: { name: 'Home', params: { screen: 'ScheduleScreen' } }, target: 'root-key' },
+      toSchedule,
+      { type: 'NAVIGATE', payload: { name: 'Home', params: toSchedule }, target: 'root-key' },
     ],
     [
       'a first access: the inner screen by its name',
       ['OnBoardingScreen'],
+      toSchedule,
       { type: 'NAVIGATE', payload: { name: 'ScheduleScreen', params: undefined } },
     ],
-  ])('when %s', (_case, routeNames, action) => {
+    [
+      'the root lacks the route and no inner screen is named',
+      ['OnBoardingScreen'],
+      undefined,
+      { type: 'NAVIGATE', payload: { name: 'Home', params: {} } },
+    ],
+  ])('when %s, without the deprecated call form', (_case, routeNames, params, action) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     ready = true;
     isReadyRef.current = true;
     jest.spyOn(navigationRef, 'getRootState').mockReturnValue({ key: 'root-key', routeNames } as never);
-    providerNavigate('Home', { screen: 'ScheduleScreen' });
+    providerNavigate('Home', params);
     expect(dispatch).toHaveBeenCalledWith(expect.objectContaining(action));
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('does nothing and warns for a route without a screen', () => {

@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { logger } from '@/app/logger';
 import { navigationRef, isReadyRef } from './navigationRef';
+import type { RootRouteName, RouteCall } from './paramLists';
 import { hasScreen } from './rootScreens';
 
 export const NAVIGATE_RETRY_MS = 300;
@@ -13,20 +14,20 @@ export const NAVIGATE_RETRY_MS = 300;
 function dispatchNavigate(name: string, params: object): void {
   const root = navigationRef.getRootState();
   if (root?.routeNames?.includes(name)) {
-    navigationRef.dispatch({ ...CommonActions.navigate({ name, params }), target: root.key });
+    navigationRef.dispatch({ ...CommonActions.navigate(name, params), target: root.key });
     return;
   }
   const nested = params as { screen?: unknown; params?: object };
-  if (typeof nested.screen === 'string')
-    navigationRef.dispatch(CommonActions.navigate({ name: nested.screen, params: nested.params }));
-  else navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  if (typeof nested.screen === 'string') navigationRef.dispatch(CommonActions.navigate(nested.screen, nested.params));
+  else navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 /**
  * Navigates at the root container; while it is not ready, tries again every 300 ms. The cancel
  * it returns stops the whole chain of retries.
  */
-export function providerNavigate(name: string, params: object = {}): (() => void) | undefined {
+export function providerNavigate(...args: RouteCall): (() => void) | undefined {
+  const [name, params = {}] = args as [RootRouteName, object?];
   if (!hasScreen(name)) {
     if (__DEV__) logger.warn(`providerNavigate: no screen is registered for the route ${name}`);
     return undefined;

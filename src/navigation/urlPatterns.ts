@@ -1,4 +1,5 @@
 // The link kinds: which screen an address of the app's scheme names, and what counts as a web page.
+import type { ShareableLink } from '@/content/feed/interactions';
 import { APP_SCHEME_PREFIX } from './linkingConfig';
 
 /** Where a link came from: chooses the read record's type and the pages' tracking tags. */
@@ -25,9 +26,10 @@ export interface ContentLink {
   data?: { url?: string };
   requer_autenticacao?: boolean;
   categoria?: string;
-  fixos?: unknown;
-  ordem?: unknown;
-  agenda?: unknown;
+  // Not read by the routing: they travel to the web views, whose share counts by them.
+  fixos?: ShareableLink['fixos'];
+  ordem?: ShareableLink['ordem'];
+  agenda?: ShareableLink['agenda'];
   [key: string]: unknown;
 }
 

@@ -6,7 +6,7 @@ import { VIEWERS, linkWorld, settle, withDeepLinks } from '@/test/linkRouting';
 import { useDeepLink } from './DeepLinkProvider';
 import { DEEPLINK_COLLECTION, createDeepLinkStorage, getDeepLinkStorage } from './deepLinkStorage';
 import { stateForPath } from './linkingConfig';
-import { registerScreens } from './rootScreens';
+import * as rootScreens from './rootScreens';
 import { useDeepLinkNavigation } from './useDeepLinkNavigation';
 
 jest.mock('@/content/feed/useReadLink', () => require('@/test/linkRouting').readLinkModule);
@@ -143,9 +143,10 @@ describe('following the pending deep link', () => {
   it.each(['miratela://AgendaZunta', 'miratela://agendazunta'])(
     'routes %s once: by the navigation container or by the follower',
     async (address) => {
-      registerScreens({ AgendaZunta: () => null });
+      const built = jest.spyOn(rootScreens, 'hasScreen').mockImplementation((name) => name === 'AgendaZunta');
       await home(address);
       const byContainer = stateForPath(address.slice('miratela://'.length)) !== undefined ? 1 : 0;
+      built.mockRestore();
       expect(byContainer + linkWorld.navigate.mock.calls.length).toBe(1);
       expect([...(byContainer ? ['AgendaZunta'] : []), ...routes()]).toEqual(['AgendaZunta']);
     },

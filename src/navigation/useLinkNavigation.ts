@@ -3,13 +3,14 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useCurrentUser } from '@/accounts/accountOperations';
 import type { CurrentUser } from '@/accounts/userRecord';
-import { useApplication, type ApplicationValue } from '@/app/ApplicationProvider';
+import { useApplication } from '@/app/ApplicationProvider';
 import { logger } from '@/app/logger';
 import { SETTINGS } from '@/app/settings';
 import { useReadLink } from '@/content/feed/useReadLink';
 import { logScreenView } from '@/services/backend';
 import { isWebPage, openExternal, openInBrowser, schemeOf } from '@/services/browser';
 import { platform } from '@/services/platform';
+import type { RouteCall } from './paramLists';
 import { envioDeMidiaCategory, getUrlType, type AppUrlKind, type ContentLink, type typeSource } from './urlPatterns';
 
 /** How a followed link ended: opened, stopped at the sign-in gate, or dropped as unusable. */
@@ -22,8 +23,6 @@ export interface LinkNavigation {
   navigateEnvioDeMidia(categoriaId?: number): void;
   navigateFaleConosco(): void;
 }
-
-type Navigate = ApplicationValue['providerNavigate'];
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -80,7 +79,7 @@ function dropped(operation: string, address: unknown): void {
 }
 
 /** The screens of the app's addresses; a kind left to the router's own operations is absent. */
-const KIND_ROUTES: Partial<Record<AppUrlKind, [string, object?]>> = {
+const KIND_ROUTES: Partial<Record<AppUrlKind, RouteCall>> = {
   faleConoscoSalesforce: ['MensagensScreenSalesforce'],
   mensagemJornalismo: ['MensagensScreenSalesforce', { screen: 'HistoricChat', params: { flow: 'SugestaoReportagem' } }],
   programacao: ['Home', { screen: 'ScheduleScreen' }],
@@ -112,11 +111,9 @@ export function useLinkNavigation(): LinkNavigation {
     latest.current = { application, currentUser, readLink };
   }, [application, currentUser, readLink]);
 
-  const navigate = useCallback<Navigate>((name, params) => {
+  const navigate = useCallback((...args: RouteCall) => {
     try {
-      return params === undefined
-        ? latest.current.application.providerNavigate(name)
-        : latest.current.application.providerNavigate(name, params);
+      return latest.current.application.providerNavigate(...args);
     } catch (error) {
       logger.error('providerNavigate', error);
       return undefined;
@@ -157,8 +154,7 @@ export function useLinkNavigation(): LinkNavigation {
     (kind: AppUrlKind | null, address: string) => {
       if (kind === 'envioDeMidia') return navigateEnvioDeMidia(envioDeMidiaCategory(address));
       if (kind === 'faleConosco') return navigateFaleConosco();
-      const [name, params] = (kind && KIND_ROUTES[kind]) || ['Home'];
-      navigate(name, params);
+      navigate(...((kind && KIND_ROUTES[kind]) || (['Home'] as const)));
     },
     [navigate, navigateEnvioDeMidia, navigateFaleConosco],
   );

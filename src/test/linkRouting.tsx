@@ -65,8 +65,10 @@ export function LinkProviders({ children }: { children: ReactNode }) {
     functionsRef: getFunctionsRef(),
     authRef: getAuthRef(),
     analyticsRef: getAnalyticsRef(),
-    providerNavigate: (name, params) =>
-      params === undefined ? linkWorld.navigate(name) : linkWorld.navigate(name, params),
+    providerNavigate: ((name: string, params?: object) =>
+      params === undefined
+        ? linkWorld.navigate(name)
+        : linkWorld.navigate(name, params)) as ApplicationValue['providerNavigate'],
     remoteConfig: linkWorld.remoteConfig,
   };
   const user: CurrentUserValue = {

@@ -90,7 +90,7 @@ describe('TopBar', () => {
       </Providers>,
     );
     fireEvent.press(screen.getByLabelText('Enviar fotos e vídeos'));
-    expect(navigate).toHaveBeenCalledWith(route, params);
+    expect(navigate).toHaveBeenCalledWith(...(params ? [route, params] : [route]));
   });
 
   it('opens the chat for any registered user and shows the red dot while a reply waits', () => {
@@ -101,7 +101,7 @@ describe('TopBar', () => {
     );
     expect(screen.getByTestId('unread-dot')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Falar com a redação'));
-    expect(navigate).toHaveBeenCalledWith('MensagensScreenSalesforce', undefined);
+    expect(navigate).toHaveBeenCalledWith('MensagensScreenSalesforce');
     rerender(
       <Providers user={{ eAnonimo: false }} lido>
         <TopBar mensagens />

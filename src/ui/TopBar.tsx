@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle 
 
 import { CurrentUserContext } from '@/app/contexts';
 import { useApplication } from '@/app/ApplicationProvider';
+import type { RouteCall } from '@/navigation/paramLists';
 import { ChatMonitoringContext } from '@/app/ChatMonitoringProvider';
 import { useOrientation } from '@/services/useOrientation';
 import { Icon } from './Icon';
@@ -84,10 +85,7 @@ export const TopBar = memo(function TopBar(props: TopBarProps) {
   const landscape = listenerOrientation && orientation !== 'PORTRAIT';
 
   const goBack = useCallback(() => (onBack ? onBack() : navigation.goBack()), [navigation, onBack]);
-  const navigate = useCallback(
-    (name: string, params?: object) => application?.providerNavigate(name, params),
-    [application],
-  );
+  const navigate = useCallback((...args: RouteCall) => application.providerNavigate(...args), [application]);
 
   // The same road as the link router's media gate without a category.
   const sendMedia = useCallback(() => {

@@ -35,7 +35,7 @@ export function GenericWebView({ link, url, shareLink }: WebViewLinkProps) {
 }
 
 export function WebViewGenericScreen() {
-  const { link, typeSource } = useRoute().params as LinkParams & { link: WebViewLinkProps['link'] };
+  const { link, typeSource } = useRoute().params as LinkParams;
   const url = useUrlLinkTag(link, typeSource);
   const share = useShareLink();
   const shareLink = useMemo(() => share(link), [link, share]);

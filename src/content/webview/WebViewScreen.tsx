@@ -41,7 +41,7 @@ export function ArticleWebView({ link, url, shareLink }: WebViewLinkProps) {
 }
 
 export function WebViewScreen() {
-  const { link, typeSource } = useRoute().params as LinkParams & { link: WebViewLinkProps['link'] };
+  const { link, typeSource } = useRoute().params as LinkParams;
   const url = useUrlLinkTag(link, typeSource);
   const share = useShareLink();
   const shareLink = useMemo(() => (link.requer_autenticacao === true ? undefined : share(link)), [link, share]);
