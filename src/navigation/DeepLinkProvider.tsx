@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { logger } from '@/app/logger';
-import { getInitialLink, subscribeIncomingLinks } from '@/services/incomingLinks';
+import { subscribeIncomingLinks, takeLaunchAddress } from '@/services/incomingLinks';
 import { createDeepLinkStorage, deleteDeepLinkStorage, getDeepLinkStorage } from './deepLinkStorage';
 
 export interface DeepLinkValue {
@@ -17,14 +17,14 @@ export interface DeepLinkValue {
 
 export const DeepLinkContext = createContext<DeepLinkValue | undefined>(undefined);
 
-/** The pending address: the one that launched the app, then that of each address event. */
+/** The pending address: the one that launched the app (once per run), then that of each address event. */
 export function useDeepLinkListener(): [string | null, (link: string | null) => void] {
   const [deepLink, setDeepLink] = useState<string | null>(null);
 
   useEffect(() => {
     let mounted = true;
     let eventArrived = false;
-    getInitialLink()
+    takeLaunchAddress()
       .then((link) => {
         // An address event that came first is the newer address.
         if (mounted && !eventArrived && link) setDeepLink(link);

@@ -93,6 +93,18 @@ describe('following the pending deep link', () => {
     expect(routes()).toEqual(['Home']);
   });
 
+  it('never replays a followed launch link after the providers are rebuilt, as when the network returns', async () => {
+    const first = await home(PAGE, VIEWERS.anonymous);
+    first.unmount();
+    const rebuilt = await home(PAGE, VIEWERS.anonymous);
+    expect(rebuilt.result.current.deepLink).toBeNull();
+    linkWorld.user = VIEWERS.registered;
+    rebuilt.rerender(undefined);
+    await act(() => rebuilt.result.current.handleChangeDeepLink());
+    await settle();
+    expect(routes()).toEqual(['WebViewGenericScreen']);
+  });
+
   it('follows the same address twice when it arrives twice', async () => {
     await home(null);
     for (let i = 0; i < 2; i += 1) {
