@@ -27,7 +27,7 @@ describe('providerNavigate', () => {
     const page = { link: { url: 'https://zunta.example/a' }, typeSource: 'feed' } as const;
     expect(providerNavigate('WebViewScreen', page)).toBeUndefined();
     expect(dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'NAVIGATE', payload: { name: 'WebViewScreen', params: page } }),
+      expect.objectContaining({ type: 'NAVIGATE', payload: { name: 'WebViewScreen', params: page, pop: true } }),
     );
   });
 
@@ -54,22 +54,22 @@ describe('providerNavigate', () => {
   const toSchedule = { screen: 'ScheduleScreen' } as const;
   it.each([
     [
-      'the root has the route: aimed at the root',
+      'the root has the route: aimed at the root, going back to it when stacked',
       ['Home', 'AuthScreen'],
       toSchedule,
-      { type: 'NAVIGATE', payload: { name: 'Home', params: toSchedule }, target: 'root-key' },
+      { payload: { name: 'Home', params: toSchedule, pop: true }, target: 'root-key' },
     ],
     [
-      'a first access: the inner screen by its name',
-      ['OnBoardingScreen'],
+      'a first access: the tabs under the onboarding stack',
+      ['OnBoardingScreen', 'WebViewScreen'],
       toSchedule,
-      { type: 'NAVIGATE', payload: { name: 'ScheduleScreen', params: undefined } },
+      { payload: { name: 'OnBoardingScreen', params: { screen: 'Home', params: toSchedule }, pop: true } },
     ],
     [
-      'the root lacks the route and no inner screen is named',
+      'a first access, Home itself',
       ['OnBoardingScreen'],
       undefined,
-      { type: 'NAVIGATE', payload: { name: 'Home', params: {} } },
+      { payload: { name: 'OnBoardingScreen', params: { screen: 'Home', params: {} }, pop: true } },
     ],
   ])('when %s, without the deprecated call form', (_case, routeNames, params, action) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -77,7 +77,7 @@ describe('providerNavigate', () => {
     isReadyRef.current = true;
     jest.spyOn(navigationRef, 'getRootState').mockReturnValue({ key: 'root-key', routeNames } as never);
     providerNavigate('Home', params);
-    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining(action));
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'NAVIGATE', ...action }));
     expect(warn).not.toHaveBeenCalled();
   });
 

@@ -8,18 +8,21 @@ import { hasScreen } from './rootScreens';
 export const NAVIGATE_RETRY_MS = 300;
 
 // Aimed at the root stack when it has the route: otherwise the focused navigator takes the action
-// first, and the tabs' own "Home" would swallow a navigation to the root's "Home".
-// At a first access the root has no "Home" (the onboarding stack holds it): the inner screen named
-// in the parameters is then reached by its own name.
+// first, and the tabs' own "Home" would swallow a navigation to the root's "Home". A route already
+// in the stack is gone back to (`pop`), not stacked a second time.
+// At a first access the root has no "Home": the onboarding stack holds the tabs under its own.
 function dispatchNavigate(name: string, params: object): void {
   const root = navigationRef.getRootState();
-  if (root?.routeNames?.includes(name)) {
-    navigationRef.dispatch({ ...CommonActions.navigate(name, params), target: root.key });
+  const routeNames = root?.routeNames ?? [];
+  const [target, targetParams] =
+    name === 'Home' && !routeNames.includes(name) && routeNames.includes('OnBoardingScreen')
+      ? ['OnBoardingScreen', { screen: 'Home', params }]
+      : [name, params];
+  if (root && routeNames.includes(target)) {
+    navigationRef.dispatch({ ...CommonActions.navigate(target, targetParams, { pop: true }), target: root.key });
     return;
   }
-  const nested = params as { screen?: unknown; params?: object };
-  if (typeof nested.screen === 'string') navigationRef.dispatch(CommonActions.navigate(nested.screen, nested.params));
-  else navigationRef.dispatch(CommonActions.navigate(name, params));
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 /**
