@@ -8,7 +8,8 @@ import { platform } from '@/services/platform';
 import { contentLinkOf } from './deepLinkAddress';
 import { createDeepLinkStorage, getDeepLinkStorage } from './deepLinkStorage';
 import { useDeepLink } from './DeepLinkProvider';
-import { APP_SCHEME_PREFIX, stateForPath } from './linkingConfig';
+import { APP_SCHEME_PREFIX } from './addresses';
+import { stateForPath } from './linkingConfig';
 import type { ContentLink } from './urlPatterns';
 import { stopsAtSignIn, useLinkNavigation, type LinkOutcome } from './useLinkNavigation';
 

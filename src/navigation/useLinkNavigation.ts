@@ -8,10 +8,11 @@ import { logger } from '@/app/logger';
 import { SETTINGS } from '@/app/settings';
 import { useReadLink } from '@/content/feed/useReadLink';
 import { logScreenView } from '@/services/backend';
-import { isWebPage, openExternal, openInBrowser, schemeOf } from '@/services/browser';
+import { openExternal, openInBrowser } from '@/services/browser';
 import { platform } from '@/services/platform';
 import type { RouteCall } from './paramLists';
-import { envioDeMidiaCategory, getUrlType, type AppUrlKind, type ContentLink, type typeSource } from './urlPatterns';
+import { envioDeMidiaCategory, getUrlType, isWebPage, overHttps, schemeOf, type AppUrlKind } from './addresses';
+import type { ContentLink, typeSource } from './urlPatterns';
 
 /** How a followed link ended: opened, stopped at the sign-in gate, or dropped as unusable. */
 export type LinkOutcome = 'followed' | 'gated' | 'dropped';
@@ -37,23 +38,6 @@ function webAddressesAreSafe(link: ContentLink): boolean {
     (value) => value === undefined || value === null || value === '' || isWebPage(value),
   );
 }
-
-// In development the local backend serves its own pages over http, as the phone reaches it.
-const localOrigin = SETTINGS.releaseMode === 'development' ? originOf(SETTINGS.LOCAL_BACKEND_URL) : null;
-
-function originOf(url: string): string | null {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
-  }
-}
-
-const overHttps = (url: string) => {
-  const trimmed = url.trim();
-  if (localOrigin && originOf(trimmed) === localOrigin) return trimmed;
-  return trimmed.replace(/^http:\/\//i, 'https://');
-};
 
 /** A copy for the web view screens: the page over https, a push message's page as its `url`. */
 function webViewCopy(link: ContentLink): ContentLink {

@@ -5,6 +5,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isLoadableAddress } from '@/navigation/addresses';
 import type { WebViewHandle, WebViewProps } from './webView';
 
 function originOf(url: string): string | null {
@@ -87,7 +88,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         'click',
         (event) => {
           const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-          if (!anchor || /^https?:/i.test(anchor.href)) return;
+          if (!anchor || isLoadableAddress(anchor.href)) return;
           event.preventDefault();
           latest.current.onOpenAddress?.(anchor.href);
         },

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SETTINGS } from '@/app/settings';
-import { isTrustedPage, pageScriptLoader } from '@/services/webView';
+import { isTrustedPage } from '@/navigation/addresses';
+import { pageScriptLoader } from '@/services/webView';
 import { browserDouble } from '@/test/doubles/browser';
 import { orientationDouble } from '@/test/doubles/orientation';
 import { webViewDouble } from '@/test/doubles/webView';
