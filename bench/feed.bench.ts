@@ -20,8 +20,8 @@ const { createLocalBackend } =
 const { createBackendClient } =
   require('@/services/backend/client/createBackendClient') as typeof import('@/services/backend/client/createBackendClient');
 const { Timestamp } = require('@/services/backend/values') as typeof import('@/services/backend/values');
-const { feedDocumentId, getFeedPage } =
-  require('@/content/feed/feedQueries') as typeof import('@/content/feed/feedQueries');
+const { getFeedPage } = require('@/content/feed/feedQueries') as typeof import('@/content/feed/feedQueries');
+const { COLLECTIONS, feedDocumentId } = require('@/shared/names') as typeof import('@/shared/names');
 const { toggleLikeRecord } = require('@/content/feed/interactions') as typeof import('@/content/feed/interactions');
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
@@ -54,12 +54,12 @@ async function viewerClient() {
 async function readsOfOneLike(earlierLikes: number): Promise<number> {
   const { backend, client, counter, viewer } = await viewerClient();
   const writes = [
-    { type: 'set' as const, path: `tamandua-feeds/PRE/feed/${feedDocumentId(1)}`, data: { id: 1, likes: 0 } },
+    { type: 'set' as const, path: `${COLLECTIONS.feeds}/PRE/feed/${feedDocumentId(1)}`, data: { id: 1, likes: 0 } },
   ];
   for (let i = 0; i < earlierLikes; i += 1) {
     writes.push({
       type: 'set',
-      path: `tamandua-users/${viewer.uid}/feedLikes/r${i}`,
+      path: `${COLLECTIONS.users}/${viewer.uid}/feedLikes/r${i}`,
       data: { idFeed: 1000 + i, like: true } as never,
     });
   }
@@ -80,7 +80,7 @@ async function pageLoadMs(): Promise<number> {
   backend.ctx.store.commit(
     Array.from({ length: 300 }, (_, i) => ({
       type: 'set' as const,
-      path: `tamandua-feeds/PRE/feed/${feedDocumentId(i + 1)}`,
+      path: `${COLLECTIONS.feeds}/PRE/feed/${feedDocumentId(i + 1)}`,
       data: { id: i + 1, titulo: `Notícia ${i + 1}`, publicado_em: new Timestamp(now - i * 60, 0) },
     })),
   );

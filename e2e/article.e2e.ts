@@ -3,6 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { COLLECTIONS } from '@/shared/names';
+
 import { admin } from './admin';
 import { launchBrowser, openAtHome, openViewer, screenshot } from './browser';
 
@@ -19,7 +21,10 @@ interface WireDoc {
 test('a card opens its article in the article view, with the page script working in the frame', async () => {
   const { page, errors, context } = await openAtHome(browser);
   await page.getByText('RECENTES').waitFor({ timeout: 20_000 });
-  const { documents } = await admin<{ documents: WireDoc[] }>('GET', '/admin/documents?path=tamandua-feeds/PRE/feed');
+  const { documents } = await admin<{ documents: WireDoc[] }>(
+    'GET',
+    `/admin/documents?path=${COLLECTIONS.feeds}/PRE/feed`,
+  );
   const shown = (await page.innerText('body')).split('\n').map((line) => line.trim());
   const article = documents
     .map((d) => d.data)
@@ -60,7 +65,10 @@ for (const returning of [false, true]) {
     // A returning viewer's stack opens on Home; a first access's holds the tabs in the onboarding.
     if (returning) await page.reload();
     await page.getByText('RECENTES').waitFor({ timeout: 20_000 });
-    const { documents } = await admin<{ documents: WireDoc[] }>('GET', '/admin/documents?path=tamandua-feeds/PRE/feed');
+    const { documents } = await admin<{ documents: WireDoc[] }>(
+      'GET',
+      `/admin/documents?path=${COLLECTIONS.feeds}/PRE/feed`,
+    );
     const shown = (await page.innerText('body')).split('\n').map((line) => line.trim());
     const article = documents
       .map((d) => d.data)

@@ -7,6 +7,7 @@ import { SETTINGS } from '@/app/settings';
 import { Timestamp, addDoc, collection, doc, setDoc, type Firestore, type InputData } from '@/services/backend';
 import { http, isAxiosError } from '@/services/http';
 import type { PhoneOS } from '@/services/platform';
+import { COLLECTIONS } from '@/shared/names';
 import type { UserRecord } from './userRecord';
 
 export type DocumentKey = 'privacy_policy' | 'terms_of_use';
@@ -31,10 +32,10 @@ export const TERM_NAMES: Readonly<Record<DocumentKey, string>> = {
   terms_of_use: 'Termo de uso',
 };
 
-export const USERS_COLLECTION = 'tamandua-users';
+export const USERS_COLLECTION = COLLECTIONS.users;
 export const TERMS_COLLECTION = 'terms';
 export const HISTORY_COLLECTION = 'terms-historic';
-export const LGPD_LOGS_COLLECTION = 'tamandua-lgpd-logs';
+export const LGPD_LOGS_COLLECTION = COLLECTIONS.lgpdLogs;
 
 /** The device on which a consent changed; null stands for a value that could not be had. */
 export interface LgpdDeviceData {

@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { doc, onSnapshot } from '@/services/backend';
 import { PracaContext } from '@/app/contexts';
 import { useApplication } from '@/app/ApplicationProvider';
+import { COLLECTIONS } from '@/shared/names';
 import { logger } from './logger';
 
 export interface ChangeMonitoringValue {
@@ -23,7 +24,7 @@ export function ChangeMonitoringProvider({ children }: { children: ReactNode }) 
     let seenFirst = false;
     setFeed(false);
     const stop = onSnapshot(
-      doc(application.firestoreRef, 'tamandua-control', 'feeds', 'mais_recentes', praca),
+      doc(application.firestoreRef, COLLECTIONS.control, 'feeds', 'mais_recentes', praca),
       (snapshot) => {
         // A copy from the local cache is not news; the first snapshot from the server is the present state.
         if (snapshot.metadata.fromCache) return;

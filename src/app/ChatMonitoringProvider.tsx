@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { doc, onSnapshot } from '@/services/backend';
 import { CurrentUserContext } from '@/app/contexts';
 import { useApplication } from '@/app/ApplicationProvider';
+import { COLLECTIONS } from '@/shared/names';
 import { logger } from './logger';
 
 export interface ChatMonitoringValue {
@@ -20,7 +21,7 @@ export function ChatMonitoringProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!application || !uid) return undefined;
     return onSnapshot(
-      doc(application.firestoreRef, 'tamandua-users-chat-control', uid),
+      doc(application.firestoreRef, COLLECTIONS.usersChatControl, uid),
       (snapshot) => setLido(snapshot.exists() ? snapshot.get('lido') === true : true),
       (error) => logger.error('ChatMonitoring', error),
     );

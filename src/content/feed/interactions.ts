@@ -14,7 +14,7 @@ import {
   type Firestore,
   type Timestamp,
 } from '@/services/backend';
-import { feedDocumentId } from './feedQueries';
+import { COLLECTIONS, feedDocumentId } from '@/shared/names';
 import { isFeedCollection, type Viewer } from './types';
 
 type RecordCollection = 'feedLikes' | 'feedReads' | 'feedShares';
@@ -33,7 +33,7 @@ async function findRecord(
   id: number | string,
 ): Promise<DocumentReference | null> {
   const snapshot = await getDocs(
-    query(collection(firestore, 'tamandua-users', viewer.uid, name), where('idFeed', '==', id), limit(1)),
+    query(collection(firestore, COLLECTIONS.users, viewer.uid, name), where('idFeed', '==', id), limit(1)),
   );
   return snapshot.docs[0]?.ref ?? null;
 }
@@ -52,7 +52,7 @@ function requireViewer(viewer: Viewer): void {
 }
 
 export function feedItemRef(firestore: Firestore, praca: string, name: string, id: number | string): DocumentReference {
-  return doc(firestore, 'tamandua-feeds', praca, name, feedDocumentId(id));
+  return doc(firestore, COLLECTIONS.feeds, praca, name, feedDocumentId(id));
 }
 
 /** Likes the item, or unlikes it when the viewer holds a like record of it. */
@@ -83,7 +83,7 @@ export async function toggleLikeRecord(
   }
 
   await runTransaction(firestore, async (tx) => {
-    tx.set(doc(collection(firestore, 'tamandua-users', viewer.uid, 'feedLikes')), {
+    tx.set(doc(collection(firestore, COLLECTIONS.users, viewer.uid, 'feedLikes')), {
       ...newRecord(item, at),
       like: true,
     });
@@ -109,7 +109,7 @@ export async function recordRead(
   const itemRef = feedItemRef(firestore, viewer.praca, link.type, link.id);
   await runTransaction(firestore, async (tx) => {
     if (record) tx.update(record, { updateAt: at });
-    else tx.set(doc(collection(firestore, 'tamandua-users', viewer.uid, 'feedReads')), newRecord(link, at));
+    else tx.set(doc(collection(firestore, COLLECTIONS.users, viewer.uid, 'feedReads')), newRecord(link, at));
     tx.set(doc(collection(itemRef, 'reads')), mark(viewer, at));
     tx.update(itemRef, { reads: increment(1), ultima_interacao: at });
   });
@@ -125,11 +125,11 @@ export interface ShareableLink extends InteractionItem {
 /** Where a share counts: the document, and the one to use when that does not exist. */
 export function shareTarget(link: ShareableLink, praca: string): { path: string; fallback?: string } {
   const id = feedDocumentId(link.id as number);
-  const feed = (name: string) => `tamandua-feeds/${praca}/${name}/${id}`;
+  const feed = (name: string) => `${COLLECTIONS.feeds}/${praca}/${name}/${id}`;
   // An `ordem` of 0 is a position like any other.
   if (link.ordem !== undefined && link.ordem !== null && link.fixos !== true) return { path: feed('destaques') };
   if (link.agenda)
-    return { path: `tamandua-agenda-cultural/${link.agenda.categoryId}/${link.agenda.praca}/${link.agenda.id}` };
+    return { path: `${COLLECTIONS.culturalAgenda}/${link.agenda.categoryId}/${link.agenda.praca}/${link.agenda.id}` };
   if (link.fixos === true) return { path: feed('fixos') };
   return { path: feed('feed'), fallback: feed('breaking') };
 }
@@ -149,7 +149,7 @@ export async function recordShare(
     let itemRef = doc(firestore, target.path);
     if (target.fallback && !(await tx.get(itemRef)).exists()) itemRef = doc(firestore, target.fallback);
     if (record) tx.update(record, { updateAt: at });
-    else tx.set(doc(collection(firestore, 'tamandua-users', viewer.uid, 'feedShares')), newRecord(link, at));
+    else tx.set(doc(collection(firestore, COLLECTIONS.users, viewer.uid, 'feedShares')), newRecord(link, at));
     tx.set(doc(collection(itemRef, 'shares')), mark(viewer, at));
     tx.update(itemRef, { shares: increment(1), ultima_interacao: at });
   });
