@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { logger } from '@/app/logger';
+import { createRetrier } from '@/app/retry';
 import { navigationRef, isReadyRef } from './navigationRef';
 import type { RootRouteName, RouteCall } from './paramLists';
 import { hasScreen } from './rootScreens';
@@ -39,27 +40,18 @@ export function providerNavigate(...args: RouteCall): (() => void) | undefined {
     dispatchNavigate(name, params);
     return undefined;
   }
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  let cancelled = false;
+  const retrier = createRetrier([NAVIGATE_RETRY_MS]);
   const attempt = () => {
-    timer = null;
-    if (cancelled) return;
     if (isReadyRef.current && navigationRef.isReady()) {
       dispatchNavigate(name, params);
       return;
     }
-    schedule();
-  };
-  const schedule = () => {
     try {
-      timer = setTimeout(attempt, NAVIGATE_RETRY_MS);
+      retrier.retry(attempt);
     } catch (error) {
       logger.error('providerNavigate', error);
     }
   };
-  schedule();
-  return () => {
-    cancelled = true;
-    if (timer) clearTimeout(timer);
-  };
+  retrier.retry(attempt);
+  return retrier.cancel;
 }

@@ -1,5 +1,5 @@
 // The one router of every link the app follows: content links and bare addresses.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { useCurrentUser } from '@/accounts/accountOperations';
 import type { CurrentUser } from '@/accounts/userRecord';
@@ -13,6 +13,7 @@ import { platform } from '@/services/platform';
 import type { RouteCall } from './paramLists';
 import { envioDeMidiaCategory, getUrlType, isWebPage, overHttps, schemeOf, type AppUrlKind } from './addresses';
 import type { ContentLink, typeSource } from './urlPatterns';
+import { useLatest } from '@/app/hooks/useLatest';
 
 /** How a followed link ended: opened, stopped at the sign-in gate, or dropped as unusable. */
 export type LinkOutcome = 'followed' | 'gated' | 'dropped';
@@ -90,19 +91,21 @@ export function useLinkNavigation(): LinkNavigation {
   const { readLink } = useReadLink();
 
   // Each operation acts on the values current when it is called.
-  const latest = useRef({ application, currentUser, readLink });
-  useEffect(() => {
-    latest.current = { application, currentUser, readLink };
-  }, [application, currentUser, readLink]);
+  const latest = useLatest(
+    useMemo(() => ({ application, currentUser, readLink }), [application, currentUser, readLink]),
+  );
 
-  const navigate = useCallback((...args: RouteCall) => {
-    try {
-      return latest.current.application.providerNavigate(...args);
-    } catch (error) {
-      logger.error('providerNavigate', error);
-      return undefined;
-    }
-  }, []);
+  const navigate = useCallback(
+    (...args: RouteCall) => {
+      try {
+        return latest.current.application.providerNavigate(...args);
+      } catch (error) {
+        logger.error('providerNavigate', error);
+        return undefined;
+      }
+    },
+    [latest],
+  );
 
   const navigateFaleConosco = useCallback(() => {
     const user = latest.current.currentUser;
@@ -111,7 +114,7 @@ export function useLinkNavigation(): LinkNavigation {
       return;
     }
     navigate('MensagensScreenSalesforce');
-  }, [navigate]);
+  }, [latest, navigate]);
 
   const navigateEnvioDeMidia = useCallback(
     (categoriaId?: number) => {
@@ -131,7 +134,7 @@ export function useLinkNavigation(): LinkNavigation {
         navigate('AuthScreen', { screen: 'CompleteRegisterScreen' });
       }
     },
-    [navigate],
+    [latest, navigate],
   );
 
   const openKind = useCallback(
@@ -152,10 +155,13 @@ export function useLinkNavigation(): LinkNavigation {
     [navigate],
   );
 
-  const webViewGateStops = useCallback((link: ContentLink) => {
-    const user = latest.current.currentUser;
-    return link.requer_autenticacao === true && (isAnonymous(user) || user.podeEnviarMensagens !== true);
-  }, []);
+  const webViewGateStops = useCallback(
+    (link: ContentLink) => {
+      const user = latest.current.currentUser;
+      return link.requer_autenticacao === true && (isAnonymous(user) || user.podeEnviarMensagens !== true);
+    },
+    [latest],
+  );
 
   const navigateWebView = useCallback(
     async (link: ContentLink, source: typeSource) => {
@@ -199,7 +205,7 @@ export function useLinkNavigation(): LinkNavigation {
         logger.error('navigateWebView', error);
       }
     },
-    [navigate, signInFor, webViewGateStops],
+    [latest, navigate, signInFor, webViewGateStops],
   );
 
   const navigateByLink = useCallback(
@@ -241,7 +247,7 @@ export function useLinkNavigation(): LinkNavigation {
         return 'dropped';
       }
     },
-    [navigate, navigateWebView, openKind, signInFor, webViewGateStops],
+    [latest, navigate, navigateWebView, openKind, signInFor, webViewGateStops],
   );
 
   const navigateByURL = useCallback(

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isLoadableAddress } from '@/navigation/addresses';
 import type { WebViewHandle, WebViewProps } from './webView';
+import { useLatest } from '@/app/hooks/useLatest';
 
 function originOf(url: string): string | null {
   try {
@@ -31,10 +32,7 @@ const PROGRESS_STEP_MS = 250;
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const { uri, geolocationFor, testID } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   const [generation, setGeneration] = useState(0);
   const progressTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   // The origin of the document shown, as far as it can be known.
@@ -56,7 +54,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       progress += (0.9 - progress) * 0.15;
       latest.current.onLoadProgress?.(progress);
     }, PROGRESS_STEP_MS);
-  }, [stopProgress]);
+  }, [latest, stopProgress]);
 
   useEffect(() => {
     shownOrigin.current = originOf(uri);
@@ -75,7 +73,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
-  }, []);
+  }, [latest]);
 
   const onLoad = useCallback(() => {
     stopProgress();
@@ -108,13 +106,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     latest.current.onLoadProgress?.(1);
     latest.current.onNavigationStateChange?.({ url, loading: false });
     latest.current.onLoadEnd?.();
-  }, [stopProgress, uri]);
+  }, [latest, stopProgress, uri]);
 
   const onError = useCallback(() => {
     stopProgress();
     latest.current.onError?.({ code: -1, description: 'The page could not be loaded' });
     latest.current.onLoadEnd?.();
-  }, [stopProgress]);
+  }, [latest, stopProgress]);
 
   const allow = geolocationFor?.(uri) ? 'geolocation; fullscreen; autoplay' : 'fullscreen; autoplay';
   return (

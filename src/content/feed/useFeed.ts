@@ -7,6 +7,7 @@ import { logger } from '@/app/logger';
 import type { DocumentSnapshot } from '@/services/backend';
 import { FEED_PAGE_SIZE, exclusionList, getBreaking, getDestaques, getFeedPage, getFixos } from './feedQueries';
 import type { FeedItem, FeedPageItem, FeedStatus } from './types';
+import { useAbortOnUnmount } from '@/app/hooks/useAbortOnUnmount';
 
 interface FeedState {
   /** The region the held items belong to. */
@@ -66,7 +67,7 @@ export function useFeed(): FeedValue {
   const region = useRef(praca);
   // The load running now; a newer one (after a region change) makes its answers stale.
   const busy = useRef<object | null>(null);
-  const mounted = useRef(true);
+  const life = useAbortOnUnmount();
 
   const load = useCallback(
     async (refreshMode: boolean, supersede = false) => {
@@ -82,7 +83,7 @@ export function useFeed(): FeedValue {
         held.data.length === 0 ? 'fullLoading' : pagePath ? 'pageLoading' : 'refreshLoading';
       if (!held.status[flag]) store({ ...held, status: { ...IDLE, [flag]: true } });
 
-      const current = () => busy.current === run && mounted.current && region.current === praca;
+      const current = () => busy.current === run && !life().aborted && region.current === praca;
       try {
         if (pagePath) {
           let page: FeedPageItem[];
@@ -143,15 +144,8 @@ export function useFeed(): FeedValue {
         if (busy.current === run) busy.current = null;
       }
     },
-    [feedClean, firestoreRef, store],
+    [life, feedClean, firestoreRef, store],
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Another region: its feed replaces the held one whole, and a load still running for the
   // previous region is left to end unheard.
