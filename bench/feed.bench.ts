@@ -21,8 +21,8 @@ const { createLocalBackend } =
 const { createBackendClient } =
   require('@/services/backend/client/createBackendClient') as typeof import('@/services/backend/client/createBackendClient');
 const { Timestamp } = require('@/services/backend/values') as typeof import('@/services/backend/values');
-const { feedDocumentId, getFeedPage } =
-  require('@/content/feed/feedQueries') as typeof import('@/content/feed/feedQueries');
+const { getFeedPage } = require('@/content/feed/feedQueries') as typeof import('@/content/feed/feedQueries');
+const { COLLECTIONS, feedDocumentId } = require('@/shared/names') as typeof import('@/shared/names');
 const { toggleLikeRecord } = require('@/content/feed/interactions') as typeof import('@/content/feed/interactions');
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
@@ -55,12 +55,12 @@ async function viewerClient() {
 async function readsOfOneLike(earlierLikes: number): Promise<number> {
   const { backend, client, counter, viewer } = await viewerClient();
   const writes = [
-    { type: 'set' as const, path: `tamandua-feeds/PRE/feed/${feedDocumentId(1)}`, data: { id: 1, likes: 0 } },
+    { type: 'set' as const, path: `${COLLECTIONS.feeds}/PRE/feed/${feedDocumentId(1)}`, data: { id: 1, likes: 0 } },
   ];
   for (let i = 0; i < earlierLikes; i += 1) {
     writes.push({
       type: 'set',
-      path: `tamandua-users/${viewer.uid}/feedLikes/r${i}`,
+      path: `${COLLECTIONS.users}/${viewer.uid}/feedLikes/r${i}`,
       data: { idFeed: 1000 + i, like: true } as never,
     });
   }
@@ -87,7 +87,7 @@ function feedItems(
         const i = start + j;
         return {
           type: 'set' as const,
-          path: `tamandua-feeds/PRE/feed/${feedDocumentId(i + 1)}`,
+          path: `${COLLECTIONS.feeds}/PRE/feed/${feedDocumentId(i + 1)}`,
           data: { id: i + 1, titulo: `Notícia ${i + 1}`, likes: 0, publicado_em: new Timestamp(now - i * 60, 0) },
         };
       }),
@@ -112,7 +112,7 @@ async function pageLoadMs(count: number): Promise<number> {
 }
 
 const FEED_QUERY = {
-  parent: 'tamandua-feeds/PRE/feed',
+  parent: `${COLLECTIONS.feeds}/PRE/feed`,
   orderBy: [
     { field: 'publicado_em', direction: 'desc' as const },
     { field: '__name__', direction: 'desc' as const },
@@ -143,10 +143,10 @@ async function publishMs(count: number, listeners: number): Promise<number> {
     backend.ctx.store.commit([
       {
         type: 'set',
-        path: `tamandua-feeds/PRE/feed/${feedDocumentId(id)}`,
+        path: `${COLLECTIONS.feeds}/PRE/feed/${feedDocumentId(id)}`,
         data: { id, titulo: `Urgente ${i}`, likes: 0, publicado_em: now },
       },
-      { type: 'set', path: 'tamandua-control/feeds/mais_recentes/PRE', data: { id, atualizadoEm: now }, merge: true },
+      { type: 'set', path: `${COLLECTIONS.control}/feeds/mais_recentes/PRE`, data: { id, atualizadoEm: now }, merge: true },
     ]);
     times.push(performance.now() - started);
   }

@@ -3,6 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { COLLECTIONS } from '@/shared/names';
+
 import { listDocuments } from './admin';
 import { launchBrowser, openAtHome, openViewer, screenshot } from './browser';
 
@@ -19,7 +21,7 @@ interface WireDoc {
 test('a card opens its article in the article view, with the page script working in the frame', async () => {
   const { page, errors, context } = await openAtHome(browser);
   await page.getByText('RECENTES').waitFor({ timeout: 20_000 });
-  const documents = await listDocuments<WireDoc>('tamandua-feeds/PRE/feed');
+  const documents = await listDocuments<WireDoc>(`${COLLECTIONS.feeds}/PRE/feed`);
   const shown = (await page.innerText('body')).split('\n').map((line) => line.trim());
   const article = documents
     .map((d) => d.data)
@@ -53,3 +55,35 @@ test('a viewer of a region with breaking news sees the breaking banner on Home',
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+for (const returning of [false, true]) {
+  test(`an app address inside an article opens its screen in the app, not an empty tab${returning ? ', for a returning viewer' : ''}`, async () => {
+    const { page, errors, context } = await openAtHome(browser);
+    // A returning viewer's stack opens on Home; a first access's holds the tabs in the onboarding.
+    if (returning) await page.reload();
+    await page.getByText('RECENTES').waitFor({ timeout: 20_000 });
+    const { documents } = await admin<{ documents: WireDoc[] }>(
+      'GET',
+      `/admin/documents?path=${COLLECTIONS.feeds}/PRE/feed`,
+    );
+    const shown = (await page.innerText('body')).split('\n').map((line) => line.trim());
+    const article = documents
+      .map((d) => d.data)
+      .find((d) => d.url_amp && !d.requer_autenticacao && shown.includes(d.titulo.trim()))!;
+    await page.getByText(article.titulo.trim(), { exact: true }).first().click();
+    const frame = page.frameLocator('iframe').first();
+    const button = frame.getByRole('link', { name: 'Enviar foto ou vídeo' });
+    await button.waitFor({ timeout: 20_000 });
+    assert.match((await button.getAttribute('href')) ?? '', /^miratela:\/\//);
+    // The screens of the media address are still to be built: the schedule's address shows the routing.
+    await button.evaluate((anchor) => anchor.setAttribute('href', 'miratela://programacao'));
+    const tabs = context.pages().length;
+    await button.click();
+    await page.getByRole('tab', { name: 'Programação', selected: true }).waitFor({ timeout: 10_000 });
+    await page.locator('iframe').waitFor({ state: 'detached', timeout: 5_000 });
+    await screenshot(page, returning ? 'article-app-address-returning' : 'article-app-address');
+    assert.equal(context.pages().length, tabs);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

@@ -3,6 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { COLLECTIONS } from '@/shared/names';
+
 import { BASE_URL, launchBrowser } from './browser';
 import { injectHarness } from './harness';
 
@@ -25,12 +27,12 @@ test('the browser client signs in, loads the user, listens to its control docume
   await page.goto(`${BASE_URL}/health`);
   await injectHarness(page);
 
-  const result = await page.evaluate(async () => {
+  const result = await page.evaluate(async (usersControl) => {
     const { client, modular } = (window as unknown as { harness: Harness }).harness;
     const { user } = await modular.signInAnonymously(client.auth);
     const getUser = modular.httpsCallable<unknown, { uid: string; eAnonimo: boolean }>(client.functions, 'getUser');
     const record = (await getUser()).data;
-    const control = modular.doc(client.firestore, 'tamandua-users-control', user.uid);
+    const control = modular.doc(client.firestore, usersControl, user.uid);
     const seen: number[] = [];
     const changed = new Promise<void>((resolve) => {
       const stop = modular.onSnapshot(control, (snap) => {
@@ -46,7 +48,7 @@ test('the browser client signs in, loads the user, listens to its control docume
     await modular.httpsCallable(client.functions, 'updateUser')({ nome: 'Teste E2E' });
     await changed;
     return { uid: user.uid, record, seen };
-  });
+  }, COLLECTIONS.usersControl);
 
   assert.equal(result.record.uid, result.uid);
   assert.equal(result.record.eAnonimo, true);

@@ -3,6 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { COLLECTIONS } from '@/shared/names';
+
 import { admin } from './admin';
 import { launchBrowser, openViewer, screenshot } from './browser';
 
@@ -23,7 +25,7 @@ async function signedInUid(page: Page): Promise<string> {
 }
 
 const userDoc = async (uid: string) =>
-  (await admin<{ document: WireDoc | null }>('GET', `/admin/documents?path=tamandua-users/${uid}`)).document;
+  (await admin<{ document: WireDoc | null }>('GET', `/admin/documents?path=${COLLECTIONS.users}/${uid}`)).document;
 
 test('a first access opens on the city choice; choosing a city leads to Home and is recorded; a reload opens Home', async () => {
   const { page, errors, context } = await openViewer(browser);

@@ -3,6 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { COLLECTIONS, feedDocumentId } from '@/shared/names';
+
 import { admin, listDocuments } from './admin';
 import { BASE_URL, launchBrowser, openAtHome, openViewer, screenshot } from './browser';
 
@@ -33,14 +35,14 @@ const feedDoc = async (id: number) =>
   (
     await admin<{ document: WireDoc | null }>(
       'GET',
-      `/admin/documents?path=tamandua-feeds/PRE/feed/${String(id).padStart(16, '0')}`,
+      `/admin/documents?path=${COLLECTIONS.feeds}/PRE/feed/${feedDocumentId(id)}`,
     )
   ).document;
 
 const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 
 test('Home shows the region\'s feed: the carousel or banner, "RECENTES" and its cards', async () => {
-  const feed = await listDocuments<WireDoc>('tamandua-feeds/PRE/feed');
+  const feed = await listDocuments<WireDoc>(`${COLLECTIONS.feeds}/PRE/feed`);
   assert.ok(feed.length > 0, 'the demo region has feed items');
   const { page, errors, context } = await openAtHome(browser);
   await page.getByText('RECENTES').waitFor({ timeout: 20_000 });

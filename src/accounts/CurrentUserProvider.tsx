@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
-import { ApplicationContext } from '@/app/contexts';
+import { useApplication } from '@/app/ApplicationProvider';
 import { useDebugConfig } from '@/app/DebugConfigProvider';
 import { LoadingScreen } from '@/app/LoadingScreen';
 import { logger } from '@/app/logger';
@@ -57,9 +57,7 @@ const EMPTY: unknown[] = [];
 
 /** The signed-in user's record, the one way the app changes it, and the account's push and CRM ties. */
 export function CurrentUserProvider({ children }: { children: ReactNode }) {
-  const application = useContext(ApplicationContext);
-  if (!application) throw new Error('CurrentUserProvider must be used within an ApplicationProvider');
-  const { authRef, firestoreRef, functionsRef, analyticsRef } = application;
+  const { authRef, firestoreRef, functionsRef, analyticsRef } = useApplication();
   const { previousScreen, setPreviousScreen } = usePreviousScreen();
   const { debugConfig, setDebugConfigItem } = useDebugConfig();
 

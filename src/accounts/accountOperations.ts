@@ -1,17 +1,12 @@
 // The small account accessors that screens of every part of the app use.
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApplicationContext } from '@/app/contexts';
+import { useApplication } from '@/app/ApplicationProvider';
 import { logger } from '@/app/logger';
 import { getIdToken, httpsCallable } from '@/services/backend';
 import { useCurrentUserContext } from './CurrentUserProvider';
 import type { CurrentUser } from './userRecord';
 
-function useApplication() {
-  const application = useContext(ApplicationContext);
-  if (!application) throw new Error('useApplication must be used within an ApplicationProvider');
-  return application;
-}
 
 export function useCurrentUser(): CurrentUser {
   return useCurrentUserContext().currentUser;

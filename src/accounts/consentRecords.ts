@@ -16,6 +16,7 @@ import {
 } from '@/services/backend';
 import { http, isAxiosError } from '@/services/http';
 import type { PhoneOS } from '@/services/platform';
+import { COLLECTIONS } from '@/shared/names';
 import type { UserRecord } from './userRecord';
 
 export type DocumentKey = 'privacy_policy' | 'terms_of_use';
@@ -40,10 +41,10 @@ export const TERM_NAMES: Readonly<Record<DocumentKey, string>> = {
   terms_of_use: 'Termo de uso',
 };
 
-export const USERS_COLLECTION = 'tamandua-users';
+export const USERS_COLLECTION = COLLECTIONS.users;
 export const TERMS_COLLECTION = 'terms';
 export const HISTORY_COLLECTION = 'terms-historic';
-export const LGPD_LOGS_COLLECTION = 'tamandua-lgpd-logs';
+export const LGPD_LOGS_COLLECTION = COLLECTIONS.lgpdLogs;
 
 /** The device on which a consent changed; null stands for a value that could not be had. */
 export interface LgpdDeviceData {

@@ -1,7 +1,7 @@
 // The forms behind the older one-field profile screens and the re-acceptance of changed terms.
-import { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { ApplicationContext } from '@/app/contexts';
+import { useApplication } from '@/app/ApplicationProvider';
 import { isValidCPF } from '@/app/utils';
 import { httpsCallable, signInWithEmailAndPassword, updatePassword as setPassword } from '@/services/backend';
 import { platform } from '@/services/platform';
@@ -11,9 +11,8 @@ import { useLGPD } from './LGPDProvider';
 import type { UserRecord } from './userRecord';
 
 function useAccount() {
-  const application = useContext(ApplicationContext);
+  const application = useApplication();
   const current = useCurrentUserContext();
-  if (!application) throw new Error('useAccount must be used within an ApplicationProvider');
   return { ...application, ...current };
 }
 

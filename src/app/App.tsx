@@ -6,7 +6,6 @@ import { CurrentUserProvider } from '@/accounts/CurrentUserProvider';
 import { LGPDProvider } from '@/accounts/LGPDProvider';
 import { DeepLinkProvider } from '@/navigation/DeepLinkProvider';
 import { deleteDeepLinkStorage } from '@/navigation/deepLinkStorage';
-import '@/navigation/screens';
 import { Routes } from '@/navigation/Routes';
 import { getAnalyticsRef, getAuthRef, onAuthStateChanged, type Analytics } from '@/services/backend';
 import { firstScreenShown } from '@/services/crashReporting';

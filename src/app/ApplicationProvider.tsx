@@ -1,11 +1,30 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { providerNavigate } from '@/navigation/providerNavigate';
-import { getAuthRef, getFirestoreRef, getFunctionsRef, setLanguageCode, type Analytics } from '@/services/backend';
+import {
+  getAuthRef,
+  getFirestoreRef,
+  getFunctionsRef,
+  setLanguageCode,
+  type Analytics,
+  type Auth,
+  type Firestore,
+  type Functions,
+} from '@/services/backend';
 import { lockPortrait } from '@/services/orientation';
-import { ApplicationContext, type ApplicationValue } from './contexts';
 import { logger } from './logger';
 import { loadRemoteConfig, type RemoteConfigValues } from './remoteConfig';
+
+export interface ApplicationValue {
+  firestoreRef: Firestore;
+  functionsRef: Functions;
+  authRef: Auth;
+  analyticsRef: Analytics;
+  providerNavigate: typeof providerNavigate;
+  remoteConfig: RemoteConfigValues;
+}
+
+export const ApplicationContext = createContext<ApplicationValue | undefined>(undefined);
 
 interface Props {
   analyticsRef: Analytics;
@@ -41,4 +60,10 @@ export function ApplicationProvider({ analyticsRef, children }: Props) {
 
   if (!value) return null;
   return <ApplicationContext.Provider value={value}>{children}</ApplicationContext.Provider>;
+}
+
+export function useApplication(): ApplicationValue {
+  const value = useContext(ApplicationContext);
+  if (!value) throw new Error('useApplication must be used within an ApplicationProvider');
+  return value;
 }

@@ -1,20 +1,27 @@
-import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { doc, onSnapshot } from '@/services/backend';
-import { ApplicationContext, ChatMonitoringContext } from './contexts';
 import { CurrentUserContext } from '@/accounts/CurrentUserProvider';
+import { useApplication } from '@/app/ApplicationProvider';
+import { COLLECTIONS } from '@/shared/names';
 import { logger } from './logger';
+
+export interface ChatMonitoringValue {
+  lido: boolean;
+}
+
+export const ChatMonitoringContext = createContext<ChatMonitoringValue | undefined>(undefined);
 
 /** Whether a reply of the support chat is waiting unread (`lido` false). */
 export function ChatMonitoringProvider({ children }: { children: ReactNode }) {
-  const application = useContext(ApplicationContext);
+  const application = useApplication();
   const uid = useContext(CurrentUserContext)?.currentUser.uid ?? null;
   const [lido, setLido] = useState(true);
 
   useEffect(() => {
     if (!application || !uid) return undefined;
     return onSnapshot(
-      doc(application.firestoreRef, 'tamandua-users-chat-control', uid),
+      doc(application.firestoreRef, COLLECTIONS.usersChatControl, uid),
       (snapshot) => setLido(snapshot.exists() ? snapshot.get('lido') === true : true),
       (error) => logger.error('ChatMonitoring', error),
     );
@@ -22,4 +29,10 @@ export function ChatMonitoringProvider({ children }: { children: ReactNode }) {
 
   const value = useMemo(() => ({ lido }), [lido]);
   return <ChatMonitoringContext.Provider value={value}>{children}</ChatMonitoringContext.Provider>;
+}
+
+export function useChatMonitoring(): ChatMonitoringValue {
+  const value = useContext(ChatMonitoringContext);
+  if (!value) throw new Error('useChatMonitoring must be used within a ChatMonitoringProvider');
+  return value;
 }

@@ -1,7 +1,16 @@
-import { useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
-import { DebugConfigContext, type DebugConfig, type DebugConfigValue } from './contexts';
 import { useAsyncStorage } from './useAsyncStorage';
+
+export type DebugConfig = { recicla: boolean; filmeo?: boolean } & Record<string, unknown>;
+
+export interface DebugConfigValue {
+  debugConfig: DebugConfig;
+  setDebugConfig(record: DebugConfig): void;
+  setDebugConfigItem(key: string, value: unknown): void;
+}
+
+export const DebugConfigContext = createContext<DebugConfigValue | undefined>(undefined);
 
 export const DEBUG_CONFIG_KEY = 'debugConfig';
 export const DEFAULT_DEBUG_CONFIG: DebugConfig = { recicla: false };

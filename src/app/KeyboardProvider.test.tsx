@@ -1,13 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useContext } from 'react';
 import { Keyboard, Text } from 'react-native';
 
 import { platform, type PhoneOS } from '@/services/platform';
-import { KeyboardContext } from './contexts';
-import { KeyboardProvider } from './KeyboardProvider';
+import { KeyboardProvider, useKeyboard } from './KeyboardProvider';
 
 function Probe() {
-  const value = useContext(KeyboardContext);
+  const value = useKeyboard();
   return <Text>{value?.keyboardActive ? 'teclado aberto' : 'teclado fechado'}</Text>;
 }
 

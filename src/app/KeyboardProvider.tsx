@@ -1,8 +1,13 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 
 import { platform } from '@/services/platform';
-import { KeyboardContext } from './contexts';
+
+export interface KeyboardValue {
+  keyboardActive: boolean;
+}
+
+export const KeyboardContext = createContext<KeyboardValue | undefined>(undefined);
 
 interface Props {
   setLoadingApplication(loading: boolean): void;
@@ -35,4 +40,10 @@ export function KeyboardProvider({ setLoadingApplication, children }: Props) {
 
   const value = useMemo(() => ({ keyboardActive }), [keyboardActive]);
   return <KeyboardContext.Provider value={value}>{children}</KeyboardContext.Provider>;
+}
+
+export function useKeyboard(): KeyboardValue {
+  const value = useContext(KeyboardContext);
+  if (!value) throw new Error('useKeyboard must be used within a KeyboardProvider');
+  return value;
 }

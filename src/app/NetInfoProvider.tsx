@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 import { fetchNetworkState, subscribeNetworkState, type NetworkReading } from '@/services/network';
 import { logger } from './logger';
 import { OfflineScreen } from './OfflineScreen';
+import { useAbortOnUnmount } from './hooks/useAbortOnUnmount';
 
 interface NetInfoState {
   isConnected: boolean | null;
@@ -17,16 +18,19 @@ interface NetInfoState {
  */
 export function NetInfoProvider({ children }: { children: ReactNode }) {
   const [netInfo, setNetInfo] = useState<NetInfoState>({ isConnected: false, load: false });
-  const mounted = useRef(true);
+  const life = useAbortOnUnmount();
 
-  const handleReading = useCallback((reading: NetworkReading) => {
-    if (!mounted.current) return;
-    setNetInfo((current) => {
-      if (!current.load && reading.isConnected !== true) return current;
-      if (reading.isConnected === current.isConnected) return current;
-      return { load: true, isConnected: reading.isConnected };
-    });
-  }, []);
+  const handleReading = useCallback(
+    (reading: NetworkReading) => {
+      if (life().aborted) return;
+      setNetInfo((current) => {
+        if (!current.load && reading.isConnected !== true) return current;
+        if (reading.isConnected === current.isConnected) return current;
+        return { load: true, isConnected: reading.isConnected };
+      });
+    },
+    [life],
+  );
 
   const checkNetInfo = useCallback(() => {
     fetchNetworkState()
@@ -35,11 +39,9 @@ export function NetInfoProvider({ children }: { children: ReactNode }) {
   }, [handleReading]);
 
   useEffect(() => {
-    mounted.current = true;
     checkNetInfo();
     const unsubscribe = subscribeNetworkState(handleReading);
     return () => {
-      mounted.current = false;
       unsubscribe();
     };
   }, [checkNetInfo, handleReading]);

@@ -2,10 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 
-import { ChangeMonitoringContext, ChatMonitoringContext } from './contexts';
 import { UpdateCurrentUserContext, CurrentUserContext } from '@/accounts/CurrentUserProvider';
-import { ChangeMonitoringProvider } from './ChangeMonitoringProvider';
-import { ChatMonitoringProvider } from './ChatMonitoringProvider';
+import { ChangeMonitoringProvider, useChangeMonitoring } from './ChangeMonitoringProvider';
+import { ChatMonitoringProvider, useChatMonitoring } from './ChatMonitoringProvider';
 import { AppProviders } from '@/test/AppProviders';
 import { testBackend } from '@/test/doubles/backend';
 
@@ -13,8 +12,8 @@ let monitors: { feed: boolean; feedClean(): void; lido: boolean; uid: string };
 let updateUser: (patch: object) => Promise<void>;
 
 function Probe() {
-  const change = useContext(ChangeMonitoringContext)!;
-  const chat = useContext(ChatMonitoringContext)!;
+  const change = useChangeMonitoring();
+  const chat = useChatMonitoring();
   monitors = { ...change, lido: chat.lido, uid: useContext(CurrentUserContext)!.currentUser.uid! };
   updateUser = useContext(UpdateCurrentUserContext)!;
   return <Text>{`feed ${change.feed} lido ${chat.lido}`}</Text>;

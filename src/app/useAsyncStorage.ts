@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { storage } from '@/services/storage';
 import { logger } from './logger';
+import { useAbortOnUnmount } from './hooks/useAbortOnUnmount';
 
 async function readValue<T>(key: string, fallback: T): Promise<T> {
   const text = await storage.getItem(key);
@@ -32,7 +33,7 @@ export function useAsyncStorage<T>(key: string, fallback: T): AsyncStorageState<
   const fallbackRef = useRef(fallback);
   fallbackRef.current = fallback;
   const queue = useRef<Promise<void>>(Promise.resolve());
-  const mounted = useRef(true);
+  const life = useAbortOnUnmount();
 
   const refresh = useCallback(async () => {
     let value = fallbackRef.current;
@@ -41,17 +42,13 @@ export function useAsyncStorage<T>(key: string, fallback: T): AsyncStorageState<
     } catch (error) {
       logger.error(`useAsyncStorage read ${key}`, error);
     }
-    if (!mounted.current) return;
+    if (life().aborted) return;
     setData(value);
     setLoaded(true);
-  }, [key]);
+  }, [life, key]);
 
   useEffect(() => {
-    mounted.current = true;
     void refresh();
-    return () => {
-      mounted.current = false;
-    };
   }, [refresh]);
 
   const enqueue = useCallback(

@@ -1,12 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 
-import type { RootStackParamList } from './routes';
-import { ROOT_ROUTES } from './routes';
-import { screenFor } from './screenRegistry';
+import type { RootRouteName, RootStackParamList } from './paramLists';
+import { FIRST_ROUTES, ROOT_ROUTES, TABS, screenFor, type ScreenGetter } from './rootScreens';
 import { TabRoutes } from './TabRoutes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const tabs: ScreenGetter = () => TabRoutes;
+
+function getterFor(name: RootRouteName): ScreenGetter | null {
+  const entry = screenFor(name);
+  return entry === TABS ? tabs : entry;
+}
+
+const LATER_ROUTES = ROOT_ROUTES.filter((name) => !(FIRST_ROUTES as readonly string[]).includes(name));
 
 interface Props {
   /** At first access the stack opens on the onboarding route and has no `Home`. */
@@ -14,19 +21,13 @@ interface Props {
 }
 
 export function AppRoutes({ isFirstAccess = false }: Props) {
-  const onboarding = screenFor('OnBoardingScreen');
-  const first =
-    isFirstAccess && onboarding ? (
-      <Stack.Screen name="OnBoardingScreen" component={onboarding as ComponentType} />
-    ) : (
-      <Stack.Screen name="Home" component={TabRoutes} />
-    );
+  const first = isFirstAccess ? 'OnBoardingScreen' : 'Home';
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {first}
-      {ROOT_ROUTES.map((name) => {
-        const component = screenFor(name);
-        return component ? <Stack.Screen key={name} name={name} component={component as ComponentType} /> : null;
+      <Stack.Screen name={first} getComponent={getterFor(first)!} />
+      {LATER_ROUTES.map((name) => {
+        const getComponent = getterFor(name);
+        return getComponent ? <Stack.Screen key={name} name={name} getComponent={getComponent} /> : null;
       })}
     </Stack.Navigator>
   );

@@ -1,18 +1,30 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { DeepLinkContext, type DeepLinkValue } from '@/app/contexts';
 import { logger } from '@/app/logger';
-import { getInitialLink, subscribeIncomingLinks } from '@/services/incomingLinks';
+import { subscribeIncomingLinks, takeLaunchAddress } from '@/services/incomingLinks';
 import { createDeepLinkStorage, deleteDeepLinkStorage, getDeepLinkStorage } from './deepLinkStorage';
 
-/** The pending address: the one that launched the app, then that of each address event. */
+export interface DeepLinkValue {
+  /** The pending app address, or null. */
+  deepLink: string | null;
+  setDeepLink(link: string | null): void;
+  /** After a sign-in or sign-up: marks the stored last link for replay. */
+  handleChangeDeepLink(): Promise<void>;
+  clearDeepLink(): void;
+  /** Counts the replays, so that the follower runs again even when the replayed link is already pending. */
+  replays: number;
+}
+
+export const DeepLinkContext = createContext<DeepLinkValue | undefined>(undefined);
+
+/** The pending address: the one that launched the app (once per run), then that of each address event. */
 export function useDeepLinkListener(): [string | null, (link: string | null) => void] {
   const [deepLink, setDeepLink] = useState<string | null>(null);
 
   useEffect(() => {
     let mounted = true;
     let eventArrived = false;
-    getInitialLink()
+    takeLaunchAddress()
       .then((link) => {
         // An address event that came first is the newer address.
         if (mounted && !eventArrived && link) setDeepLink(link);

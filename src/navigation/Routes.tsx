@@ -1,14 +1,14 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApplicationContext } from '@/app/contexts';
+import { useApplication } from '@/app/ApplicationProvider';
 import { logScreenView } from '@/services/backend';
 import { platform } from '@/services/platform';
 import { useRouteColor } from '@/ui/RouteColorProvider';
 import { AppRoutes } from './AppRoutes';
-import { linkingConfig } from './linking';
+import { linkingConfig } from './linkingConfig';
 import { isReadyRef, navigationRef } from './navigationRef';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -30,7 +30,7 @@ interface Props {
 }
 
 export function Routes({ isFirstAccess = false }: Props) {
-  const application = useContext(ApplicationContext);
+  const application = useApplication();
   const { routeColor } = useRouteColor();
   const lastScreen = useRef<string | undefined>(undefined);
 

@@ -1,14 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useContext, type ComponentProps, type ComponentType } from 'react';
+import { type ComponentProps } from 'react';
 
-import { ApplicationContext } from '@/app/contexts';
+import { useApplication } from '@/app/ApplicationProvider';
 import { SETTINGS } from '@/app/settings';
 import { logEvent } from '@/services/backend';
 import { platform } from '@/services/platform';
 import { cores, fontes } from '@/ui/tokens';
-import type { TabParamList } from './routes';
-import { tabScreenFor } from './screenRegistry';
+import type { TabParamList } from './paramLists';
+import { tabScreenFor } from './tabScreens';
 import { TabPlaceholderScreen } from './TabPlaceholderScreen';
 import { useLinkNavigation } from './useLinkNavigation';
 
@@ -28,7 +28,7 @@ const INACTIVE = '#7E7C7C';
 const tabBarStyle = platform.isAndroid() ? { height: 70, paddingTop: 10, paddingBottom: 10 } : { height: 56 };
 
 export function TabRoutes() {
-  const application = useContext(ApplicationContext);
+  const application = useApplication();
   const { navigateWebView } = useLinkNavigation();
 
   return (
@@ -45,7 +45,7 @@ export function TabRoutes() {
         <Tab.Screen
           key={name}
           name={name}
-          component={(tabScreenFor(name) as ComponentType | undefined) ?? TabPlaceholderScreen}
+          component={tabScreenFor(name) ?? TabPlaceholderScreen}
           options={{
             tabBarLabel: label,
             tabBarAccessibilityLabel: label,

@@ -1,4 +1,5 @@
-import { contentLinkOf, isTrustedPageHost } from './deepLinkAddress';
+import { isTrustedPageHost } from './addresses';
+import { contentLinkOf } from './deepLinkAddress';
 
 // The trusted hosts of the test build are those of the local backend.
 describe('contentLinkOf', () => {

@@ -1,6 +1,5 @@
 // What a pending deep link asks for: a page of the web-page form, or the address itself.
-import { SETTINGS } from '@/app/settings';
-import { APP_SCHEME_PREFIX } from './linking';
+import { APP_SCHEME_PREFIX, isTrustedPageHost } from './addresses';
 import type { ContentLink } from './urlPatterns';
 
 const WEB_PAGE_FORM = `${APP_SCHEME_PREFIX}webview`;
@@ -21,24 +20,6 @@ function rawQueryValue(address: string, key: string): string | undefined {
 function queryValue(address: string, key: string): string | undefined {
   const raw = rawQueryValue(address, key);
   return raw === undefined ? undefined : decodeURIComponent(raw);
-}
-
-/** The lower-cased host of an http(s) address, without credentials and port. */
-function hostOf(url: string): string | null {
-  const authority = /^https?:\/\/([^/?#\\]*)/i.exec(url.trim())?.[1];
-  if (!authority) return null;
-  const host = authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '');
-  return host ? host.toLowerCase() : null;
-}
-
-/** The host is a trusted one itself or a dot-bounded subdomain of one, never a look-alike. */
-export function isTrustedPageHost(url: string, hosts: readonly string[] = SETTINGS.TRUSTED_PAGE_HOSTS): boolean {
-  const host = hostOf(url);
-  if (!host) return false;
-  return hosts.some((trusted) => {
-    const name = trusted.trim().toLowerCase();
-    return name !== '' && (host === name || host.endsWith(`.${name}`));
-  });
 }
 
 /**

@@ -24,9 +24,10 @@ describe('providerNavigate', () => {
   it('navigates at once when the container is ready', () => {
     ready = true;
     isReadyRef.current = true;
-    expect(providerNavigate('Home', { a: 1 })).toBeUndefined();
+    const page = { link: { url: 'https://zunta.example/a' }, typeSource: 'feed' } as const;
+    expect(providerNavigate('WebViewScreen', page)).toBeUndefined();
     expect(dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'NAVIGATE', payload: { name: 'Home', params: { a: 1 } } }),
+      expect.objectContaining({ type: 'NAVIGATE', payload: { name: 'WebViewScreen', params: page, pop: true } }),
     );
   });
 
@@ -50,23 +51,34 @@ describe('providerNavigate', () => {
     expect(dispatch).not.toHaveBeenCalled();
   });
 
+  const toSchedule = { screen: 'ScheduleScreen' } as const;
   it.each([
     [
-      'the root has the route: aimed at the root',
+      'the root has the route: aimed at the root, going back to it when stacked',
       ['Home', 'AuthScreen'],
-      { type: 'NAVIGATE', payload: { name: 'Home', params: { screen: 'ScheduleScreen' } }, target: 'root-key' },
+      toSchedule,
+      { payload: { name: 'Home', params: toSchedule, pop: true }, target: 'root-key' },
     ],
     [
-      'a first access: the inner screen by its name',
-      ['OnBoardingScreen'],
-      { type: 'NAVIGATE', payload: { name: 'ScheduleScreen', params: undefined } },
+      'a first access: the tabs under the onboarding stack',
+      ['OnBoardingScreen', 'WebViewScreen'],
+      toSchedule,
+      { payload: { name: 'OnBoardingScreen', params: { screen: 'Home', params: toSchedule }, pop: true } },
     ],
-  ])('when %s', (_case, routeNames, action) => {
+    [
+      'a first access, Home itself',
+      ['OnBoardingScreen'],
+      undefined,
+      { payload: { name: 'OnBoardingScreen', params: { screen: 'Home', params: {} }, pop: true } },
+    ],
+  ])('when %s, without the deprecated call form', (_case, routeNames, params, action) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     ready = true;
     isReadyRef.current = true;
     jest.spyOn(navigationRef, 'getRootState').mockReturnValue({ key: 'root-key', routeNames } as never);
-    providerNavigate('Home', { screen: 'ScheduleScreen' });
-    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining(action));
+    providerNavigate('Home', params);
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'NAVIGATE', ...action }));
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('does nothing and warns for a route without a screen', () => {

@@ -5,8 +5,8 @@ import { storageDouble } from '@/test/doubles/storage';
 import { VIEWERS, linkWorld, settle, withDeepLinks } from '@/test/linkRouting';
 import { useDeepLink } from './DeepLinkProvider';
 import { DEEPLINK_COLLECTION, createDeepLinkStorage, getDeepLinkStorage } from './deepLinkStorage';
-import { stateForPath } from './linking';
-import { registerScreens } from './screenRegistry';
+import { stateForPath } from './linkingConfig';
+import * as rootScreens from './rootScreens';
 import { useDeepLinkNavigation } from './useDeepLinkNavigation';
 
 jest.mock('@/content/feed/useReadLink', () => require('@/test/linkRouting').readLinkModule);
@@ -93,6 +93,18 @@ describe('following the pending deep link', () => {
     expect(routes()).toEqual(['Home']);
   });
 
+  it('never replays a followed launch link after the providers are rebuilt, as when the network returns', async () => {
+    const first = await home(PAGE, VIEWERS.anonymous);
+    first.unmount();
+    const rebuilt = await home(PAGE, VIEWERS.anonymous);
+    expect(rebuilt.result.current.deepLink).toBeNull();
+    linkWorld.user = VIEWERS.registered;
+    rebuilt.rerender(undefined);
+    await act(() => rebuilt.result.current.handleChangeDeepLink());
+    await settle();
+    expect(routes()).toEqual(['WebViewGenericScreen']);
+  });
+
   it('follows the same address twice when it arrives twice', async () => {
     await home(null);
     for (let i = 0; i < 2; i += 1) {
@@ -143,9 +155,10 @@ describe('following the pending deep link', () => {
   it.each(['miratela://AgendaZunta', 'miratela://agendazunta'])(
     'routes %s once: by the navigation container or by the follower',
     async (address) => {
-      registerScreens({ AgendaZunta: () => null });
+      const built = jest.spyOn(rootScreens, 'hasScreen').mockImplementation((name) => name === 'AgendaZunta');
       await home(address);
       const byContainer = stateForPath(address.slice('miratela://'.length)) !== undefined ? 1 : 0;
+      built.mockRestore();
       expect(byContainer + linkWorld.navigate.mock.calls.length).toBe(1);
       expect([...(byContainer ? ['AgendaZunta'] : []), ...routes()]).toEqual(['AgendaZunta']);
     },

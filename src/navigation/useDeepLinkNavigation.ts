@@ -1,5 +1,5 @@
 // Home's follower of the pending deep link.
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { useCurrentUser } from '@/accounts/accountOperations';
 import type { CurrentUser } from '@/accounts/userRecord';
@@ -8,9 +8,11 @@ import { platform } from '@/services/platform';
 import { contentLinkOf } from './deepLinkAddress';
 import { createDeepLinkStorage, getDeepLinkStorage } from './deepLinkStorage';
 import { useDeepLink } from './DeepLinkProvider';
-import { APP_SCHEME_PREFIX, stateForPath } from './linking';
+import { APP_SCHEME_PREFIX } from './addresses';
+import { stateForPath } from './linkingConfig';
 import type { ContentLink } from './urlPatterns';
 import { stopsAtSignIn, useLinkNavigation, type LinkOutcome } from './useLinkNavigation';
+import { useLatest } from '@/app/hooks/useLatest';
 
 /** Scheme and host at most: the query may carry anything. */
 function origin(address: string): string {
@@ -70,10 +72,12 @@ export function useDeepLinkNavigation(): void {
   const currentUser = useCurrentUser();
   const { navigateByLink } = useLinkNavigation();
 
-  const latest = useRef({ deepLink, clearDeepLink, navigateByLink, currentUser });
-  useEffect(() => {
-    latest.current = { deepLink, clearDeepLink, navigateByLink, currentUser };
-  }, [deepLink, clearDeepLink, navigateByLink, currentUser]);
+  const latest = useLatest(
+    useMemo(
+      () => ({ deepLink, clearDeepLink, navigateByLink, currentUser }),
+      [deepLink, clearDeepLink, navigateByLink, currentUser],
+    ),
+  );
 
   // Runs one after another, so that two runs never read and write the record at the same time.
   const chain = useRef<Promise<void>>(Promise.resolve());
@@ -90,5 +94,5 @@ export function useDeepLinkNavigation(): void {
         },
       }),
     );
-  }, [deepLink, currentUser, replays]);
+  }, [latest, deepLink, currentUser, replays]);
 }

@@ -1,16 +1,19 @@
 // The one router of every link the app follows: content links and bare addresses.
-import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { useCurrentUser } from '@/accounts/accountOperations';
 import type { CurrentUser } from '@/accounts/userRecord';
-import { ApplicationContext, type ApplicationValue } from '@/app/contexts';
+import { useApplication } from '@/app/ApplicationProvider';
 import { logger } from '@/app/logger';
 import { SETTINGS } from '@/app/settings';
 import { useReadLink } from '@/content/feed/useReadLink';
 import { logScreenView } from '@/services/backend';
-import { isWebPage, openExternal, openInBrowser, schemeOf } from '@/services/browser';
+import { openExternal, openInBrowser } from '@/services/browser';
 import { platform } from '@/services/platform';
-import { envioDeMidiaCategory, getUrlType, type AppUrlKind, type ContentLink, type typeSource } from './urlPatterns';
+import type { RouteCall } from './paramLists';
+import { envioDeMidiaCategory, getUrlType, isWebPage, overHttps, schemeOf, type AppUrlKind } from './addresses';
+import type { ContentLink, typeSource } from './urlPatterns';
+import { useLatest } from '@/app/hooks/useLatest';
 
 /** How a followed link ended: opened, stopped at the sign-in gate, or dropped as unusable. */
 export type LinkOutcome = 'followed' | 'gated' | 'dropped';
@@ -22,8 +25,6 @@ export interface LinkNavigation {
   navigateEnvioDeMidia(categoriaId?: number): void;
   navigateFaleConosco(): void;
 }
-
-type Navigate = ApplicationValue['providerNavigate'];
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -38,23 +39,6 @@ function webAddressesAreSafe(link: ContentLink): boolean {
     (value) => value === undefined || value === null || value === '' || isWebPage(value),
   );
 }
-
-// In development the local backend serves its own pages over http, as the phone reaches it.
-const localOrigin = SETTINGS.releaseMode === 'development' ? originOf(SETTINGS.LOCAL_BACKEND_URL) : null;
-
-function originOf(url: string): string | null {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
-  }
-}
-
-const overHttps = (url: string) => {
-  const trimmed = url.trim();
-  if (localOrigin && originOf(trimmed) === localOrigin) return trimmed;
-  return trimmed.replace(/^http:\/\//i, 'https://');
-};
 
 /** A copy for the web view screens: the page over https, a push message's page as its `url`. */
 function webViewCopy(link: ContentLink): ContentLink {
@@ -80,7 +64,7 @@ function dropped(operation: string, address: unknown): void {
 }
 
 /** The screens of the app's addresses; a kind left to the router's own operations is absent. */
-const KIND_ROUTES: Partial<Record<AppUrlKind, [string, object?]>> = {
+const KIND_ROUTES: Partial<Record<AppUrlKind, RouteCall>> = {
   faleConoscoSalesforce: ['MensagensScreenSalesforce'],
   mensagemJornalismo: ['MensagensScreenSalesforce', { screen: 'HistoricChat', params: { flow: 'SugestaoReportagem' } }],
   programacao: ['Home', { screen: 'ScheduleScreen' }],
@@ -102,27 +86,26 @@ const KIND_ROUTES: Partial<Record<AppUrlKind, [string, object?]>> = {
 };
 
 export function useLinkNavigation(): LinkNavigation {
-  const application = useContext(ApplicationContext);
-  if (!application) throw new Error('useLinkNavigation must be used within an ApplicationProvider');
+  const application = useApplication();
   const currentUser = useCurrentUser();
   const { readLink } = useReadLink();
 
   // Each operation acts on the values current when it is called.
-  const latest = useRef({ application, currentUser, readLink });
-  useEffect(() => {
-    latest.current = { application, currentUser, readLink };
-  }, [application, currentUser, readLink]);
+  const latest = useLatest(
+    useMemo(() => ({ application, currentUser, readLink }), [application, currentUser, readLink]),
+  );
 
-  const navigate = useCallback<Navigate>((name, params) => {
-    try {
-      return params === undefined
-        ? latest.current.application.providerNavigate(name)
-        : latest.current.application.providerNavigate(name, params);
-    } catch (error) {
-      logger.error('providerNavigate', error);
-      return undefined;
-    }
-  }, []);
+  const navigate = useCallback(
+    (...args: RouteCall) => {
+      try {
+        return latest.current.application.providerNavigate(...args);
+      } catch (error) {
+        logger.error('providerNavigate', error);
+        return undefined;
+      }
+    },
+    [latest],
+  );
 
   const navigateFaleConosco = useCallback(() => {
     const user = latest.current.currentUser;
@@ -131,7 +114,7 @@ export function useLinkNavigation(): LinkNavigation {
       return;
     }
     navigate('MensagensScreenSalesforce');
-  }, [navigate]);
+  }, [latest, navigate]);
 
   const navigateEnvioDeMidia = useCallback(
     (categoriaId?: number) => {
@@ -151,15 +134,14 @@ export function useLinkNavigation(): LinkNavigation {
         navigate('AuthScreen', { screen: 'CompleteRegisterScreen' });
       }
     },
-    [navigate],
+    [latest, navigate],
   );
 
   const openKind = useCallback(
     (kind: AppUrlKind | null, address: string) => {
       if (kind === 'envioDeMidia') return navigateEnvioDeMidia(envioDeMidiaCategory(address));
       if (kind === 'faleConosco') return navigateFaleConosco();
-      const [name, params] = (kind && KIND_ROUTES[kind]) || ['Home'];
-      navigate(name, params);
+      navigate(...((kind && KIND_ROUTES[kind]) || (['Home'] as const)));
     },
     [navigate, navigateEnvioDeMidia, navigateFaleConosco],
   );
@@ -173,10 +155,13 @@ export function useLinkNavigation(): LinkNavigation {
     [navigate],
   );
 
-  const webViewGateStops = useCallback((link: ContentLink) => {
-    const user = latest.current.currentUser;
-    return link.requer_autenticacao === true && (isAnonymous(user) || user.podeEnviarMensagens !== true);
-  }, []);
+  const webViewGateStops = useCallback(
+    (link: ContentLink) => {
+      const user = latest.current.currentUser;
+      return link.requer_autenticacao === true && (isAnonymous(user) || user.podeEnviarMensagens !== true);
+    },
+    [latest],
+  );
 
   const navigateWebView = useCallback(
     async (link: ContentLink, source: typeSource) => {
@@ -220,7 +205,7 @@ export function useLinkNavigation(): LinkNavigation {
         logger.error('navigateWebView', error);
       }
     },
-    [navigate, signInFor, webViewGateStops],
+    [latest, navigate, signInFor, webViewGateStops],
   );
 
   const navigateByLink = useCallback(
@@ -262,7 +247,7 @@ export function useLinkNavigation(): LinkNavigation {
         return 'dropped';
       }
     },
-    [navigate, navigateWebView, openKind, signInFor, webViewGateStops],
+    [latest, navigate, navigateWebView, openKind, signInFor, webViewGateStops],
   );
 
   const navigateByURL = useCallback(

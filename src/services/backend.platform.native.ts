@@ -7,6 +7,7 @@ import * as rnFirestore from '@react-native-firebase/firestore';
 import * as rnFunctions from '@react-native-firebase/functions';
 import * as rnRemoteConfig from '@react-native-firebase/remote-config';
 
+import { BACKEND_APP_NAME } from '@/shared/names';
 import type * as port from './backend/modular';
 import type {
   Analytics,
@@ -17,8 +18,6 @@ import type {
   Functions,
   RemoteConfig,
 } from './backend.types';
-
-const APP_NAME = 'miratela';
 
 const as = <T>(value: unknown): T => value as T;
 
@@ -85,12 +84,12 @@ export const logEvent = as<typeof port.logEvent>(rnAnalytics.logEvent);
 export const logScreenView = as<typeof port.logScreenView>(rnAnalytics.logScreenView);
 export const setUserId = as<typeof port.setUserId>(rnAnalytics.setUserId);
 
-const namedApp = () => rnApp.getApp(APP_NAME);
+const namedApp = () => rnApp.getApp(BACKEND_APP_NAME);
 
 export async function initializeBackendApp(options: FirebaseOptions): Promise<void> {
   // A second start in one process (fast refresh) finds the app already there.
-  if (rnApp.getApps().some((app) => app.name === APP_NAME)) return;
-  await rnApp.initializeApp(options, APP_NAME);
+  if (rnApp.getApps().some((app) => app.name === BACKEND_APP_NAME)) return;
+  await rnApp.initializeApp(options, BACKEND_APP_NAME);
 }
 
 export function setBackendLogLevel(level: BackendLogLevel): void {

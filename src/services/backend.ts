@@ -23,5 +23,4 @@ export type { DocumentData, InputData } from './backend/values';
 
 export type { Auth, Analytics, Firestore, Functions, RemoteConfig } from './backend.types';
 
-/** The name of the backend app the app's data lives on; remote config and analytics use the default app. */
-export const BACKEND_APP_NAME = 'miratela';
+export { BACKEND_APP_NAME } from '@/shared/names';

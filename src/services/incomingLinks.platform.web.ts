@@ -9,7 +9,23 @@ export async function getInitialLink(): Promise<string | null> {
   return link && APP_SCHEME.test(link) ? link : null;
 }
 
-// A running page receives no address events: a new deep link is a new page load.
-export function subscribeIncomingLinks(_listener: (address: string) => void): () => void {
-  return () => {};
+type Listener = (address: string) => void;
+const listeners = new Set<Listener>();
+
+export function subscribeIncomingLinks(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Whether the system would give this address back to the app. */
+export function isAppSchemeAddress(address: string): boolean {
+  return APP_SCHEME.test(address.trim());
+}
+
+/**
+ * A browser has no system to hand an address of the app's scheme to: it comes back to the
+ * running app as an address event, as it does on a phone.
+ */
+export function deliverAddressEvent(address: string): void {
+  for (const listener of [...listeners]) listener(address.trim());
 }

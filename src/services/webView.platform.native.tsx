@@ -4,12 +4,13 @@ import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { isLoadableAddress } from '@/navigation/addresses';
 import type { WebViewHandle, WebViewProps } from './webView';
 
 // Other schemes are not handed to the system by the view itself: the screen decides.
 const ORIGINS = ['https://*', 'http://*', 'miratela://*'];
 
-const loadable = (url: string) => /^https?:\/\//i.test(url.trim()) || url === 'about:blank';
+const loadable = (url: string) => isLoadableAddress(url) || url === 'about:blank';
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const { uri, injectedScript, geolocationFor, userAgent, onLoadEnd, onLoadProgress, onMessage, onError } = props;

@@ -5,7 +5,9 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isLoadableAddress } from '@/navigation/addresses';
 import type { WebViewHandle, WebViewProps } from './webView';
+import { useLatest } from '@/app/hooks/useLatest';
 
 function originOf(url: string): string | null {
   try {
@@ -30,10 +32,7 @@ const PROGRESS_STEP_MS = 250;
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const { uri, geolocationFor, testID } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   const [generation, setGeneration] = useState(0);
   const progressTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   // The origin of the document shown, as far as it can be known.
@@ -55,7 +54,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       progress += (0.9 - progress) * 0.15;
       latest.current.onLoadProgress?.(progress);
     }, PROGRESS_STEP_MS);
-  }, [stopProgress]);
+  }, [latest, stopProgress]);
 
   useEffect(() => {
     shownOrigin.current = originOf(uri);
@@ -74,7 +73,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
-  }, []);
+  }, [latest]);
 
   const onLoad = useCallback(() => {
     stopProgress();
@@ -87,7 +86,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         'click',
         (event) => {
           const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-          if (!anchor || /^https?:/i.test(anchor.href)) return;
+          if (!anchor || isLoadableAddress(anchor.href)) return;
           event.preventDefault();
           latest.current.onOpenAddress?.(anchor.href);
         },
@@ -107,13 +106,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     latest.current.onLoadProgress?.(1);
     latest.current.onNavigationStateChange?.({ url, loading: false });
     latest.current.onLoadEnd?.();
-  }, [stopProgress, uri]);
+  }, [latest, stopProgress, uri]);
 
   const onError = useCallback(() => {
     stopProgress();
     latest.current.onError?.({ code: -1, description: 'The page could not be loaded' });
     latest.current.onLoadEnd?.();
-  }, [stopProgress]);
+  }, [latest, stopProgress]);
 
   const allow = geolocationFor?.(uri) ? 'geolocation; fullscreen; autoplay' : 'fullscreen; autoplay';
   return (

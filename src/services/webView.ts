@@ -1,7 +1,7 @@
 // The embedded web view as the app's screens see it: one small interface over
 // react-native-webview on phones and an iframe of our own in the browser build.
 import { SETTINGS } from '@/app/settings';
-import { isTrustedPageHost } from '@/navigation/deepLinkAddress';
+import { isAppAddress, LOCAL_PAGE_ORIGIN } from '@/navigation/addresses';
 import { openURL } from './browser.platform';
 
 export interface WebViewMessageEvent {
@@ -54,17 +54,6 @@ export { WebView } from './webView.platform';
 /** The code of Android's web view for an address of a scheme it cannot load. */
 export const UNSUPPORTED_SCHEME_ERROR = -10;
 
-const APP_PREFIX = 'miratela://';
-
-/** Requests the web view loads itself; everything else goes to `onOpenAddress`. */
-export function isLoadableAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim());
-}
-
-export function isAppAddress(url: string): boolean {
-  return url.trim().toLowerCase().startsWith(APP_PREFIX);
-}
-
 /** Hands an address of the app's own scheme to the system, which gives it back as an address event. */
 export async function openAppAddress(url: string): Promise<boolean> {
   if (!isAppAddress(url)) return false;
@@ -74,25 +63,6 @@ export async function openAppAddress(url: string): Promise<boolean> {
   } catch {
     return false;
   }
-}
-
-function originOf(url: string): string | null {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
-  }
-}
-
-// In development the local backend serves its own pages over http.
-const localOrigin = SETTINGS.releaseMode === 'development' ? originOf(SETTINGS.LOCAL_BACKEND_URL) : null;
-
-/** Pages whose messages the app follows, that get the page script and may read the position. */
-export function isTrustedPage(url: unknown): boolean {
-  if (typeof url !== 'string' || url === '') return false;
-  const text = url.trim();
-  if (localOrigin !== null && originOf(text) === localOrigin) return true;
-  return /^https:\/\//i.test(text) && isTrustedPageHost(text);
 }
 
 /**
@@ -106,7 +76,7 @@ export function pageScriptLoader(scriptUrl: string = SETTINGS.INJECTED_SCRIPT_UR
   try {
     if (window.__miratelaLoader) return;
     var hosts = ${hosts};
-    var local = ${JSON.stringify(localOrigin)};
+    var local = ${JSON.stringify(LOCAL_PAGE_ORIGIN)};
     var here = window.location;
     var host = String(here.hostname || '').toLowerCase();
     var trusted = (local !== null && here.origin === local) || (here.protocol === 'https:' && hosts.some(function (name) {

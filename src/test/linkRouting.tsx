@@ -4,8 +4,8 @@ import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { CurrentUser } from '@/accounts/userRecord';
-import { ApplicationContext, type ApplicationValue } from '@/app/contexts';
 import { CurrentUserContext, type CurrentUserValue } from '@/accounts/CurrentUserProvider';
+import { ApplicationContext, type ApplicationValue } from '@/app/ApplicationProvider';
 import { DEFAULT_REMOTE_CONFIG, type RemoteConfigValues } from '@/app/remoteConfig';
 import { getAnalyticsRef, getAuthRef, getFirestoreRef, getFunctionsRef } from '@/services/backend';
 import { DeepLinkProvider } from '@/navigation/DeepLinkProvider';
@@ -65,8 +65,10 @@ export function LinkProviders({ children }: { children: ReactNode }) {
     functionsRef: getFunctionsRef(),
     authRef: getAuthRef(),
     analyticsRef: getAnalyticsRef(),
-    providerNavigate: (name, params) =>
-      params === undefined ? linkWorld.navigate(name) : linkWorld.navigate(name, params),
+    providerNavigate: ((name: string, params?: object) =>
+      params === undefined
+        ? linkWorld.navigate(name)
+        : linkWorld.navigate(name, params)) as ApplicationValue['providerNavigate'],
     remoteConfig: linkWorld.remoteConfig,
   };
   const user: CurrentUserValue = {

@@ -49,6 +49,7 @@ beforeEach(() => {
   require('./doubles/location').locationDouble.reset();
   require('./doubles/browser').browserDouble.reset();
   require('./doubles/incomingLinks').incomingLinksDouble.reset();
+  require('@/services/incomingLinks').startNewRun();
   require('./doubles/share').shareDouble.reset();
   require('./doubles/webView').webViewDouble.reset();
   require('./doubles/crashReporting').crashReportingDouble.reset();

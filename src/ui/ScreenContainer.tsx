@@ -2,7 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ToastStateContext } from '@/app/contexts';
+import { ToastStateContext } from '@/ui/ToastProvider';
 import { LoadingModal } from './LoadingModal';
 import { ToastView } from './ToastView';
 

@@ -3,10 +3,16 @@ import { useContext, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ToastContext, ToastStateContext, type ToastAction, type ToastValue } from '@/app/contexts';
 import { platform } from '@/services/platform';
 import { ScreenContainer } from './ScreenContainer';
-import { ToastProvider, useToast } from './ToastProvider';
+import {
+  ToastContext,
+  ToastProvider,
+  useToast,
+  useToastState,
+  type ToastAction,
+  type ToastValue,
+} from './ToastProvider';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
@@ -17,7 +23,7 @@ function advance(ms: number) {
 
 function useSnackBar() {
   const operations = useContext(ToastContext)!;
-  const state = useContext(ToastStateContext)!;
+  const state = useToastState();
   return { ...operations, ...state };
 }
 

@@ -1,6 +1,26 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { ToastContext, ToastStateContext, type ToastAction, type ToastState, type ToastValue } from '@/app/contexts';
+export interface ToastAction {
+  label: string;
+  onPress(): void;
+}
+
+/** The snack bar's current message; the empty state has no message and no actions. */
+export interface ToastState {
+  message: string | null;
+  actions: ToastAction[];
+}
+
+export interface ToastValue {
+  showToast(message: string, duration: number, actions?: ToastAction[]): void;
+}
+
+export interface ToastStateValue {
+  toast: ToastState;
+}
+
+export const ToastContext = createContext<ToastValue | undefined>(undefined);
+export const ToastStateContext = createContext<ToastStateValue | undefined>(undefined);
 
 const EMPTY: ToastState = { message: null, actions: [] };
 
@@ -53,4 +73,11 @@ export function useToast(
   );
   if (!value) throw new Error('useToast must be used within a ToastProvider');
   return show;
+}
+
+/** The snack bar's current message, for the screen containers that draw it. */
+export function useToastState(): ToastStateValue {
+  const value = useContext(ToastStateContext);
+  if (!value) throw new Error('useToastState must be used within a ToastProvider');
+  return value;
 }

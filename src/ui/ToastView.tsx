@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ToastAction } from '@/app/contexts';
+import type { ToastAction } from '@/ui/ToastProvider';
 import { platform } from '@/services/platform';
 import { fontes } from './tokens';
 

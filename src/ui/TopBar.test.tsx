@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ApplicationContext, ChatMonitoringContext, UploadContext, type ApplicationValue } from '@/app/contexts';
 import { CurrentUserContext } from '@/accounts/CurrentUserProvider';
+import { ApplicationContext, type ApplicationValue } from '@/app/ApplicationProvider';
+import { ChatMonitoringContext } from '@/app/ChatMonitoringProvider';
+import { UploadContext } from '@/participation/UploadProvider';
 import { TopBar } from './TopBar';
 
 const mockGoBack = jest.fn();
@@ -88,7 +90,7 @@ describe('TopBar', () => {
       </Providers>,
     );
     fireEvent.press(screen.getByLabelText('Enviar fotos e vídeos'));
-    expect(navigate).toHaveBeenCalledWith(route, params);
+    expect(navigate).toHaveBeenCalledWith(...(params ? [route, params] : [route]));
   });
 
   it('opens the chat for any registered user and shows the red dot while a reply waits', () => {
@@ -99,7 +101,7 @@ describe('TopBar', () => {
     );
     expect(screen.getByTestId('unread-dot')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Falar com a redação'));
-    expect(navigate).toHaveBeenCalledWith('MensagensScreenSalesforce', undefined);
+    expect(navigate).toHaveBeenCalledWith('MensagensScreenSalesforce');
     rerender(
       <Providers user={{ eAnonimo: false }} lido>
         <TopBar mensagens />

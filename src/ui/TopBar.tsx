@@ -3,8 +3,10 @@ import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { ApplicationContext, ChatMonitoringContext } from '@/app/contexts';
 import { CurrentUserContext } from '@/accounts/CurrentUserProvider';
+import { useApplication } from '@/app/ApplicationProvider';
+import type { RouteCall } from '@/navigation/paramLists';
+import { ChatMonitoringContext } from '@/app/ChatMonitoringProvider';
 import { useOrientation } from '@/services/useOrientation';
 import { Icon } from './Icon';
 import { logos } from './logos';
@@ -72,7 +74,7 @@ export const TopBar = memo(function TopBar(props: TopBarProps) {
   } = props;
   const { showUploadTopBar = false, listenerOrientation = false, absolute = false } = props;
   const navigation = useNavigation();
-  const application = useContext(ApplicationContext);
+  const application = useApplication();
   const currentUser = useContext(CurrentUserContext)?.currentUser;
   const lido = useContext(ChatMonitoringContext)?.lido ?? true;
   const { width } = useWindowDimensions();
@@ -83,10 +85,7 @@ export const TopBar = memo(function TopBar(props: TopBarProps) {
   const landscape = listenerOrientation && orientation !== 'PORTRAIT';
 
   const goBack = useCallback(() => (onBack ? onBack() : navigation.goBack()), [navigation, onBack]);
-  const navigate = useCallback(
-    (name: string, params?: object) => application?.providerNavigate(name, params),
-    [application],
-  );
+  const navigate = useCallback((...args: RouteCall) => application.providerNavigate(...args), [application]);
 
   // The same road as the link router's media gate without a category.
   const sendMedia = useCallback(() => {

@@ -1,7 +1,7 @@
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { UploadContext } from '@/app/contexts';
+import { UploadContext } from '@/participation/UploadProvider';
 import { cores, fontes, topBar } from './tokens';
 
 const CLOSED = 10;

@@ -12,14 +12,12 @@ import {
   type DocumentSnapshot,
   type Firestore,
 } from '@/services/backend';
+import { COLLECTIONS } from '@/shared/names';
 import type { FeedCollection, FeedItem, FeedPageItem } from './types';
 
 export const FEED_PAGE_SIZE = 30;
 
-/** The document id of an item: its decimal id left-padded with "0" to 16 characters. */
-export function feedDocumentId(id: number | string): string {
-  return String(id).padStart(16, '0');
-}
+export { feedDocumentId } from '@/shared/names';
 
 function publishedMillis(value: unknown): number | undefined {
   if (
@@ -45,7 +43,7 @@ function toFeedItem(snapshot: DocumentSnapshot, fixos: boolean): FeedItem | null
 }
 
 const feedCollection = (firestore: Firestore, praca: string, name: FeedCollection) =>
-  collection(firestore, 'tamandua-feeds', praca, name);
+  collection(firestore, COLLECTIONS.feeds, praca, name);
 
 /**
  * One page of the feed, newest first. The document name breaks ties of `publicado_em`, and the

@@ -21,7 +21,7 @@ import {
   type Timestamp,
   type WriteBatch,
 } from '@/services/backend';
-import { feedDocumentId } from './feedQueries';
+import { COLLECTIONS, feedDocumentId } from '@/shared/names';
 import { isFeedCollection, type Viewer } from './types';
 
 type RecordCollection = 'feedLikes' | 'feedReads' | 'feedShares';
@@ -40,7 +40,7 @@ async function findRecord(
   id: number | string,
 ): Promise<DocumentReference | null> {
   const snapshot = await getDocs(
-    query(collection(firestore, 'tamandua-users', viewer.uid, name), where('idFeed', '==', id), limit(1)),
+    query(collection(firestore, COLLECTIONS.users, viewer.uid, name), where('idFeed', '==', id), limit(1)),
   );
   return snapshot.docs[0]?.ref ?? null;
 }
@@ -65,7 +65,7 @@ function requireViewer(viewer: Viewer): void {
 }
 
 export function feedItemRef(firestore: Firestore, praca: string, name: string, id: number | string): DocumentReference {
-  return doc(firestore, 'tamandua-feeds', praca, name, feedDocumentId(id));
+  return doc(firestore, COLLECTIONS.feeds, praca, name, feedDocumentId(id));
 }
 
 /** One more mark and count of a kind on the item, stamped with the server's time. */
@@ -101,7 +101,7 @@ export async function toggleLikeRecord(
     return 'unliked';
   }
 
-  batch.set(doc(collection(firestore, 'tamandua-users', viewer.uid, 'feedLikes')), {
+  batch.set(doc(collection(firestore, COLLECTIONS.users, viewer.uid, 'feedLikes')), {
     ...newRecord(item, at),
     like: true,
   });
@@ -126,7 +126,7 @@ export async function recordRead(
   const record = await findRecord(firestore, viewer, 'feedReads', link.id);
   const batch = writeBatch(firestore);
   if (record) batch.update(record, { updateAt: at });
-  else batch.set(doc(collection(firestore, 'tamandua-users', viewer.uid, 'feedReads')), newRecord(link, at));
+  else batch.set(doc(collection(firestore, COLLECTIONS.users, viewer.uid, 'feedReads')), newRecord(link, at));
   count(batch, feedItemRef(firestore, viewer.praca, link.type, link.id), 'reads', viewer, at);
   await batch.commit();
   return { firstRead: !record };
@@ -141,11 +141,11 @@ export interface ShareableLink extends InteractionItem {
 /** Where a share counts: the document, and the one to use when that does not exist. */
 export function shareTarget(link: ShareableLink, praca: string): { path: string; fallback?: string } {
   const id = feedDocumentId(link.id as number);
-  const feed = (name: string) => `tamandua-feeds/${praca}/${name}/${id}`;
+  const feed = (name: string) => `${COLLECTIONS.feeds}/${praca}/${name}/${id}`;
   // An `ordem` of 0 is a position like any other.
   if (link.ordem !== undefined && link.ordem !== null && link.fixos !== true) return { path: feed('destaques') };
   if (link.agenda)
-    return { path: `tamandua-agenda-cultural/${link.agenda.categoryId}/${link.agenda.praca}/${link.agenda.id}` };
+    return { path: `${COLLECTIONS.culturalAgenda}/${link.agenda.categoryId}/${link.agenda.praca}/${link.agenda.id}` };
   if (link.fixos === true) return { path: feed('fixos') };
   return { path: feed('feed'), fallback: feed('breaking') };
 }
@@ -176,7 +176,7 @@ export async function recordShare(
   ]);
   const batch = writeBatch(firestore);
   if (record) batch.update(record, { updateAt: at });
-  else batch.set(doc(collection(firestore, 'tamandua-users', viewer.uid, 'feedShares')), newRecord(link, at));
+  else batch.set(doc(collection(firestore, COLLECTIONS.users, viewer.uid, 'feedShares')), newRecord(link, at));
   count(batch, itemRef, 'shares', viewer, at);
   await batch.commit();
   return { firstShare: !record };

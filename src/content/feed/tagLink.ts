@@ -1,4 +1,4 @@
-import { SETTINGS } from '@/app/settings';
+import { isTrustedPage } from '@/navigation/addresses';
 
 interface OriginTags {
   utm_source?: string;
@@ -32,33 +32,6 @@ const UTM_MEDIUM = 'appmira';
 const own = <T>(record: Record<string, T>, key: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 
-function isTrustedHost(host: string): boolean {
-  const name = host.toLowerCase();
-  return SETTINGS.TRUSTED_PAGE_HOSTS.some((trusted) => {
-    const t = trusted.toLowerCase();
-    return name === t || name.endsWith(`.${t}`);
-  });
-}
-
-function localBackendOrigin(): string | null {
-  try {
-    return new URL(SETTINGS.LOCAL_BACKEND_URL).origin;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * Whether a page may receive the viewer's temporary token: an https page of a trusted host, or,
- * in development, a page of the local backend that stands in for those hosts over http.
- */
-export function mayCarryToken(address: URL): boolean {
-  if (address.protocol === 'https:') return isTrustedHost(address.hostname);
-  return (
-    SETTINGS.releaseMode === 'development' && address.protocol === 'http:' && address.origin === localBackendOrigin()
-  );
-}
-
 /** The address with its campaign tags and, for a trusted page, the temporary token. */
 export function tagLink(url: string, origin?: string | null, sourceTag?: string | null, token?: string | null): string {
   let address: URL;
@@ -76,7 +49,8 @@ export function tagLink(url: string, origin?: string | null, sourceTag?: string 
     params.append('utm_content', tags.utm_content);
     params.append('utm_campaign', `${tags.campaign}-${campaign}`);
   }
-  if (token && mayCarryToken(address)) params.append('token', token);
+  // Only the broadcaster's own pages may receive the viewer's token.
+  if (token && isTrustedPage(address.href)) params.append('token', token);
   const added = params.toString();
   if (!added) return url;
   // Before the fragment; an empty "?" is not a parameter to join onto.

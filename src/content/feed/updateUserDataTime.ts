@@ -1,5 +1,6 @@
 import { logger } from '@/app/logger';
 import { doc, getFirestoreRef, writeBatch, type Firestore, type Timestamp } from '@/services/backend';
+import { COLLECTIONS } from '@/shared/names';
 
 /**
  * Sets `atualizadoEm` on the user's document and control document; the control document's
@@ -11,8 +12,8 @@ export function updateUserDataTime(
 ): void {
   try {
     const batch = writeBatch(firestore);
-    batch.update(doc(firestore, 'tamandua-users', uid), { atualizadoEm: currentDataTime });
-    batch.update(doc(firestore, 'tamandua-users-control', uid), { atualizadoEm: currentDataTime });
+    batch.update(doc(firestore, COLLECTIONS.users, uid), { atualizadoEm: currentDataTime });
+    batch.update(doc(firestore, COLLECTIONS.usersControl, uid), { atualizadoEm: currentDataTime });
     batch.commit().catch(() => undefined);
   } catch (error) {
     logger.error('updateUserDataTime', error);

@@ -1,11 +1,13 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { ApplicationContext, ChangeMonitoringContext } from '@/app/contexts';
 import { PracaContext } from '@/accounts/CurrentUserProvider';
+import { useApplication } from '@/app/ApplicationProvider';
+import { ChangeMonitoringContext } from '@/app/ChangeMonitoringProvider';
 import { logger } from '@/app/logger';
 import type { DocumentSnapshot } from '@/services/backend';
 import { FEED_PAGE_SIZE, exclusionList, getBreaking, getDestaques, getFeedPage, getFixos } from './feedQueries';
 import type { FeedItem, FeedPageItem, FeedStatus } from './types';
+import { useAbortOnUnmount } from '@/app/hooks/useAbortOnUnmount';
 
 interface FeedState {
   /** The region the held items belong to. */
@@ -51,9 +53,7 @@ function settled<T>(result: PromiseSettledResult<T>, operation: string): T | und
 
 /** The region's feed for the Home screen: pinned items, then the pages of the feed. */
 export function useFeed(): FeedValue {
-  const application = useContext(ApplicationContext);
-  if (!application) throw new Error('useFeed must be used within an ApplicationProvider');
-  const { firestoreRef } = application;
+  const { firestoreRef } = useApplication();
   const praca = useContext(PracaContext)?.praca ?? 'PRE';
   const monitor = useContext(ChangeMonitoringContext);
   const feedClean = monitor?.feedClean;
@@ -67,7 +67,7 @@ export function useFeed(): FeedValue {
   const region = useRef(praca);
   // The load running now; a newer one (after a region change) makes its answers stale.
   const busy = useRef<object | null>(null);
-  const mounted = useRef(true);
+  const life = useAbortOnUnmount();
 
   const load = useCallback(
     async (refreshMode: boolean, supersede = false) => {
@@ -83,7 +83,7 @@ export function useFeed(): FeedValue {
         held.data.length === 0 ? 'fullLoading' : pagePath ? 'pageLoading' : 'refreshLoading';
       if (!held.status[flag]) store({ ...held, status: { ...IDLE, [flag]: true } });
 
-      const current = () => busy.current === run && mounted.current && region.current === praca;
+      const current = () => busy.current === run && !life().aborted && region.current === praca;
       try {
         if (pagePath) {
           let page: FeedPageItem[];
@@ -144,15 +144,8 @@ export function useFeed(): FeedValue {
         if (busy.current === run) busy.current = null;
       }
     },
-    [feedClean, firestoreRef, store],
+    [life, feedClean, firestoreRef, store],
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Another region: its feed replaces the held one whole, and a load still running for the
   // previous region is left to end unheard.

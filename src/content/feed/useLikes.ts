@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { logger } from '@/app/logger';
 import { substrTitle } from '@/app/utils';
 import { Timestamp, logEvent } from '@/services/backend';
 import { toggleLikeRecord } from './interactions';
 import { useInteractionContext, viewerOf } from './viewer';
+import { useLatest } from '@/app/hooks/useLatest';
 
 export interface LikeItem {
   id: number;
@@ -24,10 +25,7 @@ export function useLikes(): LikesValue {
   const { likesIds, likesLinks, updateUser } = feed;
   const [pending, setPending] = useState<ReadonlyMap<unknown, boolean>>(new Map());
   const running = useRef(new Set<unknown>());
-  const latest = useRef({ user, likesIds, likesLinks });
-  useEffect(() => {
-    latest.current = { user, likesIds, likesLinks };
-  }, [user, likesIds, likesLinks]);
+  const latest = useLatest(useMemo(() => ({ user, likesIds, likesLinks }), [user, likesIds, likesLinks]));
 
   const setPendingFor = useCallback((id: unknown, liked: boolean | null) => {
     setPending((current) => {
@@ -80,7 +78,7 @@ export function useLikes(): LikesValue {
         }
       })();
     },
-    [application, setPendingFor, updateUser],
+    [latest, application, setPendingFor, updateUser],
   );
 
   return { likesIds: shown, toggleLike };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { logger } from '@/app/logger';
 import { substrTitle } from '@/app/utils';
@@ -6,6 +6,7 @@ import { Timestamp, logEvent } from '@/services/backend';
 import { recordRead } from './interactions';
 import { updateUserDataTime } from './updateUserDataTime';
 import { useInteractionContext, viewerOf } from './viewer';
+import { useLatest } from '@/app/hooks/useLatest';
 
 export interface ReadRecord {
   id?: number | string | null;
@@ -18,10 +19,7 @@ export interface ReadRecord {
 /** The link router's read recording: the viewer's history, the item's mark and counter. */
 export function useReadLink(): { readLink(record: ReadRecord): Promise<void> } {
   const { application, user, feed } = useInteractionContext('useReadLink');
-  const latest = useRef({ user, readLinks: feed.readLinks });
-  useEffect(() => {
-    latest.current = { user, readLinks: feed.readLinks };
-  }, [user, feed.readLinks]);
+  const latest = useLatest(useMemo(() => ({ user, readLinks: feed.readLinks }), [user, feed.readLinks]));
   const { updateUser } = feed;
 
   const readLink = useCallback(
@@ -44,7 +42,7 @@ export function useReadLink(): { readLink(record: ReadRecord): Promise<void> } {
         logger.error('readLink', error);
       }
     },
-    [application, updateUser],
+    [latest, application, updateUser],
   );
 
   return { readLink };

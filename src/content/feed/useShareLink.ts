@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { logger } from '@/app/logger';
 import { substrTitle } from '@/app/utils';
@@ -8,6 +8,7 @@ import { useToast } from '@/ui/ToastProvider';
 import { recordShare, type ShareableLink } from './interactions';
 import { tagLink } from './tagLink';
 import { useInteractionContext, viewerOf } from './viewer';
+import { useLatest } from '@/app/hooks/useLatest';
 
 export const SHARE_MESSAGE = 'Veja a notícia que encontrei no app da Zunta: ';
 
@@ -20,10 +21,7 @@ export interface ShareLinkInput extends ShareableLink {
 export function useShareLink(): (link: ShareLinkInput) => () => Promise<void> {
   const { application, user, feed } = useInteractionContext('useShareLink');
   const showToast = useToast();
-  const latest = useRef({ user, shareLinks: feed.shareLinks });
-  useEffect(() => {
-    latest.current = { user, shareLinks: feed.shareLinks };
-  }, [user, feed.shareLinks]);
+  const latest = useLatest(useMemo(() => ({ user, shareLinks: feed.shareLinks }), [user, feed.shareLinks]));
   const { updateUser } = feed;
 
   const record = useCallback(
@@ -43,7 +41,7 @@ export function useShareLink(): (link: ShareLinkInput) => () => Promise<void> {
         logger.error('shareLink', error);
       }
     },
-    [application, updateUser],
+    [latest, application, updateUser],
   );
 
   return useCallback(

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 
-import { ApplicationContext, type ApplicationValue } from '@/app/contexts';
 import { CurrentUserContext, FeedContext, type CurrentUserValue, type FeedValue } from '@/accounts/CurrentUserProvider';
+import { useApplication, type ApplicationValue } from '@/app/ApplicationProvider';
 import type { Viewer } from './types';
 
 /** What the feed-interaction accessors need of the app-wide providers. */
@@ -10,10 +10,9 @@ export function useInteractionContext(name: string): {
   user: CurrentUserValue;
   feed: FeedValue;
 } {
-  const application = useContext(ApplicationContext);
+  const application = useApplication();
   const user = useContext(CurrentUserContext);
   const feed = useContext(FeedContext);
-  if (!application) throw new Error(`${name} must be used within an ApplicationProvider`);
   if (!user || !feed) throw new Error(`${name} must be used within a CurrentUserProvider`);
   return { application, user, feed };
 }

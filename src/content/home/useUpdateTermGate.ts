@@ -1,11 +1,11 @@
 import { useContext, useEffect } from 'react';
 
-import { ApplicationContext } from '@/app/contexts';
 import { CurrentUserContext } from '@/accounts/CurrentUserProvider';
+import { useApplication } from '@/app/ApplicationProvider';
 
 /** Sends a registered viewer whose accepted terms are out of date to accept the new ones. */
 export function useUpdateTermGate(): void {
-  const application = useContext(ApplicationContext);
+  const application = useApplication();
   const currentUser = useContext(CurrentUserContext)?.currentUser;
   const remoteConfig = application?.remoteConfig;
   const providerNavigate = application?.providerNavigate;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ApplicationContext, type ApplicationValue } from '@/app/contexts';
+import { ApplicationContext, type ApplicationValue } from '@/app/ApplicationProvider';
 import { logEvent } from '@/services/backend';
 import { LiveTvBanner, LIVE_TV_LINK } from './LiveTvBanner';
 

@@ -1,7 +1,7 @@
-import { memo, useCallback, useContext } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApplicationContext } from '@/app/contexts';
+import { useApplication } from '@/app/ApplicationProvider';
 import { logger } from '@/app/logger';
 import { SETTINGS } from '@/app/settings';
 import { useLinkNavigation } from '@/navigation/useLinkNavigation';
@@ -17,7 +17,7 @@ export const LIVE_TV_LINK = Object.freeze({
 
 /** Under the TV schedule's header: opens the network's live-TV page. */
 export const LiveTvBanner = memo(function LiveTvBanner() {
-  const application = useContext(ApplicationContext);
+  const application = useApplication();
   const { navigateWebView } = useLinkNavigation();
 
   const handleLiveWacth = useCallback(async () => {

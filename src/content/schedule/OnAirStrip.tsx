@@ -1,14 +1,16 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { TabParamList } from '@/navigation/paramLists';
 import { cores, fontes } from '@/ui/tokens';
 import { useSchedule } from './ScheduleProvider';
 
 /** What is on air now, under Home's top bar; a tap opens the TV schedule. */
 export const OnAirStrip = memo(function OnAirStrip() {
   const { currentProgram } = useSchedule().scheduleData;
-  const navigation = useNavigation();
+  const navigation = useNavigation<BottomTabNavigationProp<TabParamList>>();
   const [logoLoading, setLogoLoading] = useState(true);
   if (!currentProgram) return null;
   return (
@@ -16,7 +18,7 @@ export const OnAirStrip = memo(function OnAirStrip() {
       accessibilityRole="button"
       accessibilityLabel={`No ar: ${currentProgram.title}`}
       style={styles.bar}
-      onPress={() => navigation.navigate('ScheduleScreen' as never)}
+      onPress={() => navigation.navigate('ScheduleScreen')}
     >
       <View style={styles.logo}>
         {currentProgram.logo ? (

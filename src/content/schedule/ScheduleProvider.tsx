@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { ApplicationContext } from '@/app/contexts';
 import { CurrentUserContext } from '@/accounts/CurrentUserProvider';
+import { useApplication } from '@/app/ApplicationProvider';
 import { describeError, logger } from '@/app/logger';
 import { SETTINGS } from '@/app/settings';
 import { bearer, http } from '@/services/http';
@@ -44,7 +44,7 @@ export const getServerUTCDate = (): Date => new Date();
 const REMINDERS = () => `${SETTINGS.EndpointConfig.CONTEUDO_API_URL}/lembretes`;
 
 export function ScheduleProvider({ children }: { children: ReactNode }) {
-  const application = useContext(ApplicationContext);
+  const application = useApplication();
   const uid = useContext(CurrentUserContext)?.currentUser.uid ?? null;
   const authRef = application?.authRef;
   const [selection, setSelection] = useState(() => ({ date: getServerUTCDate(), load: 0 }));

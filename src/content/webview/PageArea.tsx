@@ -4,7 +4,8 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useLinkNavigation } from '@/navigation/useLinkNavigation';
 import { lockPortrait, unlockOrientation } from '@/services/orientation';
-import { isAppAddress, isTrustedPage, openAppAddress, WebView } from '@/services/webView';
+import { isAppAddress, isTrustedPage } from '@/navigation/addresses';
+import { openAppAddress, WebView } from '@/services/webView';
 import type { useWebView } from './useWebView';
 
 export interface PageLink {

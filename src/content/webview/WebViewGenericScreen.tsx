@@ -1,8 +1,8 @@
 // The plain web view: every other page, under a header with the link's title and a close button.
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { LinkParams } from '@/navigation/routes';
+import type { RootStackParamList } from '@/navigation/paramLists';
 import { useOrientation } from '@/services/useOrientation';
 import { platform } from '@/services/platform';
 import { ScreenContainer } from '@/ui/ScreenContainer';
@@ -35,7 +35,7 @@ export function GenericWebView({ link, url, shareLink }: WebViewLinkProps) {
 }
 
 export function WebViewGenericScreen() {
-  const { link, typeSource } = useRoute().params as LinkParams & { link: WebViewLinkProps['link'] };
+  const { link, typeSource } = useRoute<RouteProp<RootStackParamList, 'WebViewGenericScreen'>>().params;
   const url = useUrlLinkTag(link, typeSource);
   const share = useShareLink();
   const shareLink = useMemo(() => share(link), [link, share]);

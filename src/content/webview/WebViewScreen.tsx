@@ -1,8 +1,8 @@
 // The article view: pages with a light version and every page that requires authentication.
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
-import type { LinkParams } from '@/navigation/routes';
+import type { RootStackParamList } from '@/navigation/paramLists';
 import { useDeepLink } from '@/navigation/DeepLinkProvider';
 import { pageScriptLoader } from '@/services/webView';
 import { ScreenContainer } from '@/ui/ScreenContainer';
@@ -41,7 +41,7 @@ export function ArticleWebView({ link, url, shareLink }: WebViewLinkProps) {
 }
 
 export function WebViewScreen() {
-  const { link, typeSource } = useRoute().params as LinkParams & { link: WebViewLinkProps['link'] };
+  const { link, typeSource } = useRoute<RouteProp<RootStackParamList, 'WebViewScreen'>>().params;
   const url = useUrlLinkTag(link, typeSource);
   const share = useShareLink();
   const shareLink = useMemo(() => (link.requer_autenticacao === true ? undefined : share(link)), [link, share]);

@@ -2,10 +2,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isTrustedPage } from '@/navigation/addresses';
 import { useLinkNavigation } from '@/navigation/useLinkNavigation';
 import { openInBrowser } from '@/services/browser';
 import {
-  isTrustedPage,
   UNSUPPORTED_SCHEME_ERROR,
   type WebViewErrorEvent,
   type WebViewHandle,

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SETTINGS } from '@/app/settings';
-import { isTrustedPage, pageScriptLoader } from '@/services/webView';
+import { isTrustedPage } from '@/navigation/addresses';
+import { pageScriptLoader } from '@/services/webView';
 import { browserDouble } from '@/test/doubles/browser';
 import { orientationDouble } from '@/test/doubles/orientation';
 import { webViewDouble } from '@/test/doubles/webView';
 import { ModalProvider } from '@/ui/ModalProvider';
+import { LinkProviders } from '@/test/linkRouting';
 import { GenericWebView } from './WebViewGenericScreen';
 import { ArticleWebView, WebViewScreen } from './WebViewScreen';
 
@@ -38,6 +40,7 @@ function article(url: string | null = TAGGED) {
     <ModalProvider>
       <ArticleWebView link={link} url={url ?? undefined} shareLink={mockShare} />
     </ModalProvider>,
+    { wrapper: LinkProviders },
   );
 }
 
@@ -180,6 +183,7 @@ describe('lifecycle', () => {
       <ModalProvider>
         <GenericWebView link={link} url={TAGGED} shareLink={mockShare} />
       </ModalProvider>,
+      { wrapper: LinkProviders },
     );
     view.unmount();
     expect(mockClearDeepLink).not.toHaveBeenCalled();
@@ -201,6 +205,7 @@ describe('header share', () => {
       <ModalProvider>
         <WebViewScreen />
       </ModalProvider>,
+      { wrapper: LinkProviders },
     );
     expect(screen.queryByLabelText('Compartilhar') !== null).toBe(shown);
     if (shown) {

@@ -6,6 +6,7 @@ import {
   type SubscriptionHandlers,
   type Transport,
 } from './transport';
+import { createRetrier } from '@/app/retry';
 
 interface Subscription {
   path: string;
@@ -23,8 +24,7 @@ export function createHttpTransport(baseUrl: string): Transport {
   let nextId = 1;
   let socket: WebSocket | null = null;
   let open = false;
-  let attempts = 0;
-  let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  const reconnect = createRetrier(RECONNECT_MS);
 
   const send = (message: unknown) => {
     if (socket && open) socket.send(JSON.stringify(message));
@@ -48,7 +48,7 @@ export function createHttpTransport(baseUrl: string): Transport {
     socket = ws;
     ws.onopen = () => {
       open = true;
-      attempts = 0;
+      reconnect.succeeded();
       // A reconnect subscribes again; each subscription then gets a fresh first snapshot.
       for (const [id, sub] of subscriptions) sendSubscribe(id, sub);
     };
@@ -72,13 +72,8 @@ export function createHttpTransport(baseUrl: string): Transport {
     ws.onclose = () => {
       socket = null;
       open = false;
-      if (subscriptions.size === 0 || reconnectTimer) return;
-      const delay = RECONNECT_MS[Math.min(attempts, RECONNECT_MS.length - 1)];
-      attempts += 1;
-      reconnectTimer = setTimeout(() => {
-        reconnectTimer = null;
-        connect();
-      }, delay);
+      if (subscriptions.size === 0 || reconnect.pending) return;
+      reconnect.retry(connect);
     };
   }
 

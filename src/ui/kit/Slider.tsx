@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import {
   PanResponder,
   StyleSheet,
@@ -12,6 +12,7 @@ import {
 import { cores } from '@/ui/tokens';
 import { resolveColor } from '@/ui/theme';
 import { useTheme } from './ThemeProvider';
+import { useLatest } from '@/app/hooks/useLatest';
 
 export interface SliderProps {
   value: number;
@@ -56,10 +57,7 @@ export const Slider = memo(function Slider(props: SliderProps) {
   const [width, setWidth] = useState(0);
 
   // The responder is made once; it reads the latest props and width through this ref.
-  const latest = useRef({ props, width });
-  useEffect(() => {
-    latest.current = { props, width };
-  });
+  const latest = useLatest({ props, width });
 
   const responder = useMemo(() => {
     let startX = 0;
@@ -86,7 +84,7 @@ export const Slider = memo(function Slider(props: SliderProps) {
       onPanResponderRelease: (_event, gesture) => report(startX + gesture.dx, true),
       onPanResponderTerminate: (_event, gesture) => report(startX + gesture.dx, true),
     });
-  }, []);
+  }, [latest]);
 
   const span = maximumValue - minimumValue;
   const fraction = span > 0 ? Math.min(1, Math.max(0, (value - minimumValue) / span)) : 0;

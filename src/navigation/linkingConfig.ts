@@ -1,9 +1,8 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
-import { hasScreen } from './screenRegistry';
-
-export const APP_SCHEME_PREFIX = 'miratela://';
+import { APP_SCHEME_PREFIX } from './addresses';
+import type { RootStackParamList } from './paramLists';
+import { hasScreen } from './rootScreens';
 
 // The container opens only these addresses itself; every other app address is the link
 // routing's, and no query text becomes route parameters.

@@ -1,0 +1,115 @@
+// The root stack's screens by route name. Every screen but the tabs is loaded when it is first
+// opened, so the web build keeps it out of the first download; a route whose screen is not built
+// yet is null, and navigating to it does nothing.
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { KitSpinner } from '@/ui/kit/KitSpinner';
+import type { RootRouteName } from './paramLists';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen reads its own route's params
+type AnyScreen = ComponentType<any>;
+
+/** Gives a route's component when the stack first draws it. */
+export type ScreenGetter = () => AnyScreen;
+
+/** The tabs: drawn from the start by the stack itself, which imports them. */
+export const TABS = 'tabs';
+
+function ScreenLoading() {
+  return (
+    <View style={styles.loading} testID="screen-loading">
+      <KitSpinner size="lg" />
+    </View>
+  );
+}
+
+/** A screen in a chunk of its own, shown with the kit's spinner while its code arrives. */
+export function lazyScreen(load: () => Promise<AnyScreen>): ScreenGetter {
+  const Loaded = lazy(async () => ({ default: await load() }));
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return () => LazyScreen;
+}
+
+export const ROOT_SCREENS = {
+  OnBoardingScreen: lazyScreen(() =>
+    import('@/accounts/onboarding/OnBoardingRoutes').then((module) => module.OnBoardingRoutes),
+  ),
+  Home: TABS,
+  MinhaRotina: null,
+  AvatarMaker: null,
+  AuthScreen: null,
+  ProfileScreen: null,
+  Mensagens: null,
+  MesagensSalesforce: null,
+  MensagensScreenSalesforce: null,
+  MesagensAtendimento: null,
+  MensagensScreenAtendimento: null,
+  Midia: null,
+  MidiaOrRadar: null,
+  ZuntaRadar: null,
+  ResetPassword: null,
+  RegisterGaleriaCompletoScreen: null,
+  RegisterGaleriaScreen: null,
+  AuthScreenOld: null,
+  WebViewScreen: lazyScreen(() => import('@/content/webview/WebViewScreen').then((module) => module.WebViewScreen)),
+  WebViewGenericScreen: lazyScreen(() =>
+    import('@/content/webview/WebViewGenericScreen').then((module) => module.WebViewGenericScreen),
+  ),
+  PerfilMenuScreen: null,
+  PerfilMenu: null,
+  RegisterMessagensCompletoScreen: null,
+  EditarNomeScreen: null,
+  EditarEmailScreen: null,
+  EditarTelefoneScreen: null,
+  InserirSenhaScreen: null,
+  AlterarSenhaScreen: null,
+  SuaRegiaoScreen: null,
+  ExcluirMinhaContaScreen: null,
+  VerificarSenhaScreen: null,
+  VerificarCpfScreen: null,
+  ExibirProtocoloScreen: null,
+  DebugCurrentUserScreen: null,
+  NotificacoesScreen: null,
+  NotificacoesConfigScreen: null,
+  InteressesConfigScreen: null,
+  InteressesConfigSalesforceScreen: null,
+  ConfiguracoesScreen: null,
+  ZuntaReciclaCategoriesScreen: null,
+  ZuntaReciclaEstablishmentsScreen: null,
+  TermsListScreen: null,
+  TermsShowScreen: null,
+  MidiaItemScreen: null,
+  LoginScreen: null,
+  RegisterMessagensScreen: null,
+  RegisterEmailScreen: null,
+  RegisterStepOneScreen: null,
+  RegisterStepTwoScreen: null,
+  UpdateTermScreen: null,
+  AgendaZunta: null,
+} satisfies Record<RootRouteName, ScreenGetter | typeof TABS | null>;
+
+/** Every root route, in registration order. */
+export const ROOT_ROUTES = Object.keys(ROOT_SCREENS) as RootRouteName[];
+
+/** The two routes that can open the stack: the first access's and the usual one. */
+export const FIRST_ROUTES = ['OnBoardingScreen', 'Home'] as const satisfies readonly RootRouteName[];
+
+export function screenFor(name: RootRouteName): ScreenGetter | typeof TABS | null {
+  return ROOT_SCREENS[name];
+}
+
+/** Whether the root stack registers a screen for this name. */
+export function hasScreen(name: string): name is RootRouteName {
+  return Object.prototype.hasOwnProperty.call(ROOT_SCREENS, name) && ROOT_SCREENS[name as RootRouteName] !== null;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
