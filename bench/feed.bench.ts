@@ -146,7 +146,12 @@ async function publishMs(count: number, listeners: number): Promise<number> {
         path: `${COLLECTIONS.feeds}/PRE/feed/${feedDocumentId(id)}`,
         data: { id, titulo: `Urgente ${i}`, likes: 0, publicado_em: now },
       },
-      { type: 'set', path: `${COLLECTIONS.control}/feeds/mais_recentes/PRE`, data: { id, atualizadoEm: now }, merge: true },
+      {
+        type: 'set',
+        path: `${COLLECTIONS.control}/feeds/mais_recentes/PRE`,
+        data: { id, atualizadoEm: now },
+        merge: true,
+      },
     ]);
     times.push(performance.now() - started);
   }

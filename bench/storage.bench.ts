@@ -11,6 +11,7 @@ import { parseDocumentPath } from '../local-backend/src/firestore/paths';
 import { startServerProcess, type ServerProcess } from '../local-backend/src/serverProcess';
 import { stateWriter } from '../local-backend/src/storage/backendState';
 import { openStorage } from '../local-backend/src/storage/durableStorage';
+import { COLLECTIONS, feedDocumentId } from '@/shared/names';
 
 const STORED = 100_000;
 const WRITERS = 200;
@@ -71,7 +72,7 @@ async function commitLatencies(server: ServerProcess, writers: number): Promise<
   await Promise.all(
     viewers.map(async ({ idToken, uid }) => {
       for (let n = 0; n < commits; n += 1) {
-        const writes = [{ type: 'set', path: `tamandua-users/${uid}/feedReads/${writers}-${n}`, data: { n } }];
+        const writes = [{ type: 'set', path: `${COLLECTIONS.users}/${uid}/feedReads/${writers}-${n}`, data: { n } }];
         const started = performance.now();
         await post(`${server.url}/firestore/commit`, { writes }, idToken);
         latencies.push(performance.now() - started);
@@ -89,7 +90,7 @@ async function filledFolder(dir: string, count: number): Promise<void> {
   for (let start = 0; start < count; start += 5000) {
     const changes = Array.from({ length: Math.min(5000, count - start) }, (_, i) => {
       const id = start + i + 1;
-      const docPath = `tamandua-feeds/PRE/feed/${String(id).padStart(16, '0')}`;
+      const docPath = `${COLLECTIONS.feeds}/PRE/feed/${feedDocumentId(id)}`;
       const data = {
         id,
         titulo: `Notícia número ${id} da região, com um título do tamanho de costume`,

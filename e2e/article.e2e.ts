@@ -5,7 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { COLLECTIONS } from '@/shared/names';
 
-import { listDocuments } from './admin';
+import { admin, listDocuments } from './admin';
 import { launchBrowser, openAtHome, openViewer, screenshot } from './browser';
 
 let browser: Browser;

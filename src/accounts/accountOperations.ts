@@ -7,7 +7,6 @@ import { getIdToken, httpsCallable } from '@/services/backend';
 import { useCurrentUserContext } from './CurrentUserProvider';
 import type { CurrentUser } from './userRecord';
 
-
 export function useCurrentUser(): CurrentUser {
   return useCurrentUserContext().currentUser;
 }

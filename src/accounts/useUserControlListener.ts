@@ -9,6 +9,7 @@ const CONTROL_RETRY_MS = 2000;
 const controlRetryDelay = (failures: number): number => CONTROL_RETRY_MS * Math.min(2 ** (failures - 1), 8);
 
 import type { FetchOptions } from './userLoad';
+import { COLLECTIONS } from '@/shared/names';
 
 export type ReloadRecord = (uid: string, options?: FetchOptions) => Promise<void>;
 
@@ -29,7 +30,7 @@ export function useUserControlListener(uid: string | null, firestoreRef: Firesto
       const attachedAt = Date.now();
       let first = true;
       stop = onSnapshot(
-        doc(firestoreRef, 'tamandua-users-control', uid),
+        doc(firestoreRef, COLLECTIONS.usersControl, uid),
         () => {
           failures = 0;
           reload(uid, first ? { join: true, answeredSince: attachedAt } : { join: false }).catch((error: unknown) =>

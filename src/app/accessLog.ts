@@ -2,6 +2,7 @@ import { fetchUserRecord } from '@/accounts/userLoad';
 import { doc, getFirestoreRef, getFunctionsRef, Timestamp, writeBatch } from '@/services/backend';
 import { appVersionLabel, getDeviceData } from '@/services/device';
 import { logger } from './logger';
+import { COLLECTIONS } from '@/shared/names';
 
 interface WireTimestamp {
   _seconds: number;
@@ -55,7 +56,7 @@ export async function recordAccess(
       return { firstAccess };
     }
     const batch = writeBatch(getFirestoreRef());
-    batch.update(doc(getFirestoreRef(), 'tamandua-users', uid), { acessos: buildAccessLog(answer, new Date()) });
+    batch.update(doc(getFirestoreRef(), COLLECTIONS.users, uid), { acessos: buildAccessLog(answer, new Date()) });
     batch.commit().catch((error: unknown) => logger.error('acessos', error));
   } catch (error) {
     logger.error('acessos', error);

@@ -10,6 +10,7 @@ import { errorResponse } from './errors';
 import type { Faults } from './faults';
 import { wireDocument } from './firestoreApi';
 import type { Messaging, RemoteConfigValues } from './platformApi';
+import { COLLECTIONS, feedDocumentId } from '@/shared/names';
 
 export interface AdminDeps {
   ctx: BackendContext;
@@ -66,20 +67,20 @@ export function registerAdminApi(router: Router, deps: AdminDeps): void {
       const item = decodeValue(body(req).item) as Record<string, unknown> | undefined;
       if (!item || !Number.isInteger(item.id) || (item.id as number) < 0)
         return json(400, { error: { code: 'invalid-argument', message: 'item.id' } });
-      const id = String(item.id).padStart(16, '0');
+      const id = feedDocumentId(item.id as number);
       const now = Timestamp.fromDate(ctx.now());
       const data = { id_feed: Number(item.id), likes: 0, reads: 0, shares: 0, publicado_em: now, ...item } as InputData;
       ctx.store.commit([
-        { type: 'set', path: `tamandua-feeds/${praca}/${collection}/${id}`, data },
+        { type: 'set', path: `${COLLECTIONS.feeds}/${praca}/${collection}/${id}`, data },
         // The newest-item marker is what the app listens to for "new items".
         {
           type: 'set',
-          path: `tamandua-control/feeds/mais_recentes/${praca}`,
+          path: `${COLLECTIONS.control}/feeds/mais_recentes/${praca}`,
           data: { id: Number(item.id), atualizadoEm: now },
           merge: true,
         },
       ]);
-      return json(200, { path: `tamandua-feeds/${praca}/${collection}/${id}` });
+      return json(200, { path: `${COLLECTIONS.feeds}/${praca}/${collection}/${id}` });
     }),
   );
 

@@ -7,6 +7,7 @@ import type { VerifiedToken } from '../context';
 import { Timestamp } from '@/services/backend/values';
 import { StoreError, type DocumentStore, type StoredDocument, type Write } from '../firestore/types';
 import { parseWrite, type FieldOp, type ParsedWrite } from '../firestore/writes';
+import { COLLECTIONS } from '@/shared/names';
 
 type Access = 'none' | 'signedIn' | 'owner';
 type Counter = 'likes' | 'reads' | 'shares';
@@ -27,39 +28,39 @@ interface Rule {
 }
 
 const RULES: Rule[] = [
-  { pattern: ['tamandua-users', '{uid}'], read: 'owner', write: 'owner', fields: ['acessos', 'atualizadoEm'] },
+  { pattern: [COLLECTIONS.users, '{uid}'], read: 'owner', write: 'owner', fields: ['acessos', 'atualizadoEm'] },
   {
-    pattern: ['tamandua-users', '{uid}', 'terms-historic', '*'],
+    pattern: [COLLECTIONS.users, '{uid}', 'terms-historic', '*'],
     read: 'owner',
     write: 'owner',
     trail: { email: false },
   },
-  { pattern: ['tamandua-users', '{uid}', '**'], read: 'owner', write: 'owner' },
-  { pattern: ['tamandua-users-control', '{uid}'], read: 'owner', write: 'owner', fields: ['atualizadoEm'] },
-  { pattern: ['tamandua-users-chat-control', '{uid}'], read: 'owner', write: 'owner', fields: ['lido'] },
-  { pattern: ['tamandua-users-habits', '{uid}', '**'], read: 'owner', write: 'owner' },
-  { pattern: ['tamandua-users-habits', '{uid}'], read: 'owner', write: 'owner' },
-  { pattern: ['tamandua-interesses', '{uid}'], read: 'owner', write: 'owner' },
-  { pattern: ['tamandua-lgpd-logs', '*'], read: 'none', write: 'signedIn', trail: { email: true } },
+  { pattern: [COLLECTIONS.users, '{uid}', '**'], read: 'owner', write: 'owner' },
+  { pattern: [COLLECTIONS.usersControl, '{uid}'], read: 'owner', write: 'owner', fields: ['atualizadoEm'] },
+  { pattern: [COLLECTIONS.usersChatControl, '{uid}'], read: 'owner', write: 'owner', fields: ['lido'] },
+  { pattern: [COLLECTIONS.usersHabits, '{uid}', '**'], read: 'owner', write: 'owner' },
+  { pattern: [COLLECTIONS.usersHabits, '{uid}'], read: 'owner', write: 'owner' },
+  { pattern: [COLLECTIONS.interests, '{uid}'], read: 'owner', write: 'owner' },
+  { pattern: [COLLECTIONS.lgpdLogs, '*'], read: 'none', write: 'signedIn', trail: { email: true } },
   // Items of any feed collection of a region, and their marks.
   {
-    pattern: ['tamandua-feeds', '*', '*', '*'],
+    pattern: [COLLECTIONS.feeds, '*', '*', '*'],
     read: 'signedIn',
     write: 'signedIn',
     counters: ['likes', 'reads', 'shares'],
   },
-  { pattern: ['tamandua-feeds', '*', '*', '*', '*', '*'], read: 'signedIn', write: 'signedIn', mark: true },
+  { pattern: [COLLECTIONS.feeds, '*', '*', '*', '*', '*'], read: 'signedIn', write: 'signedIn', mark: true },
   // Cultural-agenda events (category / region / event), and their marks.
   {
-    pattern: ['tamandua-agenda-cultural', '*', '*', '*'],
+    pattern: [COLLECTIONS.culturalAgenda, '*', '*', '*'],
     read: 'signedIn',
     write: 'signedIn',
     counters: ['reads', 'shares'],
   },
-  { pattern: ['tamandua-agenda-cultural', '*', '*', '*', '*', '*'], read: 'signedIn', write: 'signedIn', mark: true },
-  { pattern: ['tamandua-agenda-cultural', '**'], read: 'signedIn', write: 'none' },
-  { pattern: ['tamandua-control', '**'], read: 'signedIn', write: 'none' },
-  { pattern: ['tamandua-feeds', '**'], read: 'signedIn', write: 'none' },
+  { pattern: [COLLECTIONS.culturalAgenda, '*', '*', '*', '*', '*'], read: 'signedIn', write: 'signedIn', mark: true },
+  { pattern: [COLLECTIONS.culturalAgenda, '**'], read: 'signedIn', write: 'none' },
+  { pattern: [COLLECTIONS.control, '**'], read: 'signedIn', write: 'none' },
+  { pattern: [COLLECTIONS.feeds, '**'], read: 'signedIn', write: 'none' },
   { pattern: ['especiais', '**'], read: 'signedIn', write: 'none' },
   { pattern: ['salesforce', 'auth'], read: 'signedIn', write: 'none' },
 ];

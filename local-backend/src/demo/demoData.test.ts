@@ -2,7 +2,7 @@ import type { Write } from '../firestore/types';
 import { Timestamp } from '@/services/backend/values';
 import { CITIES, REGIONS } from './cities';
 import { demoRemoteConfig, demoWrites } from './demoData';
-import { feedDocumentId } from './feeds';
+import { feedDocumentId } from '@/shared/names';
 
 const BASE = 'http://127.0.0.1:8091';
 const NOW = new Date('2024-05-10T15:00:00Z');

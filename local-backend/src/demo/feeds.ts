@@ -5,15 +5,13 @@ import type { DocumentData } from '@/services/backend/values';
 import { Timestamp } from '@/services/backend/values';
 import { articleImagePath, articlePath, type Article, demoArticles, regionBase } from './articles';
 import { REGIONS } from './cities';
+import { COLLECTIONS, feedDocumentId } from '@/shared/names';
 
 const MINUTE = 60_000;
 /** 0-based feed positions that share one publication time, across the end of the first page of 30. */
 export const SHARED_TIME_POSITIONS = [28, 29, 30];
 
 /** The document id of a feed item: its decimal id left-padded with "0" to 16 characters. */
-export function feedDocumentId(id: number): string {
-  return String(id).padStart(16, '0');
-}
 
 /** A small deterministic generator, so that the demo looks the same at every start. */
 function random(seedText: string): () => number {
@@ -73,7 +71,7 @@ export function demoFeedWrites(baseUrl: string, now: Date): Write[] {
 
   for (const { praca } of REGIONS) {
     const next = random(praca);
-    const root = `tamandua-feeds/${praca}`;
+    const root = `${COLLECTIONS.feeds}/${praca}`;
     const mine = articles.filter((item) => item.praca === praca);
     const feed = feedOrder(
       mine.filter((item) => item.lugar === 'feed'),
@@ -135,7 +133,7 @@ export function demoFeedWrites(baseUrl: string, now: Date): Write[] {
       set(`${root}/breaking/${feedDocumentId(item.id)}`, itemData(baseUrl, item, nowMs - 25 * MINUTE, nowMs, next));
     }
 
-    set(`tamandua-control/feeds/mais_recentes/${praca}`, {
+    set(`${COLLECTIONS.control}/feeds/mais_recentes/${praca}`, {
       praca,
       ultimoId: feed[0].id,
       atualizadoEm: seconds(times[0]),

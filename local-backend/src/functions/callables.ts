@@ -10,11 +10,12 @@ import { bearerUser, type BackendContext, type VerifiedToken } from '../context'
 import type { StoredDocument, Write } from '../firestore/types';
 import { CallError, errorResponse } from '../api/errors';
 import { json, type Router } from '../http/router';
+import { COLLECTIONS } from '@/shared/names';
 
 type Callable = (data: unknown, caller: VerifiedToken | null) => unknown;
 
-const USERS = 'tamandua-users';
-const CONTROL = 'tamandua-users-control';
+const USERS = COLLECTIONS.users;
+const CONTROL = COLLECTIONS.usersControl;
 const INTERACTIONS = ['feedLikes', 'feedReads', 'feedShares'];
 const LISTS = ['likesIds', 'likesLinks', 'readLinks', 'shareLinks'];
 

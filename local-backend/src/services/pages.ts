@@ -5,11 +5,11 @@ import type { LocalRequest, Router } from '../http/router';
 import { Timestamp } from '@/services/backend/values';
 import { type Article, articlePath, demoArticles, findArticle } from '../demo/articles';
 import { TERMS_VERSIONS } from '../demo/demoData';
-import { feedDocumentId } from '../demo/feeds';
 import { BROADCAST_TIME_ZONE, saoPauloDate } from '../demo/saoPauloTime';
 import { scheduleForDay } from '../demo/schedule';
 import { PAGE_SCRIPT } from './pageScript';
 import { escapeHtml as e, htmlResponse, requestOrigin, textResponse } from './serviceHelpers';
+import { COLLECTIONS, feedDocumentId } from '@/shared/names';
 
 const ARTICLE = /^(\d{1,12})-([a-z0-9]+(?:-[a-z0-9]+)*)$/;
 
@@ -82,8 +82,8 @@ const clock = new Intl.DateTimeFormat('pt-BR', { timeZone: BROADCAST_TIME_ZONE, 
 /** The publication time the store holds for the article, when it is there. */
 function publishedAt(ctx: BackendContext, item: Article): string | null {
   try {
-    const value = ctx.store.getDocument(`tamandua-feeds/${item.praca}/${item.lugar}/${feedDocumentId(item.id)}`)?.data
-      .publicado_em;
+    const value = ctx.store.getDocument(`${COLLECTIONS.feeds}/${item.praca}/${item.lugar}/${feedDocumentId(item.id)}`)
+      ?.data.publicado_em;
     if (value instanceof Timestamp) return dateTime.format(value.toDate());
     if (typeof value === 'string' && !Number.isNaN(Date.parse(value))) return dateTime.format(new Date(value));
   } catch {
