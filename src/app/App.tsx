@@ -6,7 +6,7 @@ import { CurrentUserProvider } from '@/accounts/CurrentUserProvider';
 import { LGPDProvider } from '@/accounts/LGPDProvider';
 import { DeepLinkProvider } from '@/navigation/DeepLinkProvider';
 import { deleteDeepLinkStorage } from '@/navigation/deepLinkStorage';
-import { Routes } from '@/navigation/Routes';
+import { Routes } from '@/navigation/RootNavigator';
 import { getAnalyticsRef, getAuthRef, onAuthStateChanged, type Analytics } from '@/services/backend';
 import { firstScreenShown } from '@/services/crashReporting';
 import { platform } from '@/services/platform';
