@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { COLLECTIONS } from '@/shared/names';
 
-import { admin, listDocuments } from './admin';
+import { listDocuments } from './admin';
 import { launchBrowser, openAtHome, openViewer, screenshot } from './browser';
 
 let browser: Browser;
@@ -18,15 +18,21 @@ interface WireDoc {
   data: { titulo: string; url: string; url_amp?: string; requer_autenticacao?: boolean };
 }
 
-test('a card opens its article in the article view, with the page script working in the frame', async () => {
-  const { page, errors, context } = await openAtHome(browser);
-  await page.getByText('RECENTES').waitFor({ timeout: 20_000 });
+/** Opens an open article among the cards on screen, and answers its item. */
+async function openShownArticle(page: Page): Promise<WireDoc['data']> {
   const documents = await listDocuments<WireDoc>(`${COLLECTIONS.feeds}/PRE/feed`);
   const shown = (await page.innerText('body')).split('\n').map((line) => line.trim());
   const article = documents
     .map((d) => d.data)
     .find((d) => d.url_amp && !d.requer_autenticacao && shown.includes(d.titulo.trim()))!;
   await page.getByText(article.titulo.trim(), { exact: true }).first().click();
+  return article;
+}
+
+test('a card opens its article in the article view, with the page script working in the frame', async () => {
+  const { page, errors, context } = await openAtHome(browser);
+  await page.getByText('RECENTES').waitFor({ timeout: 20_000 });
+  const article = await openShownArticle(page);
   const frame = page.frameLocator('iframe').first();
   await frame.getByRole('heading', { level: 1 }).waitFor({ timeout: 20_000 });
   assert.equal((await frame.getByRole('heading', { level: 1 }).innerText()).trim(), article.titulo.trim());
@@ -62,15 +68,7 @@ for (const returning of [false, true]) {
     // A returning viewer's stack opens on Home; a first access's holds the tabs in the onboarding.
     if (returning) await page.reload();
     await page.getByText('RECENTES').waitFor({ timeout: 20_000 });
-    const { documents } = await admin<{ documents: WireDoc[] }>(
-      'GET',
-      `/admin/documents?path=${COLLECTIONS.feeds}/PRE/feed`,
-    );
-    const shown = (await page.innerText('body')).split('\n').map((line) => line.trim());
-    const article = documents
-      .map((d) => d.data)
-      .find((d) => d.url_amp && !d.requer_autenticacao && shown.includes(d.titulo.trim()))!;
-    await page.getByText(article.titulo.trim(), { exact: true }).first().click();
+    await openShownArticle(page);
     const frame = page.frameLocator('iframe').first();
     const button = frame.getByRole('link', { name: 'Enviar foto ou vídeo' });
     await button.waitFor({ timeout: 20_000 });
