@@ -39,7 +39,15 @@ export default tseslint.config(
       'react-native/no-raw-text': 'error',
       'react-native/no-unused-styles': 'error',
       'react-native/no-single-element-style-arrays': 'error',
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'zod', message: "Import z from '@/services/wireData', which sets zod up for the app." }] },
+      ],
     },
+  },
+  {
+    files: ['src/services/wireData.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],

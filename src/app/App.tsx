@@ -7,6 +7,7 @@ import { LGPDProvider } from '@/accounts/LGPDProvider';
 import { DeepLinkProvider } from '@/navigation/DeepLinkProvider';
 import { deleteDeepLinkStorage } from '@/navigation/deepLinkStorage';
 import { Routes } from '@/navigation/RootNavigator';
+import { whenScreensDrawn } from '@/navigation/rootScreens';
 import { getAnalyticsRef, getAuthRef, onAuthStateChanged, type Analytics } from '@/services/backend';
 import { firstScreenShown } from '@/services/crashReporting';
 import { platform } from '@/services/platform';
@@ -85,7 +86,8 @@ export function App() {
     if (loading || overlayEnded.current) return;
     overlayEnded.current = true;
     setLoadingApplication(false);
-    firstScreenShown();
+    // A first screen still waiting for its code is not drawn yet: crash reporting comes after it.
+    void whenScreensDrawn().then(firstScreenShown);
   }, []);
 
   useEffect(() => {

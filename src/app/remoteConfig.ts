@@ -6,9 +6,9 @@ import {
   setDefaults,
   type RemoteConfig,
 } from '@/services/backend';
-import { z } from 'zod';
 
 import { logger } from './logger';
+import { z } from '@/services/wireData';
 
 /** The in-app defaults, each as the JSON text the remote configuration holds. */
 export const REMOTE_CONFIG_DEFAULTS: Record<string, string> = {

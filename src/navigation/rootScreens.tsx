@@ -1,7 +1,7 @@
 // The root stack's screens by route name. Every screen but the tabs is loaded when it is first
 // opened, so the web build keeps it out of the first download; a route whose screen is not built
 // yet is null, and navigating to it does nothing.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KitSpinner } from '@/ui/kit/KitSpinner';
@@ -16,7 +16,27 @@ export type ScreenGetter = () => AnyScreen;
 /** The tabs: drawn from the start by the stack itself, which imports them. */
 export const TABS = 'tabs';
 
+// Screens drawn as their loading spinner right now, and who waits for there to be none.
+let screensLoading = 0;
+let waitingForScreens: (() => void)[] = [];
+
+/** Settles once no screen waits for its code any more, that is once the screens shown are drawn. */
+export function whenScreensDrawn(): Promise<void> {
+  if (screensLoading === 0) return Promise.resolve();
+  return new Promise((resolve) => waitingForScreens.push(resolve));
+}
+
 function ScreenLoading() {
+  useEffect(() => {
+    screensLoading += 1;
+    return () => {
+      screensLoading -= 1;
+      if (screensLoading > 0) return;
+      const waiting = waitingForScreens;
+      waitingForScreens = [];
+      for (const resolve of waiting) resolve();
+    };
+  }, []);
   return (
     <View style={styles.loading} testID="screen-loading">
       <KitSpinner size="lg" />

@@ -1,5 +1,4 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { z } from 'zod';
 
 import { logger } from '@/app/logger';
 import { SETTINGS } from '@/app/settings';
@@ -13,7 +12,7 @@ import {
   type GoogleGeocodingResponse,
 } from './geocoding';
 import { http, isCancel } from './http';
-import { decodeList } from './wireData';
+import { decodeList, z } from './wireData';
 
 export interface GeocodeData {
   address: CepAddress;

@@ -1,9 +1,8 @@
 // The TV grid and the programme reminders: the formats and the pure rules of the schedule.
 import dayjs from 'dayjs';
-import { z } from 'zod';
 
 import { readJSON } from '@/services/storage';
-import { decodeList } from '@/services/wireData';
+import { decodeList, z } from '@/services/wireData';
 
 export const SCHEDULE_COLLECTION = '@miratela:schedule';
 
