@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useAbortOnUnmount } from '@/app/hooks/useAbortOnUnmount';
 import { logger } from '@/app/logger';
+import { createRetrier } from '@/app/retry';
 import { SETTINGS } from '@/app/settings';
 import { getIdToken, logEvent, type Analytics, type Auth } from '@/services/backend';
 import { bearer, http } from '@/services/http';
@@ -10,27 +12,18 @@ const FCM_RETRY_MS = 10_000;
 
 /** The device's push token at the content service, and the reading of a notification. */
 export function usePushRegistration(authRef: Auth, analyticsRef: Analytics) {
-  const mounted = useRef(true);
-  const fcmTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const life = useAbortOnUnmount();
+  const [fcmRetrier] = useState(() => createRetrier([FCM_RETRY_MS]));
+  const stopFcmRetries = fcmRetrier.cancel;
 
-  const stopFcmRetries = useCallback(() => {
-    if (fcmTimer.current) clearTimeout(fcmTimer.current);
-    fcmTimer.current = null;
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stopFcmRetries();
-    };
-  }, [stopFcmRetries]);
+  // An unmounted provider leaves no attempt behind.
+  useEffect(() => () => stopFcmRetries(), [stopFcmRetries]);
 
   const registerFcmToken = useCallback(async (): Promise<void> => {
     // One chain of attempts at a time.
     stopFcmRetries();
     const retryLater = () => {
-      if (mounted.current) fcmTimer.current = setTimeout(() => void registerFcmToken(), FCM_RETRY_MS);
+      if (!life().aborted) fcmRetrier.retry(() => void registerFcmToken());
     };
     const user = authRef.currentUser;
     if (!user) {
@@ -54,7 +47,7 @@ export function usePushRegistration(authRef: Auth, analyticsRef: Analytics) {
       void logEvent(analyticsRef, 'register_fcm_token_error');
       retryLater();
     }
-  }, [analyticsRef, authRef, stopFcmRetries]);
+  }, [analyticsRef, authRef, fcmRetrier, life, stopFcmRetries]);
 
   const readNotification = useCallback(
     async (id: string | number) => {

@@ -1,15 +1,13 @@
 import { useEffect } from 'react';
 
 import { logger } from '@/app/logger';
+import { createRetrier, doublingDelays } from '@/app/retry';
 import { doc, onSnapshot, type Firestore } from '@/services/backend';
-
-const CONTROL_RETRY_MS = 2000;
-
-/** 2000 ms after an error, longer while errors go on. */
-const controlRetryDelay = (failures: number): number => CONTROL_RETRY_MS * Math.min(2 ** (failures - 1), 8);
-
-import type { FetchOptions } from './userLoad';
 import { COLLECTIONS } from '@/shared/names';
+import type { FetchOptions } from './userLoad';
+
+/** 2000 ms after an error, twice as long after each further one, up to 16 s. */
+const CONTROL_RETRY_MS = doublingDelays(2000, 8);
 
 export type ReloadRecord = (uid: string, options?: FetchOptions) => Promise<void>;
 
@@ -21,8 +19,7 @@ export function useUserControlListener(uid: string | null, firestoreRef: Firesto
   useEffect(() => {
     if (!uid) return undefined;
     let stop: (() => void) | null = null;
-    let retry: ReturnType<typeof setTimeout> | null = null;
-    let failures = 0;
+    const retrier = createRetrier(CONTROL_RETRY_MS);
     let active = true;
     const attach = () => {
       // The first snapshot arrives at once and signals nothing new: it may share the load of the
@@ -32,7 +29,7 @@ export function useUserControlListener(uid: string | null, firestoreRef: Firesto
       stop = onSnapshot(
         doc(firestoreRef, COLLECTIONS.usersControl, uid),
         () => {
-          failures = 0;
+          retrier.succeeded();
           reload(uid, first ? { join: true, answeredSince: attachedAt } : { join: false }).catch((error: unknown) =>
             logger.error('getUserFunction', error),
           );
@@ -42,15 +39,14 @@ export function useUserControlListener(uid: string | null, firestoreRef: Firesto
           logger.error('createOnSnapshotUserControl', error);
           stop = null;
           if (!active) return;
-          failures += 1;
-          retry = setTimeout(attach, controlRetryDelay(failures));
+          retrier.retry(attach);
         },
       );
     };
     attach();
     return () => {
       active = false;
-      if (retry) clearTimeout(retry);
+      retrier.cancel();
       stop?.();
     };
   }, [firestoreRef, reload, uid]);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { logger } from '@/app/logger';
+import { createRetrier } from '@/app/retry';
 import { SETTINGS } from '@/app/settings';
 import {
   getIdToken,
@@ -18,8 +19,6 @@ import { fetchUserRecord } from './userLoad';
 import { isLoadedFor, mergeAnswer } from './userRecord';
 
 const LOAD_RETRY_MS = [1000, 2000, 4000, 8000, 16_000, 30_000];
-
-const loadRetryDelay = (attempt: number): number => LOAD_RETRY_MS[Math.min(attempt, LOAD_RETRY_MS.length - 1)];
 
 interface Session {
   authRef: Auth;
@@ -39,14 +38,10 @@ export function useUserSession({ authRef, analyticsRef, functionsRef, record }: 
 
   useEffect(() => {
     let active = true;
-    let retry: ReturnType<typeof setTimeout> | null = null;
-    const cancelRetry = () => {
-      if (retry) clearTimeout(retry);
-      retry = null;
-    };
+    const retrier = createRetrier(LOAD_RETRY_MS);
     const isSignedIn = (uid: string) => active && authRef.currentUser?.uid === uid;
 
-    const load = (uid: string, attempt: number) => {
+    const load = (uid: string) => {
       fetchUserRecord(functionsRef, uid)
         .then(({ data }) => {
           if (isSignedIn(uid)) setCurrentUser(mergeAnswer(latest.current, data, uid));
@@ -55,12 +50,13 @@ export function useUserSession({ authRef, analyticsRef, functionsRef, record }: 
           logger.error('getUserFunction 1', error);
           // Until this account's record is in memory, another account's must not stand in for it.
           if (!isSignedIn(uid) || isLoadedFor(latest.current, uid)) return;
-          retry = setTimeout(() => load(uid, attempt + 1), loadRetryDelay(attempt));
+          retrier.retry(() => load(uid));
         });
     };
 
     const unsubscribe = onAuthStateChanged(authRef, (user) => {
-      cancelRetry();
+      // Each sign-in's load starts its retries from the first delay.
+      retrier.reset();
       setSignedInUid(user?.uid ?? null);
       if (!user) {
         signInAnonymously(authRef).catch((error: unknown) => logger.error('signInAnonymously', error));
@@ -70,11 +66,11 @@ export function useUserSession({ authRef, analyticsRef, functionsRef, record }: 
       getIdToken(user, true).catch(() => {});
       httpsCallable(functionsRef, 'getTempToken')().catch(() => {});
       getToken(getMessagingRef(), { senderId: SETTINGS.firebaseConfig.messagingSenderId }).catch(() => {});
-      load(user.uid, 0);
+      load(user.uid);
     });
     return () => {
       active = false;
-      cancelRetry();
+      retrier.cancel();
       unsubscribe();
     };
   }, [analyticsRef, authRef, functionsRef, latest, setCurrentUser]);

@@ -40,6 +40,21 @@ describe('createRetrier', () => {
     expect(retrier.pending).toBe(false);
   });
 
+  it('starts over on a reset, dropping the pending retry', () => {
+    const retrier = createRetrier([100, 200]);
+    const dropped = jest.fn();
+    const run = jest.fn();
+    retrier.retry(dropped);
+    retrier.retry(dropped);
+    retrier.reset();
+    expect(retrier).toMatchObject({ failures: 0, pending: false });
+    retrier.retry(run);
+    jest.advanceTimersByTime(100);
+    expect(run).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1000);
+    expect(dropped).not.toHaveBeenCalled();
+  });
+
   it('refuses an empty schedule', () => {
     expect(() => createRetrier([])).toThrow('at least one delay');
   });

@@ -9,6 +9,8 @@ export interface Retrier {
   succeeded(): void;
   /** Drops a pending retry. */
   cancel(): void;
+  /** Drops a pending retry and starts over, as for a new chain: the next failure waits the first delay. */
+  reset(): void;
   /** The failures in a row so far. */
   readonly failures: number;
   readonly pending: boolean;
@@ -36,6 +38,10 @@ export function createRetrier(delays: readonly number[]): Retrier {
       failures = 0;
     },
     cancel,
+    reset() {
+      cancel();
+      failures = 0;
+    },
     get failures() {
       return failures;
     },

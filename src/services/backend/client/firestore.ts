@@ -1,4 +1,5 @@
 // The local backend's document database, with the phone library's modular surface.
+import { createRetrier } from '@/app/retry';
 import type { LocalAuth } from './auth';
 import { BackendError } from '@/services/backend/transport';
 import {
@@ -481,6 +482,7 @@ export function onSnapshot(
   /** The token the subscription was last sent with, to renew it when the backend refuses it. */
   let sentToken: string | null = null;
   let refusals = 0;
+  const recovery = createRetrier([RECOVER_RETRY_MS]);
   const idToken = async () => (sentToken = await auth.currentIdToken().catch(() => null));
 
   const listen = () => {
@@ -509,8 +511,8 @@ export function onSnapshot(
     try {
       renewed = await auth.renewRejected(sentToken);
     } catch {
-      await new Promise((resolve) => setTimeout(resolve, RECOVER_RETRY_MS));
-      return listen();
+      recovery.retry(listen);
+      return;
     }
     if (renewed === null) await auth.signedIn();
     listen();
@@ -520,6 +522,7 @@ export function onSnapshot(
 
   return () => {
     cancelled = true;
+    recovery.cancel();
     unsubscribe?.();
   };
 }

@@ -1,5 +1,6 @@
 // The local backend's push messaging: a token per installation and account, messages pushed to
 // the open app of the account that registered the token.
+import { createRetrier } from '@/app/retry';
 import { BackendError, type Transport } from '@/services/backend/transport';
 import type { LocalAuth } from './auth';
 
@@ -80,16 +81,16 @@ const LISTEN_RETRY_MS = [1000, 5000, 30_000];
  */
 export function onMessage(messaging: LocalMessaging, listener: (message: RemoteMessage) => void): () => void {
   let unsubscribe: (() => void) | null = null;
-  let retry: ReturnType<typeof setTimeout> | null = null;
+  const retrier = createRetrier(LISTEN_RETRY_MS);
   let session = 0;
   const stop = () => {
     session += 1;
-    if (retry) clearTimeout(retry);
-    retry = null;
+    // The next account's listener starts from the first delay.
+    retrier.reset();
     unsubscribe?.();
     unsubscribe = null;
   };
-  const attach = (mine: number, failures: number) => {
+  const attach = (mine: number) => {
     void Promise.all([messaging.id(), messaging.token()])
       .then(([installationId]) => {
         if (mine !== session) return;
@@ -97,23 +98,20 @@ export function onMessage(messaging: LocalMessaging, listener: (message: RemoteM
         const idToken = () => messaging.auth.currentIdToken().catch(() => null);
         unsubscribe = messaging.transport.subscribe('/messaging/listen', { installationId }, idToken, {
           next: (body) => listener(body as RemoteMessage),
-          error: () => again(mine, failures),
+          error: () => again(mine),
         });
       })
-      .catch(() => again(mine, failures));
+      .catch(() => again(mine));
   };
   // A refused or broken listener (an expired token, the backend away) tries again with a fresh token.
-  const again = (mine: number, failures: number) => {
+  const again = (mine: number) => {
     if (mine !== session) return;
     unsubscribe = null;
-    retry = setTimeout(
-      () => attach(mine, failures + 1),
-      LISTEN_RETRY_MS[Math.min(failures, LISTEN_RETRY_MS.length - 1)],
-    );
+    retrier.retry(() => attach(mine));
   };
   const stopAuth = messaging.auth.onAuthStateChanged((user) => {
     stop();
-    if (user) attach(session, 0);
+    if (user) attach(session);
   });
   return () => {
     stopAuth();
