@@ -24,8 +24,8 @@ test('the app opens on the four tabs; a tab change logs one screen view; "Ao Viv
   const { page, errors, context } = await openAtHome(browser);
   for (const label of TABS) await tab(page, label).waitFor({ timeout: 20_000 });
   await screenshot(page, 'tabs-home');
-  // The tab glyphs are drawn in the icon font, which must have loaded.
-  assert.ok(await page.evaluate(() => document.fonts.check('30px material-community')));
+  // The tab glyphs are drawn in the app's own icon font, which must have loaded.
+  assert.ok(await page.evaluate(() => document.fonts.check('30px icomoon')));
 
   const schedulesBefore = await screenViews('ScheduleScreen');
   await tab(page, 'Programação').click();

@@ -1,11 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useContext, type ComponentProps, type ComponentType } from 'react';
+import { useContext, type ComponentType } from 'react';
 
 import { ApplicationContext } from '@/app/contexts';
 import { SETTINGS } from '@/app/settings';
 import { logEvent } from '@/services/backend';
 import { platform } from '@/services/platform';
+import { lineHeightOf } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 import { cores, fontes } from '@/ui/tokens';
 import type { TabParamList } from './routes';
 import { tabScreenFor } from './screenRegistry';
@@ -14,9 +15,8 @@ import { useLinkNavigation } from './useLinkNavigation';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const TABS: { name: keyof TabParamList; label: string; icon: IconName }[] = [
+// Glyphs of the app's icon font, drawn from the same artwork as the tab table names.
+const TABS: { name: keyof TabParamList; label: string; icon: string }[] = [
   { name: 'Home', label: 'Início', icon: 'home' },
   { name: 'ScheduleScreen', label: 'Programação', icon: 'television' },
   { name: 'AoVivoScreen', label: 'Ao Vivo', icon: 'access-point' },
@@ -25,7 +25,21 @@ const TABS: { name: keyof TabParamList; label: string; icon: IconName }[] = [
 
 const INACTIVE = '#7E7C7C';
 
-const tabBarStyle = platform.isAndroid() ? { height: 70, paddingTop: 10, paddingBottom: 10 } : { height: 56 };
+const ICON_SIZE = 30;
+const LABEL_SIZE = 10;
+// The label's box is as tall as the font's own line, so descenders and the cedilla are drawn whole.
+const LABEL_LINE = lineHeightOf(LABEL_SIZE);
+const BAR_HEIGHT = platform.isAndroid() ? 70 : 56;
+const BAR_SPACE = platform.isAndroid() ? 10 : 0;
+// The icon and the label share what the bar leaves inside its own space.
+const ITEM_SPACE = Math.max(0, (BAR_HEIGHT - 2 * BAR_SPACE - ICON_SIZE - LABEL_LINE) / 2);
+
+const tabBarStyle = platform.isAndroid()
+  ? { height: BAR_HEIGHT, paddingTop: BAR_SPACE, paddingBottom: BAR_SPACE }
+  : { height: BAR_HEIGHT };
+const tabBarItemStyle = { paddingVertical: ITEM_SPACE };
+const tabBarIconStyle = { width: ICON_SIZE, height: ICON_SIZE };
+const tabBarLabelStyle = { fontFamily: fontes.normal, fontSize: LABEL_SIZE, lineHeight: LABEL_LINE };
 
 export function TabRoutes() {
   const application = useContext(ApplicationContext);
@@ -38,7 +52,9 @@ export function TabRoutes() {
         tabBarActiveTintColor: cores.zunta,
         tabBarInactiveTintColor: INACTIVE,
         tabBarStyle,
-        tabBarLabelStyle: { fontFamily: fontes.normal },
+        tabBarItemStyle,
+        tabBarIconStyle,
+        tabBarLabelStyle,
       }}
     >
       {TABS.map(({ name, label, icon }) => (
@@ -49,9 +65,7 @@ export function TabRoutes() {
           options={{
             tabBarLabel: label,
             tabBarAccessibilityLabel: label,
-            tabBarIcon: ({ focused }) => (
-              <MaterialCommunityIcons name={icon} size={30} color={focused ? cores.zunta : INACTIVE} />
-            ),
+            tabBarIcon: ({ focused }) => <Icon name={icon} size={ICON_SIZE} color={focused ? cores.zunta : INACTIVE} />,
           }}
           listeners={
             name === 'AoVivoScreen'
