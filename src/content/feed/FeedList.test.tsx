@@ -56,7 +56,7 @@ beforeEach(() => {
 });
 
 describe('FeedList', () => {
-  it('with no items draws no header, divider or pill, and a pull still reloads', () => {
+  it('with no items draws no header, divider or pill, but says so and reloads on a pull or a tap', () => {
     const refresh = jest.fn();
     render(
       <FeedList
@@ -74,6 +74,9 @@ describe('FeedList', () => {
     expect(screen.queryByText('Novas notícias')).toBeNull();
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Nenhuma notícia para mostrar no momento.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Atualizar'));
+    expect(refresh).toHaveBeenCalledTimes(2);
   });
 
   it('draws again only the card whose like changed, even with new action props', () => {

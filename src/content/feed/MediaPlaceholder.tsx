@@ -19,8 +19,9 @@ export const MediaPlaceholder = memo(function MediaPlaceholder({ width, height }
     setMeasured({ width: w, height: h });
   };
   const size = given ? { width, height } : (measured ?? StyleSheet.absoluteFill);
+  // A placeholder of a given size (every card's) is never measured.
   return (
-    <View testID="media-placeholder" style={[styles.box, size]} onLayout={onLayout}>
+    <View testID="media-placeholder" style={[styles.box, size]} onLayout={given ? undefined : onLayout}>
       <Icon name="fotos_e_videos" size={50} color="#aaa" />
       <ActivityIndicator style={styles.spinner} size="small" color="#aaa" />
     </View>
