@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RemotePicture } from '@/ui/pictures/RemotePicture';
 import { cores, fontes } from '@/ui/tokens';
 import { useSchedule } from './ScheduleProvider';
 
@@ -9,7 +10,6 @@ import { useSchedule } from './ScheduleProvider';
 export const OnAirStrip = memo(function OnAirStrip() {
   const { currentProgram } = useSchedule().scheduleData;
   const navigation = useNavigation();
-  const [logoLoading, setLogoLoading] = useState(true);
   if (!currentProgram) return null;
   return (
     <Pressable
@@ -20,14 +20,13 @@ export const OnAirStrip = memo(function OnAirStrip() {
     >
       <View style={styles.logo}>
         {currentProgram.logo ? (
-          <Image
-            source={{ uri: currentProgram.logo }}
-            style={styles.logoImage}
-            onLoadEnd={() => setLogoLoading(false)}
+          <RemotePicture
+            uri={currentProgram.logo}
+            width={30}
+            height={30}
+            fit="cover"
+            placeholder={<ActivityIndicator style={StyleSheet.absoluteFill} color="#ffffff" size="small" />}
           />
-        ) : null}
-        {currentProgram.logo && logoLoading ? (
-          <ActivityIndicator style={StyleSheet.absoluteFill} color="#ffffff" size="small" />
         ) : null}
       </View>
       <Text style={styles.label} allowFontScaling={false}>
@@ -51,7 +50,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   logo: { width: 30, height: 30, borderRadius: 5, overflow: 'hidden' },
-  logoImage: { width: 30, height: 30, borderRadius: 5 },
   label: { fontFamily: fontes.negrito, fontSize: 12, color: cores.fonte4 },
   title: { flex: 1, fontFamily: fontes.normal, fontSize: 13, color: cores.fonte4 },
 });
