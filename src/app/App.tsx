@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -28,10 +28,11 @@ interface TreeProps {
   firstAccess: boolean;
   analyticsRef: Analytics;
   endLoading(loading: boolean): void;
+  children: ReactNode;
 }
 
 /** The providers, outermost first; those of later features slot in at their fixed places. */
-function ProviderTree({ firstAccess, analyticsRef, endLoading }: TreeProps) {
+export function ProviderTree({ firstAccess, analyticsRef, endLoading, children }: TreeProps) {
   return (
     <DebugConfigProvider>
       <NetInfoProvider>
@@ -44,9 +45,7 @@ function ProviderTree({ firstAccess, analyticsRef, endLoading }: TreeProps) {
                     <DeepLinkProvider>
                       <ChangeMonitoringProvider>
                         <ChatMonitoringProvider>
-                          <KeyboardProvider setLoadingApplication={endLoading}>
-                            <FirstRoute />
-                          </KeyboardProvider>
+                          <KeyboardProvider setLoadingApplication={endLoading}>{children}</KeyboardProvider>
                         </ChatMonitoringProvider>
                       </ChangeMonitoringProvider>
                     </DeepLinkProvider>
@@ -130,7 +129,9 @@ export function App() {
           firstAccess={tree.firstAccess}
           analyticsRef={analyticsRef}
           endLoading={endLoading}
-        />
+        >
+          <FirstRoute />
+        </ProviderTree>
         {loadingApplication ? (
           <View style={StyleSheet.absoluteFill} testID="startup-overlay">
             <LoadingScreen />
