@@ -31,15 +31,14 @@ const LABEL_SIZE = 10;
 const LABEL_LINE = lineHeightOf(LABEL_SIZE);
 const BAR_HEIGHT = platform.isAndroid() ? 70 : 56;
 const BAR_SPACE = platform.isAndroid() ? 10 : 0;
-// The icon and the label share what the bar leaves inside its own space.
-const ITEM_SPACE = Math.max(0, (BAR_HEIGHT - 2 * BAR_SPACE - ICON_SIZE - LABEL_LINE) / 2);
 
 const tabBarStyle = platform.isAndroid()
   ? { height: BAR_HEIGHT, paddingTop: BAR_SPACE, paddingBottom: BAR_SPACE }
   : { height: BAR_HEIGHT };
-const tabBarItemStyle = { paddingVertical: ITEM_SPACE };
 const tabBarIconStyle = { width: ICON_SIZE, height: ICON_SIZE };
-const tabBarLabelStyle = { fontFamily: fontes.normal, fontSize: LABEL_SIZE, lineHeight: LABEL_LINE };
+// The navigator pads each tab by 5 above and below, more than the 70-point Android bar leaves
+// beside the icon and the label: the label keeps its whole line and draws into that padding instead.
+const tabBarLabelStyle = { fontFamily: fontes.normal, fontSize: LABEL_SIZE, lineHeight: LABEL_LINE, flexShrink: 0 };
 
 export function TabRoutes() {
   const application = useContext(ApplicationContext);
@@ -52,7 +51,6 @@ export function TabRoutes() {
         tabBarActiveTintColor: cores.zunta,
         tabBarInactiveTintColor: INACTIVE,
         tabBarStyle,
-        tabBarItemStyle,
         tabBarIconStyle,
         tabBarLabelStyle,
       }}
