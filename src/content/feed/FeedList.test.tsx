@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { RefreshControl } from 'react-native';
+import { ActivityIndicator, RefreshControl } from 'react-native';
 
 import { FeedList } from './FeedList';
 import { publishedText } from './feedCardText';
@@ -123,6 +123,15 @@ describe('FeedList', () => {
     render(<FeedList {...props({ items: [item(1, extra)] })} />);
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it("gives each card's picture a placeholder of the card's size, neither measured nor spinning", () => {
+    const pictured = [1, 2, 3].map((id) => item(id, { imagem: `https://x.example/${id}.png` }));
+    render(<FeedList {...props({ items: pictured })} />);
+    const boxes = screen.getAllByTestId('media-placeholder');
+    expect(boxes).toHaveLength(3);
+    for (const box of boxes) expect(box.props.onLayout).toBeUndefined();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });
 
   it.each([

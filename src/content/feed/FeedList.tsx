@@ -38,7 +38,7 @@ export interface FeedListProps {
 const FIRST_ROWS = 30;
 // Rows kept drawn around the visible ones (in screen lengths), and rows added per step.
 const WINDOW_SIZE = 5;
-const BATCH = 6;
+const BATCH = 3;
 
 const DIVIDER_TEXT_SIZE = 12;
 const DIVIDER_PADDING = 12;
