@@ -312,9 +312,15 @@ const browser = await chromium.launch({
 });
 try {
   const { appScripts, blankScripts } = await benchStart(browser, backend.url, `http://127.0.0.1:${port + 2}`);
-  console.log(`web_bundle_gzip_before_first_card: ${gzipKB(webRoot, appScripts)} kB`);
+  const beforeFirstCard = gzipKB(webRoot, appScripts);
+  const blankBundle = gzipKB(path.join(blank, 'dist'), blankScripts);
+  console.log(`web_bundle_gzip_before_first_card: ${beforeFirstCard} kB`);
   console.log(`web_bundle_gzip_total: ${gzipKB(webRoot)} kB`);
-  console.log(`blank_expo_bundle_gzip: ${gzipKB(path.join(blank, 'dist'), blankScripts)} kB`);
+  console.log(`blank_expo_bundle_gzip: ${blankBundle} kB`);
+  // The bound the web build keeps: at most five times what the blank app loads.
+  console.log(
+    `web_bundle_before_first_card_over_blank: ${(Number(beforeFirstCard) / Number(blankBundle)).toFixed(1)} times`,
+  );
   await benchCalls(browser, backend.url, env.ADMIN_TOKEN);
   await benchScroll(browser, backend.url, env.ADMIN_TOKEN);
 } finally {
