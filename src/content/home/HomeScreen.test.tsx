@@ -83,6 +83,27 @@ describe('HomeScreen', () => {
     },
   );
 
+  it.each([
+    ['an anonymous viewer is stopped at the sign-in gate', 'anonymous', 'Home'],
+    ['a signed-in viewer reads it', 'signedIn', 'WebViewScreen'],
+  ] as const)('an item that requires an account: %s', async (_case, viewer, route) => {
+    const view = await renderScreen(HomeScreen, {
+      viewer,
+      seed: (backend) =>
+        backend.ctx.store.commit([
+          {
+            type: 'set',
+            path: `tamandua-feeds/PRE/feed/${feedDocumentId(5)}`,
+            data: { ...item(5, 'Exclusiva'), requer_autenticacao: true },
+          },
+        ]),
+    });
+    fireEvent.press(await screen.findByLabelText('Exclusiva', {}, { timeout: 3000 }));
+    // Long enough for an opening to have happened; the signed-in one may take longer on a busy machine.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe(route));
+  });
+
   it('when first shown, loads the feed once and follows the pending deep link', async () => {
     const link = 'miratela://webview?link=https%3A%2F%2Fzunta.example%2Fnoticia';
     incomingLinksDouble.initial = link;
