@@ -1,27 +1,29 @@
 // npm run bench: prints each figure as "name: value unit".
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { ROOT, buildEnv, ensureWebBuild, findChromium, startBackend } from '../scripts/lib.mjs';
+import { CHROMIUM_FLAGS, ROOT, buildEnv, ensureWebBuild, findChromium, startBackend } from '../scripts/lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
+const CPU_SLOWDOWN = 4;
 
-// The scripts the page itself names are the first download; files fetched later with import()
-// (crash reporting, for one) count only in the total.
-function gzipKB(dir, { entryOnly = true } = {}) {
+const gzipBytes = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+/** The gzip size of a web build's scripts: all of them, or those whose paths are given. */
+function gzipKB(dir, only) {
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  let bytes = 0;
-  for (const name of readdirSync(js)) {
-    if (!name.endsWith('.js') || (entryOnly && !html.includes(`/${name}"`))) continue;
-    bytes += gzipSync(readFileSync(path.join(js, name)), { level: 9 }).length;
-  }
-  return (bytes / 1024).toFixed(1);
+  const files = only
+    ? [...new Set(only)].map((pathname) => path.join(dir, pathname)).filter((file) => existsSync(file))
+    : readdirSync(js)
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => path.join(js, name));
+  return (files.reduce((sum, file) => sum + gzipBytes(file), 0) / 1024).toFixed(1);
 }
 
 const median = (values) => {
@@ -53,6 +55,7 @@ const SERVICES = [
 const CARD = '[aria-label="Curtir"], [aria-label="Descurtir"]';
 
 /** A viewer who has been here before: the first access's city choice is behind it. */
+/** A viewer who has been here before: the first access's city choice is behind it. */
 async function returningViewer(browser, base) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -62,52 +65,132 @@ async function returningViewer(browser, base) {
   return { context, page };
 }
 
-async function timeToFirstCard(browser, base) {
-  const { context, page } = await returningViewer(browser, base);
-  let calls = 0;
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.origin === base && !url.pathname.startsWith('/_expo') && url.pathname !== '/') calls += 1;
-  });
-  await page.addInitScript((selector) => {
-    new MutationObserver((_, observer) => {
-      if (document.querySelector(selector)) {
-        window.__firstCard = performance.now();
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  }, CARD);
-  await page.goto(base);
-  await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 30_000 });
-  const ms = await page.evaluate(() => window.__firstCard);
-  await context.close();
-  return { ms, calls };
+/** A mid-range phone's pace: every task takes four times as long. */
+async function slowDown(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return cdp;
 }
 
-async function benchHome(browser, base, token) {
+// Before the page's own scripts: the moment the awaited element appears, and every long task.
+function watchStart(selector) {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new MutationObserver((_, observer) => {
+    const found = selector.startsWith('text=')
+      ? document.body?.innerText.includes(selector.slice(5))
+      : document.querySelector(selector);
+    if (found) {
+      window.__shown = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** What the page had when the awaited element appeared: time, longest task, scripts fetched. */
+async function measureStart(page, url, selector) {
+  await page.addInitScript(watchStart, selector);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__shown !== undefined, null, { timeout: 60_000 });
+  // Tasks still running when the element appeared end a moment later.
+  await page.waitForTimeout(300);
+  return page.evaluate(() => {
+    const shown = window.__shown;
+    const before = window.__longTasks.filter(([start]) => start < shown);
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < shown)
+      .map((entry) => new URL(entry.name).pathname);
+    return {
+      ms: shown,
+      longest: Math.max(0, ...before.map(([, duration]) => duration)),
+      scripts,
+    };
+  });
+}
+
+async function startOfApp(browser, base) {
+  const { context, page } = await returningViewer(browser, base);
+  const cdp = await slowDown(page);
+  // A returning viewer opening the app anew: settings kept, nothing of the scripts in the cache.
+  await cdp.send('Network.clearBrowserCache');
+  const result = await measureStart(page, base, CARD);
+  await context.close();
+  return result;
+}
+
+async function startOfBlank(browser, base) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await slowDown(page);
+  const result = await measureStart(page, base, 'text=blank');
+  await context.close();
+  return result;
+}
+
+async function benchStart(browser, base, blankBase) {
+  const runs = Math.max(3, Math.min(RUNS, 5));
+  const app = [];
+  const blank = [];
+  for (let i = 0; i < runs; i += 1) {
+    app.push(await startOfApp(browser, base));
+    blank.push(await startOfBlank(browser, blankBase));
+  }
+  const figure = (name, values, unit = 'ms') => console.log(`${name}: ${median(values).toFixed(0)} ${unit}`);
+  figure(
+    'home_first_card_cpu4x_median',
+    app.map((r) => r.ms),
+  );
+  figure(
+    'blank_first_render_cpu4x_median',
+    blank.map((r) => r.ms),
+  );
+  figure(
+    'home_longest_startup_task_cpu4x_median',
+    app.map((r) => r.longest),
+  );
+  figure(
+    'blank_longest_startup_task_cpu4x_median',
+    blank.map((r) => r.longest),
+  );
+  return { appScripts: app[0].scripts, blankScripts: blank[0].scripts };
+}
+
+async function benchCalls(browser, base, token) {
   const runs = Math.max(3, Math.min(RUNS, 5));
   const plain = [];
   const delayed = [];
   let calls = 0;
+  const once = async () => {
+    const { context, page } = await returningViewer(browser, base);
+    let count = 0;
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === base && !url.pathname.startsWith('/_expo') && url.pathname !== '/') count += 1;
+    });
+    const { ms } = await measureStart(page, base, CARD);
+    await context.close();
+    return { ms, calls: count };
+  };
   for (let i = 0; i < runs; i += 1) {
-    const result = await timeToFirstCard(browser, base);
+    const result = await once();
     plain.push(result.ms);
     calls = result.calls;
   }
   for (const service of SERVICES) await adminCall(base, token, '/admin/faults', { service, delayMs: 100 });
   try {
-    for (let i = 0; i < runs; i += 1) delayed.push((await timeToFirstCard(browser, base)).ms);
+    for (let i = 0; i < runs; i += 1) delayed.push((await once()).ms);
   } finally {
     await adminCall(base, token, '/admin/faults', { clear: true });
   }
-  const fast = median(plain);
-  const slow = median(delayed);
-  console.log(`home_first_card_median: ${fast.toFixed(0)} ms`);
-  console.log(`home_first_card_median_100ms_calls: ${slow.toFixed(0)} ms`);
   console.log(`home_calls_until_first_card: ${calls} calls`);
   // Every call waits 100 ms more: what the path gains, over 100 ms, is how many calls run one after another.
-  console.log(`home_calls_in_sequence: ${Math.max(0, Math.round((slow - fast) / 100))} calls`);
+  console.log(`home_calls_in_sequence: ${Math.max(0, Math.round((median(delayed) - median(plain)) / 100))} calls`);
+}
 
+async function benchScroll(browser, base, token) {
   for (let i = 0; i < 300; i += 1) {
     await adminCall(base, token, '/admin/feeds/PRE/feed', {
       item: {
@@ -116,23 +199,26 @@ async function benchHome(browser, base, token) {
         categoria: 'nota',
         url: `${base}/pages/noticias/1-x`,
         url_amp: `${base}/pages/amp/noticias/1-x`,
+        imagem: `${base}/cdn/production/imagens/rolagem-${i}.png`,
       },
     });
   }
   const { context, page } = await returningViewer(browser, base);
+  await slowDown(page);
   const result = await page.evaluate(async (selector) => {
     const list = document.querySelector('[data-testid="feed-list"]');
     const scroller = [list, ...(list ? list.querySelectorAll('*') : [])].find(
       (el) => el && el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
     );
-    if (!scroller) return { frames: 0, longTasks: 0, cards: 0, seconds: 0 };
-    let longTasks = 0;
-    new PerformanceObserver((entries) => (longTasks += entries.getEntries().length)).observe({
-      type: 'longtask',
-      buffered: false,
-    });
+    if (!scroller) return { frames: 0, tasks: [], cards: 0, seconds: 0, slowFrames: 0 };
+    const tasks = [];
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: false });
     let frames = 0;
+    let slowFrames = 0;
     const started = performance.now();
+    let last = started;
     // The list draws a window of its rows: count every card seen on the way down.
     const seen = new Set();
     const look = () => {
@@ -144,21 +230,42 @@ async function benchHome(browser, base, token) {
       }
     };
     await new Promise((resolve) => {
-      const step = () => {
+      const step = (now) => {
         frames += 1;
-        scroller.scrollTop += 120;
+        // A frame that took longer than two display frames was dropped at least once.
+        if (now - last > 34) slowFrames += 1;
+        last = now;
+        scroller.scrollTop += 60;
         look();
-        if (seen.size >= 300 || performance.now() - started > 25_000) resolve(undefined);
+        if (seen.size >= 300 || performance.now() - started > 90_000) resolve(undefined);
         else requestAnimationFrame(step);
       };
       requestAnimationFrame(step);
     });
-    return { frames, longTasks, cards: seen.size, seconds: (performance.now() - started) / 1000 };
+    return { frames, tasks, cards: seen.size, seconds: (performance.now() - started) / 1000, slowFrames };
   }, CARD);
   await context.close();
-  console.log(`scroll_cards_reached: ${result.cards} cards`);
-  console.log(`scroll_frames_per_second: ${(result.frames / Math.max(result.seconds, 0.001)).toFixed(0)} fps`);
-  console.log(`scroll_long_tasks: ${result.longTasks} tasks`);
+  console.log(`scroll_cpu4x_cards_reached: ${result.cards} cards`);
+  console.log(`scroll_cpu4x_long_tasks: ${result.tasks.length} tasks`);
+  console.log(`scroll_cpu4x_longest_task: ${Math.max(0, ...result.tasks).toFixed(0)} ms`);
+  console.log(`scroll_cpu4x_frames_per_second: ${(result.frames / Math.max(result.seconds, 0.001)).toFixed(0)} fps`);
+  console.log(`scroll_cpu4x_slow_frames: ${((100 * result.slowFrames) / Math.max(result.frames, 1)).toFixed(0)} %`);
+}
+
+/** Serves a built web app's files: the blank app has no backend of its own. */
+function serveStatic(dir, port) {
+  const types = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.ttf': 'font/ttf' };
+  const server = createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    const file = path.join(dir, pathname === '/' ? 'index.html' : pathname);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
 const port = Number(process.env.E2E_PORT || 8090);
@@ -172,9 +279,6 @@ const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 if (built.status !== 0) process.exit(built.status ?? 1);
-
-console.log(`web_bundle_gzip: ${gzipKB(webRoot)} kB`);
-console.log(`web_bundle_total_gzip: ${gzipKB(webRoot, { entryOnly: false })} kB`);
 
 /** Runs one bench file of its own and passes its figures on. */
 function runBenchFile(file) {
@@ -196,7 +300,6 @@ function runBenchFile(file) {
 runBenchFile('bench/feed.bench.ts');
 runBenchFile('bench/storage.bench.ts');
 runBenchFile('bench/auth.bench.ts');
-console.log(`blank_expo_bundle_gzip: ${gzipKB(path.join(blank, 'dist'))} kB`);
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -206,41 +309,28 @@ if (!executablePath) {
 // A data folder of this run only: items published by earlier runs would change the figures.
 const dataDir = mkdtempSync(path.join(tmpdir(), 'miratela-bench-'));
 const backend = await startBackend({ port, webRoot, env: { ...env, LOCAL_BACKEND_DATA_DIR: dataDir }, quiet: true });
+const blankServer = await serveStatic(path.join(blank, 'dist'), port + 2);
 const browser = await chromium.launch({
   executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: CHROMIUM_FLAGS,
   chromiumSandbox: process.getuid?.() !== 0,
 });
 try {
-  const times = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    // The moment the first screen (the tabs, or the city choice at a first access) is in the page.
-    await page.addInitScript(() => {
-      new MutationObserver((_, observer) => {
-        if (document.querySelector('[role="tab"], [role="heading"]')) {
-          window.__firstRender = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
-    await page.goto(backend.url);
-    await page.waitForFunction(() => window.__firstRender !== undefined, null, { timeout: 20_000 });
-    times.push(await page.evaluate(() => window.__firstRender));
-    await context.close();
-  }
-  console.log(`first_render_median: ${median(times).toFixed(0)} ms`);
-  await benchHome(browser, backend.url, env.ADMIN_TOKEN);
+  const { appScripts, blankScripts } = await benchStart(browser, backend.url, `http://127.0.0.1:${port + 2}`);
+  const beforeFirstCard = gzipKB(webRoot, appScripts);
+  const blankBundle = gzipKB(path.join(blank, 'dist'), blankScripts);
+  console.log(`web_bundle_gzip_before_first_card: ${beforeFirstCard} kB`);
+  console.log(`web_bundle_gzip_total: ${gzipKB(webRoot)} kB`);
+  console.log(`blank_expo_bundle_gzip: ${blankBundle} kB`);
+  // The bound the web build keeps: at most five times what the blank app loads.
+  console.log(
+    `web_bundle_before_first_card_over_blank: ${(Number(beforeFirstCard) / Number(blankBundle)).toFixed(1)} times`,
+  );
+  await benchCalls(browser, backend.url, env.ADMIN_TOKEN);
+  await benchScroll(browser, backend.url, env.ADMIN_TOKEN);
 } finally {
   await browser.close();
+  blankServer.close();
   backend.stop();
   if (backend.child.exitCode === null) await new Promise((resolve) => backend.child.once('exit', resolve));
   rmSync(dataDir, { recursive: true, force: true });

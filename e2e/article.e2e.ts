@@ -46,6 +46,15 @@ test('a card opens its article in the article view, with the page script working
   await page.getByRole('button', { name: 'Compartilhar' }).first().click();
   await page.getByText('Compartilhando...').filter({ visible: true }).first().waitFor({ timeout: 5_000 });
   await screenshot(page, 'article-sharing');
+  // The viewer is told where the text went; a copy is not counted as a share.
+  await page.getByText('Conteúdo copiado!').filter({ visible: true }).first().waitFor({ timeout: 8_000 });
+  // The snack bar fades in: the picture is taken once it is fully drawn.
+  await page.waitForTimeout(600);
+  assert.match(
+    await page.evaluate(() => navigator.clipboard.readText()),
+    /^Veja a notícia que encontrei no app da Zunta: /,
+  );
+  await screenshot(page, 'article-copied');
   assert.deepEqual(errors, []);
   await context.close();
 });

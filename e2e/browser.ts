@@ -1,16 +1,8 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8090';
+import { CHROMIUM_FLAGS } from '../scripts/lib.mjs';
 
-// Without these flags Chromium reaches for outside hosts, which this network refuses.
-const QUIET_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8090';
 
 export function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
@@ -18,7 +10,7 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath,
     headless: true,
-    args: QUIET_FLAGS,
+    args: CHROMIUM_FLAGS,
     // Chromium will not start as root inside its sandbox; everyone else keeps it.
     chromiumSandbox: process.getuid?.() !== 0,
   });

@@ -140,3 +140,53 @@ test('an anonymous viewer tapping an item that requires an account is stopped at
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('pulling the list down from its top reloads the feed, without opening the card the pull began on', async () => {
+  const { page, errors, context } = await openAtHome(browser);
+  await page.getByText('RECENTES').waitFor({ timeout: 20_000 });
+  const title = 'Chuva forte alaga ruas do centro';
+  await publish(title);
+  await page.getByText('Novas notícias').waitFor({ timeout: 10_000 });
+  assert.equal(await card(page, title).count(), 0, 'the new item waits for a reload');
+
+  const box = await page.getByTestId('feed-list').boundingBox();
+  assert.ok(box);
+  // Beside the "Novas notícias" pill, on the carousel's picture.
+  const x = box.x + 40;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, box.y + 40 + step * 15);
+  await page.getByTestId('pull-refresh-indicator').waitFor({ timeout: 2_000 });
+  await screenshot(page, 'home-pulling');
+  await page.mouse.up();
+
+  await card(page, title).waitFor({ timeout: 10_000 });
+  await screenshot(page, 'home-pulled');
+  assert.equal(await page.locator('iframe').count(), 0, 'no article opened');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a Home whose first load failed says so and reloads from its button', async () => {
+  const { page, errors, context } = await openViewer(browser);
+  await page.getByText('Selecione sua cidade').waitFor({ timeout: 20_000 });
+  await admin('POST', '/admin/faults', { service: '/firestore/runQuery', failNext: 50 });
+  try {
+    await page.getByText('Pular').click();
+    await page.getByText('Nenhuma notícia para mostrar no momento.').waitFor({ timeout: 20_000 });
+  } finally {
+    await admin('POST', '/admin/faults', { clear: true });
+  }
+  await screenshot(page, 'home-empty');
+  await page.getByRole('button', { name: 'Atualizar' }).click();
+  await page.getByText('RECENTES').waitFor({ timeout: 10_000 });
+  await screenshot(page, 'home-empty-reloaded');
+  // Only the failures this test asked for.
+  assert.deepEqual(
+    errors.filter(
+      (e) => !/^503: .*\/firestore\/runQuery$/.test(e) && !/runQuery|Injected failure|unavailable/i.test(e),
+    ),
+    [],
+  );
+  await context.close();
+});

@@ -58,6 +58,11 @@ const GLYPHS = [
   ['perfil1', 0xe936, 'account-outline'],
   ['perfil2', 0xe937, 'account-circle'],
   ['play', 0xe938, 'play-circle'],
+  // The tabs' glyphs, named as the tab table names them.
+  ['home', 0xe939, 'home'],
+  ['television', 0xe93a, 'television'],
+  ['access-point', 0xe93b, 'access-point'],
+  ['menu', 0xe93c, 'menu'],
 ];
 
 const GRID = 1024;

@@ -152,3 +152,13 @@ export function findChromium() {
   }
   return null;
 }
+
+// Without these flags Chromium reaches for outside hosts, which this network refuses.
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

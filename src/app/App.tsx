@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -31,10 +31,11 @@ interface TreeProps {
   firstAccess: boolean;
   analyticsRef: Analytics;
   endLoading(loading: boolean): void;
+  children: ReactNode;
 }
 
 /** The providers, outermost first; those of later features slot in at their fixed places. */
-function ProviderTree({ firstAccess, analyticsRef, endLoading }: TreeProps) {
+export function ProviderTree({ firstAccess, analyticsRef, endLoading, children }: TreeProps) {
   return (
     <DebugConfigProvider>
       <NetInfoProvider>
@@ -47,9 +48,7 @@ function ProviderTree({ firstAccess, analyticsRef, endLoading }: TreeProps) {
                     <DeepLinkProvider>
                       <ChangeMonitoringProvider>
                         <ChatMonitoringProvider>
-                          <KeyboardProvider setLoadingApplication={endLoading}>
-                            <FirstRoute />
-                          </KeyboardProvider>
+                          <KeyboardProvider setLoadingApplication={endLoading}>{children}</KeyboardProvider>
                         </ChatMonitoringProvider>
                       </ChangeMonitoringProvider>
                     </DeepLinkProvider>
@@ -140,7 +139,9 @@ export function App() {
           firstAccess={tree.firstAccess}
           analyticsRef={analyticsRef}
           endLoading={endLoading}
-        />
+        >
+          <FirstRoute />
+        </ProviderTree>
         {loadingApplication ? (
           <View style={StyleSheet.absoluteFill} testID="startup-overlay">
             <LoadingScreen />

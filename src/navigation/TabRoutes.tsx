@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type ComponentProps } from 'react';
 
 import { useApplication } from '@/app/ApplicationProvider';
 import { SETTINGS } from '@/app/settings';
 import { logEvent } from '@/services/backend';
 import { platform } from '@/services/platform';
+import { lineHeightOf } from '@/ui/fonts';
+import { Icon } from '@/ui/Icon';
 import { cores, fontes } from '@/ui/tokens';
 import type { TabParamList } from './paramLists';
 import { tabScreenFor } from './tabScreens';
@@ -14,9 +14,8 @@ import { useLinkNavigation } from './useLinkNavigation';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const TABS: { name: keyof TabParamList; label: string; icon: IconName }[] = [
+// Glyphs of the app's icon font, drawn from the same artwork as the tab table names.
+const TABS: { name: keyof TabParamList; label: string; icon: string }[] = [
   { name: 'Home', label: 'Início', icon: 'home' },
   { name: 'ScheduleScreen', label: 'Programação', icon: 'television' },
   { name: 'AoVivoScreen', label: 'Ao Vivo', icon: 'access-point' },
@@ -25,7 +24,20 @@ const TABS: { name: keyof TabParamList; label: string; icon: IconName }[] = [
 
 const INACTIVE = '#7E7C7C';
 
-const tabBarStyle = platform.isAndroid() ? { height: 70, paddingTop: 10, paddingBottom: 10 } : { height: 56 };
+const ICON_SIZE = 30;
+const LABEL_SIZE = 10;
+// The label's box is as tall as the font's own line, so descenders and the cedilla are drawn whole.
+const LABEL_LINE = lineHeightOf(LABEL_SIZE);
+const BAR_HEIGHT = platform.isAndroid() ? 70 : 56;
+const BAR_SPACE = platform.isAndroid() ? 10 : 0;
+
+const tabBarStyle = platform.isAndroid()
+  ? { height: BAR_HEIGHT, paddingTop: BAR_SPACE, paddingBottom: BAR_SPACE }
+  : { height: BAR_HEIGHT };
+const tabBarIconStyle = { width: ICON_SIZE, height: ICON_SIZE };
+// The navigator pads each tab by 5 above and below, more than the 70-point Android bar leaves
+// beside the icon and the label: the label keeps its whole line and draws into that padding instead.
+const tabBarLabelStyle = { fontFamily: fontes.normal, fontSize: LABEL_SIZE, lineHeight: LABEL_LINE, flexShrink: 0 };
 
 export function TabRoutes() {
   const application = useApplication();
@@ -38,7 +50,8 @@ export function TabRoutes() {
         tabBarActiveTintColor: cores.zunta,
         tabBarInactiveTintColor: INACTIVE,
         tabBarStyle,
-        tabBarLabelStyle: { fontFamily: fontes.normal },
+        tabBarIconStyle,
+        tabBarLabelStyle,
       }}
     >
       {TABS.map(({ name, label, icon }) => (
@@ -49,9 +62,7 @@ export function TabRoutes() {
           options={{
             tabBarLabel: label,
             tabBarAccessibilityLabel: label,
-            tabBarIcon: ({ focused }) => (
-              <MaterialCommunityIcons name={icon} size={30} color={focused ? cores.zunta : INACTIVE} />
-            ),
+            tabBarIcon: ({ focused }) => <Icon name={icon} size={ICON_SIZE} color={focused ? cores.zunta : INACTIVE} />,
           }}
           listeners={
             name === 'AoVivoScreen'

@@ -42,6 +42,10 @@ function waitFor<T>(predicate: (value: T) => boolean, subscribe: (next: (value: 
   });
 }
 
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !done(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
 describe('backend through the in-process local backend', () => {
   it('signs in anonymously, loads the user, listens to its control document and sees updateUser', async () => {
     const user = await anonymous();
@@ -52,12 +56,13 @@ describe('backend through the in-process local backend', () => {
     const control = doc(getFirestoreRef(), 'tamandua-users-control', user.uid);
     const snapshots: DocumentSnapshot[] = [];
     const stop = onSnapshot(control, (snap) => snapshots.push(snap));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Waited for, not slept on: a busy machine may take longer than a fixed pause.
+    await until(() => snapshots.length >= 1);
     expect(snapshots).toHaveLength(1);
     const first = snapshots[0].get('atualizadoEm') as Timestamp;
 
     await call('updateUser', { nome: 'Ana Souza', praca: 'CWB' });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => snapshots.length > 1);
     stop();
     expect(snapshots.length).toBeGreaterThan(1);
     expect((snapshots[snapshots.length - 1].get('atualizadoEm') as Timestamp).compare(first)).toBeGreaterThan(0);

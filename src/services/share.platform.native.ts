@@ -1,6 +1,7 @@
 import { Share } from 'react-native';
 
-export type ShareOutcome = 'shared' | 'dismissed';
+/** `copied`: no share sheet here, so the message went to the clipboard instead. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
 
 export interface SharePayload {
   message: string;

@@ -1,4 +1,5 @@
-export type ShareOutcome = 'shared' | 'dismissed';
+/** `copied`: no share sheet here, so the message went to the clipboard instead. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
 
 export interface SharePayload {
   message: string;
@@ -19,7 +20,7 @@ export async function shareLink({ message, url }: SharePayload): Promise<ShareOu
   }
   if (nav?.clipboard && typeof nav.clipboard.writeText === 'function') {
     await nav.clipboard.writeText(message);
-    return 'shared';
+    return 'copied';
   }
   throw new Error('no share sheet or clipboard in this browser');
 }

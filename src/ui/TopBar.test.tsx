@@ -109,9 +109,46 @@ describe('TopBar', () => {
     );
     expect(screen.queryByTestId('unread-dot')).toBeNull();
   });
+
+  it.each<[string, object, string]>([
+    ['the source colour by default', { type: 'Nota' }, '#c4170c'],
+    ['the neutral header colour without a type', {}, '#f9f9f9'],
+    ['the caller colour with bgColor', { type: 'nota', bgColor: '#123456' }, '#123456'],
+    ['white over bgColor', { white: true, bgColor: '#123456' }, '#fff'],
+    [
+      'transparent over everything with notBg',
+      { notBg: true, white: true, bgColor: '#123456' },
+      'rgba(255,255,255,0.0)',
+    ],
+  ])('paints the status bar with %s', (_case, props, color) => {
+    render(
+      <Providers>
+        <TopBar {...props} />
+      </Providers>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('status-bar-background').props.style).backgroundColor).toBe(color);
+  });
 });
 
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
 describe('UploadBar', () => {
+  it('closes on a tap while the batch runs, and opens again on the next tap', async () => {
+    render(
+      <Providers upload={{ showBar: true, totalProgress: 0.2 }}>
+        <TopBar showUploadTopBar />
+      </Providers>,
+    );
+    await wait(400);
+    expect(screen.getAllByText('20%').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByRole('progressbar'));
+    await wait(400);
+    expect(screen.queryByText('20%')).toBeNull();
+    fireEvent.press(screen.getByRole('progressbar'));
+    await wait(400);
+    expect(screen.getAllByText('20%').length).toBeGreaterThan(0);
+  });
+
   it('opens when a batch starts and reads the rounded percentage; disappears when it ends', async () => {
     const { rerender } = render(
       <Providers upload={{ showBar: true, totalProgress: 0.456 }}>

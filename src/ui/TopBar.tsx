@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CurrentUserContext } from '@/accounts/CurrentUserProvider';
 import { useApplication } from '@/app/ApplicationProvider';
@@ -11,7 +12,7 @@ import { useOrientation } from '@/services/useOrientation';
 import { Icon } from './Icon';
 import { logos } from './logos';
 import { Picture } from './pictures/Picture';
-import { fontes, sourceKey, topBar } from './tokens';
+import { fontes, sourceKey, topBar, type SourceKey } from './tokens';
 import { UploadBar } from './UploadBar';
 
 export interface TopBarProps {
@@ -41,6 +42,17 @@ export interface TopBarProps {
 }
 
 const SHORTCUT_COLOR = '#7E7C7C';
+const TRANSPARENT = 'rgba(255,255,255,0.0)';
+
+/** The colour behind the status bar: the first of `notBg`, `white`, `bgColor`, the source's own. */
+export function statusBarBackground(
+  key: SourceKey,
+  { notBg, white, bgColor }: Pick<TopBarProps, 'notBg' | 'white' | 'bgColor'>,
+): string {
+  if (notBg) return TRANSPARENT;
+  if (white) return '#fff';
+  return bgColor ?? topBar.backgroundColor[key];
+}
 
 function Button({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
   return (
@@ -72,13 +84,14 @@ export const TopBar = memo(function TopBar(props: TopBarProps) {
     progress,
     divisor = false,
   } = props;
-  const { showUploadTopBar = false, listenerOrientation = false, absolute = false } = props;
+  const { showUploadTopBar = false, listenerOrientation = false, absolute = false, white, notBg, bgColor } = props;
   const navigation = useNavigation();
   const application = useApplication();
   const currentUser = useContext(CurrentUserContext)?.currentUser;
   const lido = useContext(ChatMonitoringContext)?.lido ?? true;
   const { width } = useWindowDimensions();
   const orientation = useOrientation();
+  const { top } = useSafeAreaInsets();
 
   const key = sourceKey(type);
   const iconColor = topBar.iconColor[key];
@@ -108,6 +121,15 @@ export const TopBar = memo(function TopBar(props: TopBarProps) {
   return (
     <View style={frame}>
       <StatusBar style={type.toLowerCase() === 'default' ? 'dark' : 'light'} hidden={landscape} />
+      {/* The status bar is see-through (edge to edge): its colour is the band drawn beneath it. */}
+      <View
+        testID="status-bar-background"
+        pointerEvents="none"
+        style={[
+          styles.statusBand,
+          { top: -top, height: top, backgroundColor: statusBarBackground(key, { white, notBg, bgColor }) },
+        ]}
+      />
       <View style={[styles.row, landscape ? styles.landscape : null]}>
         {hasLeft ? null : <View style={styles.button} />}
         {galeria ? (
@@ -180,6 +202,7 @@ export const TopBar = memo(function TopBar(props: TopBarProps) {
 });
 
 const styles = StyleSheet.create({
+  statusBand: { position: 'absolute', left: 0, right: 0 },
   row: { height: topBar.heightContent, flexDirection: 'row', alignItems: 'center' },
   landscape: { paddingHorizontal: 10 },
   button: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },

@@ -23,9 +23,17 @@ export const UploadBar = memo(function UploadBar({ show = false, divisor = false
   const upload = useContext(UploadContext);
   const { width } = useWindowDimensions();
   const [open, setOpen] = useState(false);
+  // Read by the opening effect without being one of its causes: a tap that closes the strip
+  // must not count as a reason to open it again.
+  const openNow = useRef(false);
   const opening = useRef(false);
   const showBar = upload?.showBar === true;
   const visible = show && showBar;
+
+  const setOpenFlag = useCallback((value: boolean) => {
+    openNow.current = value;
+    setOpen(value);
+  }, []);
 
   const openBar = useCallback(() => {
     if (opening.current) return;
@@ -33,24 +41,24 @@ export const UploadBar = memo(function UploadBar({ show = false, divisor = false
     sharedHeight.setValue(CLOSED);
     animate(OPEN, () => {
       opening.current = false;
-      setOpen(true);
+      setOpenFlag(true);
     });
-  }, []);
+  }, [setOpenFlag]);
 
-  // A new batch only ever opens the strip; closing is the viewer's tap.
+  // A batch that starts, or a strip drawn while one runs, opens a closed strip; an open one stays open.
   useEffect(() => {
-    if (visible && !open) openBar();
-  }, [visible, open, openBar]);
+    if (visible && !openNow.current) openBar();
+  }, [visible, openBar]);
 
   const toggle = useCallback(() => {
-    if (!open) {
+    if (!openNow.current) {
       openBar();
       return;
     }
-    setOpen(false);
+    setOpenFlag(false);
     sharedHeight.setValue(OPEN);
     animate(CLOSED);
-  }, [open, openBar]);
+  }, [openBar, setOpenFlag]);
 
   if (!visible) return divisor ? <View style={styles.divisor} /> : null;
 

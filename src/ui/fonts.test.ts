@@ -23,18 +23,9 @@ describe('useAppFonts', () => {
     expect(result.current.error?.message).toBe('download failed');
     expect(logged).toHaveBeenCalledWith('Error loadFonts: download failed');
     const families = loadAsync.mock.calls.map(([family]) => family);
-    expect(families).toEqual(
-      expect.arrayContaining([
-        'OpenSans-Light',
-        'OpenSans-Regular',
-        'OpenSans-SemiBold',
-        'OpenSans-Bold',
-        'icomoon',
-        'material-community',
-        'ionicons',
-        'material',
-        'FontAwesome',
-      ]),
+    // Start-up waits for nothing the first screen does not draw: no icon set of a library.
+    expect(families.sort()).toEqual(
+      ['OpenSans-Bold', 'OpenSans-Light', 'OpenSans-Regular', 'OpenSans-SemiBold', 'icomoon'].sort(),
     );
   });
 });

@@ -1,8 +1,7 @@
-// The fonts the app draws with, loaded once at start-up on phones and in the browser.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// The fonts the app draws with, loaded once at start-up on phones and in the browser. Only what
+// the first screen draws is waited for: OpenSans and the app's own icon font. An icon set of
+// @expo/vector-icons brings its glyph map into the bundle and its font into the start-up, so
+// none is imported here; a screen that draws one imports it itself.
 // One file per face: the package's index would bundle all twelve.
 import { OpenSans_300Light } from '@expo-google-fonts/open-sans/300Light';
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
@@ -20,11 +19,16 @@ const APP_FONTS: Readonly<Record<string, Font.FontSource>> = {
   'OpenSans-SemiBold': OpenSans_600SemiBold,
   'OpenSans-Bold': OpenSans_700Bold,
   icomoon: require('../../assets/fonts/icomoon.ttf'),
-  ...MaterialCommunityIcons.font,
-  ...Ionicons.font,
-  ...MaterialIcons.font,
-  ...FontAwesome.font,
 };
+
+// OpenSans's own line (ascender 2189 plus descender 600 over 2048 units per em, no line gap):
+// a box of this height holds accents above and cedillas and descenders below.
+const OPEN_SANS_LINE = (2189 + 600) / 2048;
+
+/** The height of one line of OpenSans at a font size, rounded up to a whole point. */
+export function lineHeightOf(fontSize: number): number {
+  return Math.ceil(fontSize * OPEN_SANS_LINE);
+}
 
 export interface AppFontsState {
   /** True once every font has loaded or failed: the app goes on either way. */

@@ -42,6 +42,10 @@ const DRAWN: Record<string, number | null> = {
   perfil1: null,
   perfil2: null,
   play: null,
+  home: null,
+  television: null,
+  'access-point': null,
+  menu: null,
 };
 const UNDRAWN = { 'audio-streaming': 59653, chamada: 59654 };
 

@@ -1,7 +1,9 @@
-import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lineHeightOf } from '@/ui/fonts';
 import { Icon } from '@/ui/Icon';
+import { RemotePicture } from '@/ui/pictures/RemotePicture';
 import { cores, fontes } from '@/ui/tokens';
 import { cardPicture, cardTitle, publishedText } from './feedCardText';
 import { MediaPlaceholder } from './MediaPlaceholder';
@@ -12,6 +14,34 @@ export const LIKED_COLOR = '#E6311A';
 export const IDLE_ICON_COLOR = '#cacaca';
 /** Height of a card's picture box (and the breaking banner) over the window width. */
 export const CARD_PICTURE_RATIO = 0.8 * 0.742;
+
+// Every row of a card has a fixed height, so the list knows each card's height without measuring.
+const PADDING = 15;
+const BADGE_ROW = 22;
+const TITLE_SIZE = 18;
+const TITLE_LINE = lineHeightOf(TITLE_SIZE);
+const TITLE_LINES = 3;
+const TITLE_ABOVE = 8;
+const TITLE_BELOW = 10;
+const FOOTER_ABOVE = 10;
+const FOOTER_ROW = 30;
+const SEPARATOR = 1;
+
+/** A card's height in the list, its separator line included. */
+export function feedCardHeight(item: FeedItem, width: number): number {
+  const picture = cardPicture(item) ? CARD_PICTURE_RATIO * width : 0;
+  return (
+    2 * PADDING +
+    BADGE_ROW +
+    TITLE_ABOVE +
+    TITLE_LINES * TITLE_LINE +
+    TITLE_BELOW +
+    picture +
+    FOOTER_ABOVE +
+    FOOTER_ROW +
+    SEPARATOR
+  );
+}
 
 export interface FeedCardProps {
   item: FeedItem;
@@ -29,28 +59,31 @@ const dimmed = ({ pressed }: { pressed: boolean }) => [styles.iconButton, presse
 export const FeedCard = memo(function FeedCard({ item, liked, width, onOpen, onLike, onShare }: FeedCardProps) {
   const picture = cardPicture(item);
   const title = cardTitle(item);
-  const [loading, setLoading] = useState(true);
   const boxHeight = CARD_PICTURE_RATIO * width;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => onOpen(item)} style={styles.card}>
-      <View style={styles.padded}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => onOpen(item)}
+      style={[styles.card, { height: feedCardHeight(item, width) }]}
+    >
+      <View style={[styles.padded, styles.badgeRow]}>
         <SourceBadge {...sourceFlags(item.categoria)} url={item.url} />
-        {title ? <Text style={styles.title}>{title}</Text> : null}
+      </View>
+      <View style={[styles.padded, styles.titleBox]}>
+        {title ? (
+          <Text style={styles.title} numberOfLines={TITLE_LINES}>
+            {title}
+          </Text>
+        ) : null}
       </View>
       {picture ? (
-        <View style={{ width, height: boxHeight }}>
-          <Image
-            source={{ uri: picture }}
-            style={{ width, height: boxHeight }}
-            resizeMode="contain"
-            onLoadEnd={() => setLoading(false)}
-          />
-          {loading ? (
-            <View style={StyleSheet.absoluteFill}>
-              <MediaPlaceholder width={width} height={boxHeight} />
-            </View>
-          ) : null}
-        </View>
+        <RemotePicture
+          uri={picture}
+          width={width}
+          height={boxHeight}
+          placeholder={<MediaPlaceholder width={width} height={boxHeight} />}
+        />
       ) : null}
       <View style={[styles.padded, styles.footer]}>
         <Text style={styles.date} numberOfLines={1}>
@@ -89,23 +122,35 @@ export const FeedCard = memo(function FeedCard({ item, liked, width, onOpen, onL
 const styles = StyleSheet.create({
   card: {
     backgroundColor: '#fff',
-    paddingVertical: 15,
+    paddingVertical: PADDING,
+    borderBottomWidth: SEPARATOR,
+    borderBottomColor: cores.divisor,
+    overflow: 'hidden',
   },
   padded: {
-    paddingHorizontal: 15,
+    paddingHorizontal: PADDING,
+  },
+  badgeRow: {
+    height: BADGE_ROW,
+    justifyContent: 'center',
+  },
+  titleBox: {
+    height: TITLE_LINES * TITLE_LINE,
+    marginTop: TITLE_ABOVE,
+    marginBottom: TITLE_BELOW,
   },
   title: {
-    marginTop: 8,
-    marginBottom: 10,
     fontFamily: fontes.negrito,
     fontWeight: 'bold',
-    fontSize: 18,
+    fontSize: TITLE_SIZE,
+    lineHeight: TITLE_LINE,
     color: cores.fonte1,
   },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 10,
+    height: FOOTER_ROW,
+    marginTop: FOOTER_ABOVE,
   },
   date: {
     flex: 1,

@@ -1,16 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-} from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
+import { RemotePicture } from '@/ui/pictures/RemotePicture';
 import { Spinner } from '@/ui/Spinner';
 import { fontes } from '@/ui/tokens';
 import { CARD_PICTURE_RATIO } from './FeedCard';
@@ -21,6 +13,12 @@ import type { FeedItem } from './types';
 
 const TILE_RATIO = 0.742;
 const TILE_WIDTH = 0.85;
+
+/** The header's height above the divider: the banner's, the carousel's, or nothing. */
+export function feedHeaderHeight(breaking: FeedItem | null, highlights: FeedItem[], width: number): number {
+  if (breaking) return CARD_PICTURE_RATIO * width;
+  return highlights.length > 0 ? TILE_RATIO * TILE_WIDTH * width : 0;
+}
 const TILE_GAP = 4;
 const SHADE = 'rgba(0,0,0,0.8)';
 
@@ -29,17 +27,16 @@ const dim = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pressed : n
 function HighlightTile({ item, width, goTo }: { item: FeedItem; width: number; goTo(item: FeedItem): void }) {
   const height = TILE_RATIO * width;
   const uri = cardPicture(item);
-  const [loading, setLoading] = useState(true);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={cardTitle(item)} onPress={() => goTo(item)} style={dim}>
       <View style={{ width, height }}>
         {uri ? (
-          <Image source={{ uri }} style={{ width, height }} resizeMode="contain" onLoadEnd={() => setLoading(false)} />
-        ) : null}
-        {uri && loading ? (
-          <View style={StyleSheet.absoluteFill}>
-            <MediaPlaceholder width={width} height={height} />
-          </View>
+          <RemotePicture
+            uri={uri}
+            width={width}
+            height={height}
+            placeholder={<MediaPlaceholder width={width} height={height} />}
+          />
         ) : null}
         <LinearGradient
           colors={['transparent', SHADE]}
@@ -98,7 +95,6 @@ export const BreakingBanner = memo(function BreakingBanner({
   const { width } = useWindowDimensions();
   const height = CARD_PICTURE_RATIO * width;
   const uri = cardPicture(breaking);
-  const [loading, setLoading] = useState(true);
   return (
     <Pressable
       testID="breaking-banner"
@@ -109,12 +105,16 @@ export const BreakingBanner = memo(function BreakingBanner({
     >
       <View style={{ width, height }}>
         {uri ? (
-          <Image source={{ uri }} style={{ width, height }} resizeMode="contain" onLoadEnd={() => setLoading(false)} />
-        ) : null}
-        {uri && loading ? (
-          <View style={StyleSheet.absoluteFill}>
-            <Spinner />
-          </View>
+          <RemotePicture
+            uri={uri}
+            width={width}
+            height={height}
+            placeholder={
+              <View style={styles.centred}>
+                <Spinner />
+              </View>
+            }
+          />
         ) : null}
         <LinearGradient colors={['transparent', SHADE]} style={StyleSheet.absoluteFill} pointerEvents="none" />
         <View style={styles.caption}>
@@ -131,6 +131,10 @@ export const BreakingBanner = memo(function BreakingBanner({
 const styles = StyleSheet.create({
   gap: {
     width: TILE_GAP,
+  },
+  centred: {
+    flex: 1,
+    justifyContent: 'center',
   },
   caption: {
     position: 'absolute',

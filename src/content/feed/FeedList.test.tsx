@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { RefreshControl } from 'react-native';
+import { ActivityIndicator, RefreshControl } from 'react-native';
 
 import { FeedList } from './FeedList';
 import { publishedText } from './feedCardText';
@@ -56,7 +56,7 @@ beforeEach(() => {
 });
 
 describe('FeedList', () => {
-  it('with no items draws no header, divider or pill, and a pull still reloads', () => {
+  it('with no items draws no header, divider or pill, but says so and reloads on a pull or a tap', () => {
     const refresh = jest.fn();
     render(
       <FeedList
@@ -74,6 +74,9 @@ describe('FeedList', () => {
     expect(screen.queryByText('Novas notícias')).toBeNull();
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Nenhuma notícia para mostrar no momento.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Atualizar'));
+    expect(refresh).toHaveBeenCalledTimes(2);
   });
 
   it('draws again only the card whose like changed, even with new action props', () => {
@@ -120,6 +123,15 @@ describe('FeedList', () => {
     render(<FeedList {...props({ items: [item(1, extra)] })} />);
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it("gives each card's picture a placeholder of the card's size, neither measured nor spinning", () => {
+    const pictured = [1, 2, 3].map((id) => item(id, { imagem: `https://x.example/${id}.png` }));
+    render(<FeedList {...props({ items: pictured })} />);
+    const boxes = screen.getAllByTestId('media-placeholder');
+    expect(boxes).toHaveLength(3);
+    for (const box of boxes) expect(box.props.onLayout).toBeUndefined();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });
 
   it.each([

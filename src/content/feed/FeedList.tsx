@@ -1,9 +1,8 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -11,9 +10,11 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { lineHeightOf } from '@/ui/fonts';
+import { usePullToRefresh } from '@/ui/pullToRefresh';
 import { cores, fontes } from '@/ui/tokens';
-import { FeedCard } from './FeedCard';
-import { BreakingBanner, HighlightsCarousel } from './FeedHeader';
+import { FeedCard, feedCardHeight, type FeedCardProps } from './FeedCard';
+import { BreakingBanner, HighlightsCarousel, feedHeaderHeight } from './FeedHeader';
 import type { FeedItem } from './types';
 import type { LikeItem } from './useLikes';
 import { useShareLink } from './useShareLink';
@@ -35,10 +36,54 @@ export interface FeedListProps {
 
 /** A feed page's size: drawn at once, later rows as they scroll in. */
 const FIRST_ROWS = 30;
+// Rows kept drawn around the visible ones (in screen lengths), and rows added per step.
+const WINDOW_SIZE = 5;
+const BATCH = 3;
+
+const DIVIDER_TEXT_SIZE = 12;
+const DIVIDER_PADDING = 12;
+const DIVIDER_HEIGHT = 2 * DIVIDER_PADDING + lineHeightOf(DIVIDER_TEXT_SIZE);
 
 const keyOf = (item: FeedItem, index: number) => `${item.id_feed ?? item.id}-${index}`;
 
-const Separator = () => <View style={styles.line} />;
+/** The liked ids, read by each card for its own id: a like draws again only the card it concerns. */
+function createLikedStore(ids: readonly unknown[]) {
+  let liked = new Set(ids);
+  const listeners = new Set<() => void>();
+  return {
+    has: (id: unknown) => liked.has(id),
+    set(next: readonly unknown[]) {
+      liked = new Set(next);
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+type LikedStore = ReturnType<typeof createLikedStore>;
+
+const FeedRow = memo(function FeedRow({ store, ...card }: Omit<FeedCardProps, 'liked'> & { store: LikedStore }) {
+  const liked = useSyncExternalStore(store.subscribe, () => store.has(card.item.id));
+  return <FeedCard {...card} liked={liked} />;
+});
+
+/** An empty feed (a first load that failed, or a region without news) keeps a way to reload. */
+function EmptyFeed({ onRefresh }: { onRefresh(): void }) {
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyText}>Nenhuma notícia para mostrar no momento.</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRefresh}
+        style={({ pressed }) => [styles.emptyButton, pressed ? styles.pressed : null]}
+      >
+        <Text style={styles.emptyButtonText}>Atualizar</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 function Divider() {
   return (
@@ -71,22 +116,30 @@ export const FeedList = memo(function FeedList(props: FeedListProps) {
   const onRefresh = useCallback(() => actions.current.refresh(), []);
   const onEndReached = useCallback(() => actions.current.fetch(), []);
 
-  const liked = useMemo(() => new Set(likesIds), [likesIds]);
+  const [liked] = useState(() => createLikedStore(likesIds));
+  useEffect(() => liked.set(likesIds), [liked, likesIds]);
   const renderItem = useCallback<ListRenderItem<FeedItem>>(
-    ({ item }) => (
-      <FeedCard
-        item={item}
-        liked={liked.has(item.id)}
-        width={width}
-        onOpen={onOpen}
-        onLike={onLike}
-        onShare={onShare}
-      />
-    ),
+    ({ item }) => <FeedRow item={item} store={liked} width={width} onOpen={onOpen} onLike={onLike} onShare={onShare} />,
     [liked, width, onOpen, onLike, onShare],
   );
 
   const empty = items.length === 0;
+  // Heights are known from the data: the list lays out rows it has not drawn without measuring them.
+  const headerHeight = empty ? 0 : feedHeaderHeight(breaking, highlights, width) + DIVIDER_HEIGHT;
+  const offsets = useMemo(() => {
+    const starts = [headerHeight];
+    for (const item of items) starts.push(starts[starts.length - 1] + feedCardHeight(item, width));
+    return starts;
+  }, [items, width, headerHeight]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<FeedItem> | null | undefined, index: number) => ({
+      length: offsets[index + 1] - offsets[index],
+      offset: offsets[index],
+      index,
+    }),
+    [offsets],
+  );
+  const pull = usePullToRefresh(list, isRefreshing, onRefresh);
   const header = useMemo(
     () =>
       empty ? null : (
@@ -118,17 +171,22 @@ export const FeedList = memo(function FeedList(props: FeedListProps) {
         data={items}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ItemSeparatorComponent={Separator}
+        getItemLayout={getItemLayout}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
+        ListEmptyComponent={<EmptyFeed onRefresh={onRefresh} />}
         initialNumToRender={FIRST_ROWS}
+        windowSize={WINDOW_SIZE}
+        maxToRenderPerBatch={BATCH}
+        updateCellsBatchingPeriod={30}
         showsVerticalScrollIndicator={false}
         onEndReached={empty ? undefined : onEndReached}
         onEndReachedThreshold={1}
         // Kept on an empty list too: a failed first load must leave a way to try again.
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+        refreshControl={pull.refreshControl}
         contentContainerStyle={empty ? styles.emptyContent : undefined}
       />
+      {pull.indicator}
       {newContent && !empty ? (
         <View style={styles.pillRow} pointerEvents="box-none">
           <Pressable
@@ -151,6 +209,35 @@ const styles = StyleSheet.create({
   emptyContent: {
     flexGrow: 1,
   },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    paddingVertical: 60,
+  },
+  emptyText: {
+    fontFamily: fontes.normal,
+    fontSize: 16,
+    lineHeight: lineHeightOf(16),
+    color: cores.fonte2,
+    textAlign: 'center',
+  },
+  emptyButton: {
+    marginTop: 16,
+    borderWidth: 1,
+    borderColor: cores.zunta,
+    borderRadius: 5,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+  },
+  emptyButtonText: {
+    fontFamily: fontes.negrito,
+    fontWeight: 'bold',
+    fontSize: 16,
+    lineHeight: lineHeightOf(16),
+    color: cores.zunta,
+  },
   line: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: cores.divisor,
@@ -158,8 +245,8 @@ const styles = StyleSheet.create({
   divider: {
     flexDirection: 'row',
     alignItems: 'center',
+    height: DIVIDER_HEIGHT,
     paddingHorizontal: 15,
-    paddingVertical: 12,
   },
   dividerLine: {
     flex: 1,
@@ -168,7 +255,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     fontFamily: fontes.negrito,
     fontWeight: 'bold',
-    fontSize: 12,
+    fontSize: DIVIDER_TEXT_SIZE,
+    lineHeight: lineHeightOf(DIVIDER_TEXT_SIZE),
     color: cores.fonte2,
   },
   footer: {

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 
 import { CurrentUserContext } from '@/accounts/CurrentUserProvider';
+import { ToastStateContext } from '@/ui/ToastProvider';
 import { Timestamp, getAuthRef } from '@/services/backend';
 import { AppProviders } from '@/test/AppProviders';
 import { testBackend } from '@/test/doubles/backend';
@@ -29,7 +30,13 @@ function seedItem(collection: string, id: number) {
 }
 
 function useAll() {
-  return { likes: useLikes(), reads: useReadLink(), share: useShareLink(), user: useContext(CurrentUserContext)! };
+  return {
+    likes: useLikes(),
+    reads: useReadLink(),
+    share: useShareLink(),
+    user: useContext(CurrentUserContext)!,
+    toast: useContext(ToastStateContext)?.toast,
+  };
 }
 const Wrapper = ({ children }: { children: ReactNode }) => (
   <AppProviders>
@@ -201,14 +208,19 @@ describe('shares', () => {
     expect(view.result.current.user.currentUser.shareLinks).toEqual([link.url]);
   });
 
-  it('records nothing when the sheet is dismissed', async () => {
+  it.each([
+    ['the sheet is dismissed', 'dismissed', 'Compartilhando...'],
+    ['the text only went to the clipboard (no sheet), and says so', 'copied', 'Conteúdo copiado!'],
+  ] as const)('records nothing when %s', async (_case, answer, snackBar) => {
     seedItem('feed', 12);
-    shareDouble.answer = 'dismissed';
+    shareDouble.answer = answer;
     const { view, records } = await mount();
     await act(() => view.result.current.share({ id: 12, url: 'https://www.zunta.test/n/12' })());
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(records('feedShares')).toHaveLength(0);
     expect(field(itemPath('feed', 12), 'shares')).toBe(0);
+    expect(events()).not.toContain('share_page');
+    expect(view.result.current.toast?.message).toBe(snackBar);
   });
 });
 

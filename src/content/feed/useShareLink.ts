@@ -11,6 +11,8 @@ import { useInteractionContext, viewerOf } from './viewer';
 import { useLatest } from '@/app/hooks/useLatest';
 
 export const SHARE_MESSAGE = 'Veja a notícia que encontrei no app da Zunta: ';
+/** The snack bar of every copy to the clipboard. */
+export const COPIED_MESSAGE = 'Conteúdo copiado!';
 
 export interface ShareLinkInput extends ShareableLink {
   url?: string | null;
@@ -52,6 +54,8 @@ export function useShareLink(): (link: ShareLinkInput) => () => Promise<void> {
       try {
         const outcome = await shareLink({ message: `${SHARE_MESSAGE}${tagged}`, url: tagged });
         if (outcome === 'shared') void record(link);
+        // Only a sheet's report of a share counts: a copy is not yet shared with anyone.
+        else if (outcome === 'copied') showToast(COPIED_MESSAGE, 3000);
       } catch (error) {
         logger.error('shareLink', error);
       }

@@ -1,123 +1,155 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
-import { recordAccess } from '@/app/accessLog';
-import { DEFAULT_REMOTE_CONFIG } from '@/app/remoteConfig';
-import { PreviousScreenProvider, usePreviousScreen } from '@/app/PreviousScreenProvider';
 import type { CurrentUser } from '@/accounts/userRecord';
-import { DeepLinkProvider } from '@/navigation/DeepLinkProvider';
+import { usePreviousScreen } from '@/app/PreviousScreenProvider';
+import { DEFAULT_REMOTE_CONFIG } from '@/app/remoteConfig';
+import { feedDocumentId } from '@/content/feed/feedQueries';
 import { getDeepLinkStorage } from '@/navigation/deepLinkStorage';
+import { Timestamp } from '@/services/backend';
 import { incomingLinksDouble } from '@/test/doubles/incomingLinks';
 import { LinkProviders, VIEWERS, linkWorld } from '@/test/linkRouting';
-import type { FeedItem } from '@/content/feed/types';
-import type { FeedValue } from '@/content/feed/useFeed';
+import { renderScreen } from '@/test/renderScreen';
+import type { LocalBackend } from '../../../local-backend/src/localBackend';
 import { HomeScreen } from './HomeScreen';
 import { useUpdateTermGate } from './useUpdateTermGate';
 
-const mockNavigateByLink = jest.fn((..._args: unknown[]) => 'followed');
-const mockUpdateCurrentDate = jest.fn();
-const mockFeed: { value: FeedValue } = { value: undefined as unknown as FeedValue };
-
-jest.mock('@react-navigation/native', () => {
-  const { useEffect: effect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
-    useFocusEffect: (callback: () => void) => effect(callback, [callback]),
-  };
+const PUBLISHED = new Timestamp(Math.floor(Date.now() / 1000) - 3600, 0);
+const page = (id: number) => `https://www.zunta.test/n/${id}`;
+const item = (id: number, titulo: string, ordem = 0) => ({
+  id,
+  titulo,
+  ordem,
+  url: page(id),
+  url_amp: `https://www.zunta.test/amp/n/${id}`,
+  publicado_em: PUBLISHED,
 });
-jest.mock('@/content/feed/useFeed', () => ({ useFeed: () => mockFeed.value }));
-jest.mock('@/content/feed/useLikes', () => ({ useLikes: () => ({ likesIds: [], toggleLike: jest.fn() }) }));
-jest.mock('@/content/feed/useShareLink', () => ({ useShareLink: () => () => async () => {} }));
-jest.mock('@/content/schedule/ScheduleProvider', () => ({
-  getServerUTCDate: () => new Date(),
-  useSchedule: () => ({ updateCurrentDate: mockUpdateCurrentDate, scheduleData: {} }),
-}));
-jest.mock('@/navigation/useLinkNavigation', () => ({
-  ...jest.requireActual('@/navigation/useLinkNavigation'),
-  useLinkNavigation: () => ({ navigateByLink: mockNavigateByLink }),
-}));
-jest.mock('@/app/accessLog', () => ({ recordAccess: jest.fn(async () => null) }));
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
-const item = (id: number, titulo: string, fixos = false): FeedItem => ({ id, titulo, fixos, categoria: 'zunta' });
-const PINNED = item(1, 'Fixada', true);
-const NEWS = item(2, 'Notícia');
-const HIGHLIGHT = item(3, 'Destaque');
-const BREAKING = item(4, 'Urgente');
-
-function feed(overrides: Partial<FeedValue> = {}): FeedValue {
-  return {
-    items: [PINNED, NEWS],
-    highlights: [HIGHLIGHT],
-    breaking: null,
-    status: { fullLoading: false, pageLoading: false, refreshLoading: false },
-    newContent: false,
-    fetch: jest.fn(),
-    refresh: jest.fn(),
-    ...overrides,
-  };
-}
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <LinkProviders>
-      <PreviousScreenProvider>
-        <DeepLinkProvider>{children}</DeepLinkProvider>
-      </PreviousScreenProvider>
-    </LinkProviders>
+/** One pinned item, one in the feed, one highlight; a breaking one when asked. */
+function seedFeed(backend: LocalBackend, { breaking = false } = {}) {
+  const entries: [string, ReturnType<typeof item>][] = [
+    ['fixos', item(1, 'Fixada')],
+    ['feed', item(2, 'Notícia')],
+    ['destaques', item(3, 'Destaque')],
+  ];
+  if (breaking) entries.push(['breaking', item(4, 'Urgente')]);
+  backend.ctx.store.commit(
+    entries.map(([collection, data]) => ({
+      type: 'set' as const,
+      path: `tamandua-feeds/PRE/${collection}/${feedDocumentId(data.id)}`,
+      data,
+    })),
   );
 }
+
+const feedQueries = (backend: LocalBackend) => {
+  const handle = jest.spyOn(backend, 'handle');
+  return () =>
+    handle.mock.calls.filter(
+      ([req]) =>
+        req.path === '/firestore/runQuery' &&
+        (req.body as { query?: { parent?: string } }).query?.parent === 'tamandua-feeds/PRE/feed',
+    ).length;
+};
+
+// A screen in the whole provider tree takes longer than a unit, most of all on a cold transform cache.
+jest.setTimeout(20_000);
 
 beforeEach(() => {
   linkWorld.reset();
   incomingLinksDouble.initial = null;
-  mockNavigateByLink.mockClear();
-  mockUpdateCurrentDate.mockClear();
-  mockFeed.value = feed();
 });
 
 describe('HomeScreen', () => {
   it.each([
-    ['a pinned item', feed(), 'Fixada', PINNED, 'fixos'],
-    ['a feed item', feed(), 'Notícia', NEWS, 'feed'],
-    ['a highlight', feed(), 'Destaque', HIGHLIGHT, 'destaques'],
-    ['the breaking banner', feed({ breaking: BREAKING }), 'Urgente', BREAKING, 'breaking'],
-  ])('a tap on %s opens it with its typeSource', async (_case, value, label, opened, typeSource) => {
-    mockFeed.value = value;
-    render(<HomeScreen />, { wrapper: Providers });
-    await settle();
-    fireEvent.press(screen.getByLabelText(label));
-    expect(mockNavigateByLink).toHaveBeenCalledWith(opened, typeSource);
+    ['a pinned item', false, 'Fixada', 1, 'fixos'],
+    ['a feed item', false, 'Notícia', 2, 'feed'],
+    ['a highlight', false, 'Destaque', 3, 'destaques'],
+    ['the breaking banner', true, 'Urgente', 4, 'breaking'],
+  ])(
+    'a tap on %s opens its page with its typeSource and counts the read',
+    async (_case, breaking, label, id, typeSource) => {
+      const view = await renderScreen(HomeScreen, { seed: (backend) => seedFeed(backend, { breaking }) });
+      fireEvent.press(await screen.findByLabelText(label, {}, { timeout: 3000 }));
+      expect(view.currentRoute()).toMatchObject({
+        name: 'WebViewScreen',
+        params: { link: expect.objectContaining({ id, url: page(id) }), typeSource },
+      });
+      await waitFor(() =>
+        expect(view.analytics()).toContainEqual(
+          expect.objectContaining({ name: 'read_page', params: expect.objectContaining({ id }) }),
+        ),
+      );
+    },
+  );
+
+  it.each([
+    ['an anonymous viewer is stopped at the sign-in gate', 'anonymous', 'Home'],
+    ['a signed-in viewer reads it', 'signedIn', 'WebViewScreen'],
+  ] as const)('an item that requires an account: %s', async (_case, viewer, route) => {
+    const view = await renderScreen(HomeScreen, {
+      viewer,
+      seed: (backend) =>
+        backend.ctx.store.commit([
+          {
+            type: 'set',
+            path: `tamandua-feeds/PRE/feed/${feedDocumentId(5)}`,
+            data: { ...item(5, 'Exclusiva'), requer_autenticacao: true },
+          },
+        ]),
+    });
+    fireEvent.press(await screen.findByLabelText('Exclusiva', {}, { timeout: 3000 }));
+    // Long enough for an opening to have happened; the signed-in one may take longer on a busy machine.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe(route));
   });
 
-  it('when first shown, loads the feed once, dates the schedule and follows the pending deep link', async () => {
-    const page = 'miratela://webview?link=https%3A%2F%2Fzunta.example%2Fnoticia';
-    incomingLinksDouble.initial = page;
-    render(<HomeScreen />, { wrapper: Providers });
-    await settle();
-    expect(mockFeed.value.refresh).toHaveBeenCalledTimes(1);
-    expect(mockUpdateCurrentDate).toHaveBeenCalledTimes(1);
-    expect(mockNavigateByLink.mock.calls).toEqual([
-      [expect.objectContaining({ url: 'https://zunta.example/noticia' }), 'appmiratela'],
-    ]);
-    expect(await getDeepLinkStorage()).toEqual({ link: page, redirect: false });
+  it('when first shown, loads the feed once and follows the pending deep link', async () => {
+    const link = 'miratela://webview?link=https%3A%2F%2Fzunta.example%2Fnoticia';
+    incomingLinksDouble.initial = link;
+    let queries = () => 0;
+    const view = await renderScreen(HomeScreen, {
+      seed: (backend) => {
+        seedFeed(backend);
+        queries = feedQueries(backend);
+      },
+    });
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('WebViewGenericScreen'));
+    expect(view.currentRoute()?.params).toMatchObject({
+      link: expect.objectContaining({ url: 'https://zunta.example/noticia' }),
+      typeSource: 'appmiratela',
+    });
+    expect(await getDeepLinkStorage()).toEqual({ link, redirect: false });
+    expect(queries()).toBe(1);
   });
 
-  it('shows skeleton rows instead of the list during the first load', async () => {
-    mockFeed.value = feed({ status: { fullLoading: true, pageLoading: false, refreshLoading: false } });
-    render(<HomeScreen />, { wrapper: Providers });
-    await settle();
-    expect(screen.queryByText('Notícia')).toBeNull();
+  it('shows skeleton rows instead of the list while the first load lasts', async () => {
+    await renderScreen(HomeScreen, {
+      seed: (backend) => {
+        seedFeed(backend);
+        backend.faults.add({ service: '/firestore/runQuery', delayMs: 400 });
+      },
+    });
     expect(screen.getByTestId('placeholder-list')).toBeTruthy();
+    expect(screen.queryByText('Notícia')).toBeNull();
+    expect(await screen.findByText('Notícia', {}, { timeout: 3000 })).toBeTruthy();
   });
 
-  it('after a logout writes the access log once and empties the marker', async () => {
-    linkWorld.user = VIEWERS.anonymous;
+  it('after a failed first load shows an empty feed whose button loads it again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const view = await renderScreen(HomeScreen, {
+      seed: (backend) => {
+        seedFeed(backend);
+        backend.faults.add({ service: '/firestore/runQuery', failNext: 100 });
+      },
+    });
+    await screen.findByText('Nenhuma notícia para mostrar no momento.', {}, { timeout: 3000 });
+    view.backend.faults.clear();
+    fireEvent.press(screen.getByText('Atualizar'));
+    expect(await screen.findByText('Notícia', {}, { timeout: 3000 })).toBeTruthy();
+  });
+
+  it('after a logout writes the new viewer’s access log once and empties the marker', async () => {
     let marker = '';
     function LoggedOut() {
       const { previousScreen, setPreviousScreen } = usePreviousScreen();
@@ -125,9 +157,11 @@ describe('HomeScreen', () => {
       useEffect(() => setPreviousScreen('Logout'), [setPreviousScreen]);
       return <HomeScreen />;
     }
-    render(<LoggedOut />, { wrapper: Providers });
-    await settle();
-    expect(jest.mocked(recordAccess).mock.calls).toEqual([[VIEWERS.anonymous.uid]]);
+    const view = await renderScreen(LoggedOut);
+    const accesses = () => view.backend.ctx.store.getDocument(`tamandua-users/${view.uid()}`)?.data.acessos;
+    await waitFor(() => expect(accesses()).toMatchObject({ quantidadeAcessos: 1 }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(accesses()).toMatchObject({ quantidadeAcessos: 1 });
     expect(marker).toBe('');
   });
 });

@@ -1,35 +1,33 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApplicationContext, type ApplicationValue } from '@/app/ApplicationProvider';
-import { logEvent } from '@/services/backend';
+import { navigationRef } from '@/navigation/navigationRef';
+import { renderScreen } from '@/test/renderScreen';
 import { LiveTvBanner, LIVE_TV_LINK } from './LiveTvBanner';
 
-const mockOrder: string[] = [];
-const mockNavigateWebView = jest.fn(async () => {
-  mockOrder.push('webview');
-});
-jest.mock('@/navigation/useLinkNavigation', () => ({
-  useLinkNavigation: () => ({ navigateWebView: mockNavigateWebView }),
-}));
-jest.mock('@/services/backend', () => ({
-  ...jest.requireActual('@/services/backend'),
-  logEvent: jest.fn(async (_analytics: unknown, name: string) => {
-    mockOrder.push(name);
-  }),
-}));
+jest.setTimeout(20_000);
+
+const ANALYTICS_DELAY_MS = 150;
 
 describe('LiveTvBanner', () => {
-  it('logs its own event before every opening of the live page', async () => {
-    render(
-      <ApplicationContext.Provider value={{ analyticsRef: {} } as unknown as ApplicationValue}>
-        <LiveTvBanner />
-      </ApplicationContext.Provider>,
-    );
-    fireEvent.press(screen.getByText('Assista agora'));
-    await waitFor(() => expect(mockOrder).toEqual(['click_live_tv_stream', 'webview']));
-    fireEvent.press(screen.getByText('TV Ao Vivo'));
-    await waitFor(() => expect(mockOrder).toHaveLength(4));
-    expect(logEvent).toHaveBeenCalledTimes(2);
-    expect(mockNavigateWebView).toHaveBeenCalledWith({ ...LIVE_TV_LINK }, 'zunta');
-  });
+  it.each(['Assista agora', 'TV Ao Vivo'])(
+    'a tap on "%s" logs its own event, and only then opens the live page',
+    async (label) => {
+      const view = await renderScreen(LiveTvBanner, {
+        // The event takes a while to arrive: the page must wait for it.
+        seed: (backend) => backend.faults.add({ service: '/analytics', delayMs: ANALYTICS_DELAY_MS }),
+      });
+      const clicks = () => view.analytics().filter((event) => event.name === 'click_live_tv_stream').length;
+      fireEvent.press(screen.getByText(label));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, ANALYTICS_DELAY_MS / 2)));
+      expect(view.currentRoute()?.name).toBe('Home');
+      await waitFor(() => expect(view.currentRoute()?.name).toMatch(/^WebView/));
+      expect(clicks()).toBe(1);
+      expect(view.currentRoute()?.params).toMatchObject({ link: { ...LIVE_TV_LINK }, typeSource: 'zunta' });
+
+      // Every opening logs again.
+      act(() => navigationRef.goBack());
+      fireEvent.press(screen.getByText(label));
+      await waitFor(() => expect(clicks()).toBe(2));
+    },
+  );
 });

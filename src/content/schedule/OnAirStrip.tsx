@@ -1,9 +1,10 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TabParamList } from '@/navigation/paramLists';
+import { RemotePicture } from '@/ui/pictures/RemotePicture';
 import { cores, fontes } from '@/ui/tokens';
 import { useSchedule } from './ScheduleProvider';
 
@@ -11,7 +12,6 @@ import { useSchedule } from './ScheduleProvider';
 export const OnAirStrip = memo(function OnAirStrip() {
   const { currentProgram } = useSchedule().scheduleData;
   const navigation = useNavigation<BottomTabNavigationProp<TabParamList>>();
-  const [logoLoading, setLogoLoading] = useState(true);
   if (!currentProgram) return null;
   return (
     <Pressable
@@ -22,14 +22,13 @@ export const OnAirStrip = memo(function OnAirStrip() {
     >
       <View style={styles.logo}>
         {currentProgram.logo ? (
-          <Image
-            source={{ uri: currentProgram.logo }}
-            style={styles.logoImage}
-            onLoadEnd={() => setLogoLoading(false)}
+          <RemotePicture
+            uri={currentProgram.logo}
+            width={30}
+            height={30}
+            fit="cover"
+            placeholder={<ActivityIndicator style={StyleSheet.absoluteFill} color="#ffffff" size="small" />}
           />
-        ) : null}
-        {currentProgram.logo && logoLoading ? (
-          <ActivityIndicator style={StyleSheet.absoluteFill} color="#ffffff" size="small" />
         ) : null}
       </View>
       <Text style={styles.label} allowFontScaling={false}>
@@ -53,7 +52,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   logo: { width: 30, height: 30, borderRadius: 5, overflow: 'hidden' },
-  logoImage: { width: 30, height: 30, borderRadius: 5 },
   label: { fontFamily: fontes.negrito, fontSize: 12, color: cores.fonte4 },
   title: { flex: 1, fontFamily: fontes.normal, fontSize: 13, color: cores.fonte4 },
 });

@@ -1,0 +1,94 @@
+// A screen as a viewer meets it in tests: inside the app's own provider tree, on the in-process
+// local backend, in a navigation container whose other routes are stand-ins. Tests seed the
+// backend, act on the screen, and read what the backend recorded and where navigation went.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, waitFor } from '@testing-library/react-native';
+import { useCallback, useEffect, type ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { ProviderTree } from '@/app/App';
+import { isReadyRef, navigationRef } from '@/navigation/navigationRef';
+import { ROOT_ROUTES } from '@/navigation/rootScreens';
+import { getAnalyticsRef, getAuthRef, signInWithEmailAndPassword } from '@/services/backend';
+import type { LocalBackend } from '../../local-backend/src/localBackend';
+import { testBackend } from './doubles/backend';
+
+export interface ScreenOptions {
+  /** Who looks: a new anonymous viewer (the default) or one signed in with e-mail and password. */
+  viewer?: 'anonymous' | 'signedIn';
+  /** Writes the data the screen should find, before it is drawn. */
+  seed?(backend: LocalBackend): void;
+  /** Built as at the first start on the device. */
+  firstAccess?: boolean;
+  /** The route the screen stands for; "Home" unless given. */
+  route?: string;
+}
+
+export interface AnalyticsEvent {
+  name: string;
+  params: Record<string, unknown>;
+}
+
+export const SIGNED_IN_VIEWER = { email: 'leitora@exemplo.com', password: 'segredo1' };
+
+const Stack = createNativeStackNavigator();
+
+function StandIn({ route }: { route: { name: string } }) {
+  return <Text>{`tela ${route.name}`}</Text>;
+}
+
+function TestNavigator({ Screen, route }: { Screen: ComponentType; route: string }) {
+  useEffect(
+    () => () => {
+      isReadyRef.current = false;
+    },
+    [],
+  );
+  const onReady = useCallback(() => {
+    isReadyRef.current = true;
+  }, []);
+  return (
+    <NavigationContainer ref={navigationRef} onReady={onReady}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={route} component={Screen} />
+        {ROOT_ROUTES.filter((name) => name !== route).map((name) => (
+          <Stack.Screen key={name} name={name} component={StandIn} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** Draws the screen as the first route, for the chosen viewer; resolves once navigation has shown it. */
+export async function renderScreen(Screen: ComponentType, options: ScreenOptions = {}) {
+  const { backend } = testBackend();
+  const route = options.route ?? 'Home';
+  options.seed?.(backend);
+  if (options.viewer === 'signedIn') {
+    await backend.auth.createPasswordAccount(SIGNED_IN_VIEWER.email, SIGNED_IN_VIEWER.password);
+    await signInWithEmailAndPassword(getAuthRef(), SIGNED_IN_VIEWER.email, SIGNED_IN_VIEWER.password);
+  }
+  const view = render(
+    <ProviderTree firstAccess={options.firstAccess ?? false} analyticsRef={getAnalyticsRef()} endLoading={() => {}}>
+      <TestNavigator Screen={Screen} route={route} />
+    </ProviderTree>,
+  );
+  // The screen may have sent the viewer on at once (a pending link): it need only have been shown.
+  await waitFor(() => expect(navigationRef.isReady() && navigationRef.getRootState()?.routes[0]?.name).toBe(route), {
+    timeout: 5000,
+  });
+  return {
+    ...view,
+    backend,
+    /** The signed-in account's uid. */
+    uid: () => getAuthRef().currentUser?.uid ?? '',
+    /** The events analytics received, in order. */
+    analytics: () => backend.ctx.recorded('analytics') as AnalyticsEvent[],
+    /** Where navigation stands now: the focused route's name and parameters. */
+    currentRoute: () => {
+      const current = navigationRef.getCurrentRoute();
+      return current ? { name: current.name, params: current.params } : undefined;
+    },
+  };
+}
