@@ -22,13 +22,16 @@ const rows = () =>
   ['Moro em outro estado', 'Curitiba', 'Pinhais', 'São José dos Pinhais'].filter((name) => screen.queryByText(name));
 
 describe('the city choice at a first access', () => {
+  // The first test draws the whole app: on a cold test cache every module is compiled on the way.
+  jest.setTimeout(20_000);
+
   it.each([
     ['', ['Moro em outro estado', 'Curitiba', 'Pinhais', 'São José dos Pinhais']],
     ['PINHA', ['Pinhais', 'São José dos Pinhais']],
   ])('applies the search %j typed before the city file arrived', async (search, expected) => {
     const releaseCityFile = holdCityFile();
     render(<AppBootstrap />);
-    const input = await screen.findByPlaceholderText('Cidade', {}, { timeout: 4000 });
+    const input = await screen.findByPlaceholderText('Cidade', {}, { timeout: 15_000 });
     fireEvent.changeText(input, search);
     await releaseCityFile();
     expect(await screen.findByText(expected[expected.length - 1])).toBeTruthy();
@@ -38,7 +41,7 @@ describe('the city choice at a first access', () => {
   it('keeps the search when the list arrives and brings every choice back when it is erased', async () => {
     const releaseCityFile = holdCityFile();
     render(<AppBootstrap />);
-    const input = await screen.findByPlaceholderText('Cidade', {}, { timeout: 4000 });
+    const input = await screen.findByPlaceholderText('Cidade', {}, { timeout: 15_000 });
     fireEvent.changeText(input, 'xyz');
     await releaseCityFile();
     expect(await screen.findByText('Nenhuma cidade encontrada')).toBeTruthy();

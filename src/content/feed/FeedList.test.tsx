@@ -125,13 +125,13 @@ describe('FeedList', () => {
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });
 
-  it("gives each card's picture a placeholder of the card's size, neither measured nor spinning", () => {
+  it("gives each card's picture a placeholder of the card's size, never measured", () => {
     const pictured = [1, 2, 3].map((id) => item(id, { imagem: `https://x.example/${id}.png` }));
     render(<FeedList {...props({ items: pictured })} />);
     const boxes = screen.getAllByTestId('media-placeholder');
     expect(boxes).toHaveLength(3);
     for (const box of boxes) expect(box.props.onLayout).toBeUndefined();
-    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(3);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
 
@@ -8,10 +8,7 @@ interface Size {
   height: number;
 }
 
-/**
- * The grey box shown in place of a picture while it loads. It carries no spinner of its own: a
- * screenful of cards would keep as many animations running while the list scrolls.
- */
+/** The grey box shown in place of a picture while it loads. */
 export const MediaPlaceholder = memo(function MediaPlaceholder({ width, height }: { width?: number; height?: number }) {
   const given = width !== undefined || height !== undefined;
   // Without a given size it fills its place, measured once so that it never jumps.
@@ -26,6 +23,7 @@ export const MediaPlaceholder = memo(function MediaPlaceholder({ width, height }
   return (
     <View testID="media-placeholder" style={[styles.box, size]} onLayout={given ? undefined : onLayout}>
       <Icon name="fotos_e_videos" size={50} color="#aaa" />
+      <ActivityIndicator style={styles.spinner} size="small" color="#aaa" />
     </View>
   );
 });
@@ -35,5 +33,10 @@ const styles = StyleSheet.create({
     backgroundColor: '#ededed',
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  spinner: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
   },
 });
