@@ -1,10 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { useContext } from 'react';
 import { Text } from 'react-native';
 
 import { useLGPD } from '@/accounts/LGPDProvider';
 import {
-  CurrentUserContext,
   useCurrentUserContext,
   useFeedContext,
   usePracaContext,
@@ -26,7 +24,7 @@ let user: CurrentUserValue;
 let previous: PreviousScreenValue;
 
 function Probe() {
-  user = useContext(CurrentUserContext)!;
+  user = useCurrentUserContext();
   previous = usePreviousScreen();
   return <Text>{`carregado ${user.currentUser.uid}`}</Text>;
 }

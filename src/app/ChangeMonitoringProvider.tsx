@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { doc, onSnapshot } from '@/services/backend';
-import { PracaContext } from '@/accounts/CurrentUserProvider';
+import { usePracaContext } from '@/accounts/CurrentUserProvider';
 import { useApplication } from '@/app/ApplicationProvider';
 import { COLLECTIONS } from '@/shared/names';
 import { logger } from './logger';
@@ -15,16 +15,15 @@ export const ChangeMonitoringContext = createContext<ChangeMonitoringValue | und
 
 /** Whether the region's newest-item marker has changed since the feed last loaded. */
 export function ChangeMonitoringProvider({ children }: { children: ReactNode }) {
-  const application = useApplication();
-  const praca = useContext(PracaContext)?.praca ?? 'PRE';
+  const { firestoreRef } = useApplication();
+  const { praca } = usePracaContext();
   const [feed, setFeed] = useState(false);
 
   useEffect(() => {
-    if (!application) return undefined;
     let seenFirst = false;
     setFeed(false);
     const stop = onSnapshot(
-      doc(application.firestoreRef, COLLECTIONS.control, 'feeds', 'mais_recentes', praca),
+      doc(firestoreRef, COLLECTIONS.control, 'feeds', 'mais_recentes', praca),
       (snapshot) => {
         // A copy from the local cache is not news; the first snapshot from the server is the present state.
         if (snapshot.metadata.fromCache) return;
@@ -40,7 +39,7 @@ export function ChangeMonitoringProvider({ children }: { children: ReactNode }) 
       stop();
       setFeed(false);
     };
-  }, [application, praca]);
+  }, [firestoreRef, praca]);
 
   const feedClean = useCallback(() => setFeed(false), []);
   const value = useMemo(() => ({ feed, feedClean }), [feed, feedClean]);

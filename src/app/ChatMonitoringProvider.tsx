@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { doc, onSnapshot } from '@/services/backend';
-import { CurrentUserContext } from '@/accounts/CurrentUserProvider';
+import { useCurrentUserContext } from '@/accounts/CurrentUserProvider';
 import { useApplication } from '@/app/ApplicationProvider';
 import { COLLECTIONS } from '@/shared/names';
 import { logger } from './logger';
@@ -14,18 +14,18 @@ export const ChatMonitoringContext = createContext<ChatMonitoringValue | undefin
 
 /** Whether a reply of the support chat is waiting unread (`lido` false). */
 export function ChatMonitoringProvider({ children }: { children: ReactNode }) {
-  const application = useApplication();
-  const uid = useContext(CurrentUserContext)?.currentUser.uid ?? null;
+  const { firestoreRef } = useApplication();
+  const uid = useCurrentUserContext().currentUser.uid ?? null;
   const [lido, setLido] = useState(true);
 
   useEffect(() => {
-    if (!application || !uid) return undefined;
+    if (!uid) return undefined;
     return onSnapshot(
-      doc(application.firestoreRef, COLLECTIONS.usersChatControl, uid),
+      doc(firestoreRef, COLLECTIONS.usersChatControl, uid),
       (snapshot) => setLido(snapshot.exists() ? snapshot.get('lido') === true : true),
       (error) => logger.error('ChatMonitoring', error),
     );
-  }, [application, uid]);
+  }, [firestoreRef, uid]);
 
   const value = useMemo(() => ({ lido }), [lido]);
   return <ChatMonitoringContext.Provider value={value}>{children}</ChatMonitoringContext.Provider>;

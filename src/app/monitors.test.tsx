@@ -1,8 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { useContext } from 'react';
 import { Text } from 'react-native';
 
-import { UpdateCurrentUserContext, CurrentUserContext } from '@/accounts/CurrentUserProvider';
+import { useCurrentUserContext, useUpdateCurrentUser } from '@/accounts/CurrentUserProvider';
 import { ChangeMonitoringProvider, useChangeMonitoring } from './ChangeMonitoringProvider';
 import { ChatMonitoringProvider, useChatMonitoring } from './ChatMonitoringProvider';
 import { AppProviders } from '@/test/AppProviders';
@@ -14,8 +13,8 @@ let updateUser: (patch: object) => Promise<void>;
 function Probe() {
   const change = useChangeMonitoring();
   const chat = useChatMonitoring();
-  monitors = { ...change, lido: chat.lido, uid: useContext(CurrentUserContext)!.currentUser.uid! };
-  updateUser = useContext(UpdateCurrentUserContext)!;
+  monitors = { ...change, lido: chat.lido, uid: useCurrentUserContext().currentUser.uid! };
+  updateUser = useUpdateCurrentUser();
   return <Text>{`feed ${change.feed} lido ${chat.lido}`}</Text>;
 }
 

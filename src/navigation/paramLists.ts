@@ -3,7 +3,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { TermRecord } from '@/accounts/consentRecords';
-import type { OnBoardingParamList } from '@/accounts/onboarding/OnBoardingRoutes';
 import type { UploadFile } from '@/participation/UploadProvider';
 import type { ContentLink, typeSource } from './urlPatterns';
 
@@ -38,6 +37,12 @@ export type TabParamList = {
   ScheduleScreen: undefined;
   AoVivoScreen: undefined;
   MenuScreen: undefined;
+};
+
+/** The first access: the city choice, then the tabs. */
+export type OnBoardingParamList = {
+  OnBoardingCityScreen: undefined;
+  Home: undefined;
 };
 
 export type AuthParamList = {

@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenContainer } from './ScreenContainer';
+import { ToastProvider } from './ToastProvider';
 
 const styles = StyleSheet.create({
   colored: { flex: 1, backgroundColor: '#006497' },
@@ -11,13 +13,18 @@ const styles = StyleSheet.create({
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
+const Providers = ({ children }: { children: ReactNode }) => (
+  <SafeAreaProvider initialMetrics={METRICS}>
+    <ToastProvider>{children}</ToastProvider>
+  </SafeAreaProvider>
+);
+
 const renderScreen = (style: StyleProp<ViewStyle>, loading?: boolean) =>
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ScreenContainer style={style} loading={loading}>
-        <Text>Conteúdo</Text>
-      </ScreenContainer>
-    </SafeAreaProvider>,
+    <ScreenContainer style={style} loading={loading}>
+      <Text>Conteúdo</Text>
+    </ScreenContainer>,
+    { wrapper: Providers },
   );
 
 describe('ScreenContainer', () => {
@@ -37,11 +44,9 @@ describe('ScreenContainer', () => {
     const { rerender } = renderScreen(styles.plain, true);
     expect(screen.getByTestId('loading-veil')).toBeTruthy();
     rerender(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <ScreenContainer style={styles.plain}>
-          <Text>Conteúdo</Text>
-        </ScreenContainer>
-      </SafeAreaProvider>,
+      <ScreenContainer style={styles.plain}>
+        <Text>Conteúdo</Text>
+      </ScreenContainer>,
     );
     expect(screen.queryByTestId('loading-veil')).toBeNull();
   });

@@ -1,8 +1,8 @@
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ToastStateContext } from '@/ui/ToastProvider';
+import { useToastState } from '@/ui/ToastProvider';
 import { LoadingModal } from './LoadingModal';
 import { ToastView } from './ToastView';
 
@@ -21,7 +21,7 @@ function ownBackground(style: StyleProp<ViewStyle>): ColorValue | undefined {
 /** The standard screen shell: the top safe area, the screen's box, the loading veil and the snack bar. */
 export function ScreenContainer({ style, children, loading = false }: ScreenContainerProps) {
   const { top } = useSafeAreaInsets();
-  const toast = useContext(ToastStateContext)?.toast;
+  const { toast } = useToastState();
   return (
     <View style={styles.root}>
       <View testID="screen-top-band" style={{ height: top, backgroundColor: ownBackground(style) }} />

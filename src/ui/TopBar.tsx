@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useContext, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CurrentUserContext } from '@/accounts/CurrentUserProvider';
+import { useCurrentUserContext } from '@/accounts/CurrentUserProvider';
 import { useApplication } from '@/app/ApplicationProvider';
 import type { RouteCall } from '@/navigation/paramLists';
-import { ChatMonitoringContext } from '@/app/ChatMonitoringProvider';
+import { useChatMonitoring } from '@/app/ChatMonitoringProvider';
 import { useOrientation } from '@/services/useOrientation';
 import { Icon } from './Icon';
 import { logos } from './logos';
@@ -87,8 +87,8 @@ export const TopBar = memo(function TopBar(props: TopBarProps) {
   const { showUploadTopBar = false, listenerOrientation = false, absolute = false, white, notBg, bgColor } = props;
   const navigation = useNavigation();
   const application = useApplication();
-  const currentUser = useContext(CurrentUserContext)?.currentUser;
-  const lido = useContext(ChatMonitoringContext)?.lido ?? true;
+  const { currentUser } = useCurrentUserContext();
+  const { lido } = useChatMonitoring();
   const { width } = useWindowDimensions();
   const orientation = useOrientation();
   const { top } = useSafeAreaInsets();
@@ -102,17 +102,16 @@ export const TopBar = memo(function TopBar(props: TopBarProps) {
 
   // The same road as the link router's media gate without a category.
   const sendMedia = useCallback(() => {
-    if (currentUser?.eAnonimo)
-      navigate('AuthScreen', { screen: 'LoginScreen', params: { redirectTo: 'MidiaOrRadar' } });
-    else if (currentUser?.podeEnviarMidias) navigate('MidiaOrRadar');
+    if (currentUser.eAnonimo) navigate('AuthScreen', { screen: 'LoginScreen', params: { redirectTo: 'MidiaOrRadar' } });
+    else if (currentUser.podeEnviarMidias) navigate('MidiaOrRadar');
     else navigate('AuthScreen', { screen: 'CompleteRegisterScreen' });
-  }, [currentUser?.eAnonimo, currentUser?.podeEnviarMidias, navigate]);
+  }, [currentUser.eAnonimo, currentUser.podeEnviarMidias, navigate]);
 
   const openChat = useCallback(() => {
-    if (currentUser?.eAnonimo)
+    if (currentUser.eAnonimo)
       navigate('AuthScreen', { screen: 'LoginScreen', params: { redirectTo: 'MensagensScreenSalesforce' } });
     else navigate('MensagensScreenSalesforce');
-  }, [currentUser?.eAnonimo, navigate]);
+  }, [currentUser.eAnonimo, navigate]);
 
   const hasLeft = back || close || galeria;
   const hasRight = Boolean(configuracoes || share || backRight || mensagens || info);

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,11 +8,12 @@ import { Icon } from '@/ui/Icon';
 import { Picture } from '@/ui/pictures/Picture';
 import { Spinner } from '@/ui/Spinner';
 import { cores, fontes } from '@/ui/tokens';
+import type { OnBoardingParamList } from '@/navigation/paramLists';
 import type { CityRecord } from '@/services/geocoding';
 import { useOnBoardingCity } from './useOnBoardingCity';
 
 export function OnBoardingCityScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<OnBoardingParamList>>();
   const { isLoading, searchText, filteredData, handleChangeCity, handleSearchCity } = useOnBoardingCity();
 
   const renderCity = ({ item }: { item: CityRecord }) => (
@@ -26,7 +28,7 @@ export function OnBoardingCityScreen() {
       <StatusBar style="light" />
       <View style={styles.header}>
         <Picture name="logo_zunta" height={32} />
-        <Pressable accessibilityRole="button" style={styles.skip} onPress={() => navigation.navigate('Home' as never)}>
+        <Pressable accessibilityRole="button" style={styles.skip} onPress={() => navigation.navigate('Home')}>
           <Text style={styles.skipText}>Pular</Text>
           <Icon name="arrow-right-b" size={15} color={cores.fonte4} />
         </Pressable>

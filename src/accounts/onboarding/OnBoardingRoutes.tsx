@@ -1,12 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { OnBoardingParamList } from '@/navigation/paramLists';
 import { TabRoutes } from '@/navigation/TabRoutes';
 import { OnBoardingCityScreen } from './OnBoardingCityScreen';
-
-export type OnBoardingParamList = {
-  OnBoardingCityScreen: undefined;
-  Home: undefined;
-};
 
 const Stack = createNativeStackNavigator<OnBoardingParamList>();
 

@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 
 import { useUpdateCurrentUser } from '@/accounts/CurrentUserProvider';
 import { logger } from '@/app/logger';
+import type { OnBoardingParamList } from '@/navigation/paramLists';
 import type { CityRecord } from '@/services/geocoding';
 import { useGeocode } from '@/services/GeocodeProvider';
 
@@ -15,7 +17,7 @@ export const OUT_OF_STATE: CityRecord = Object.freeze({
 export function useOnBoardingCity() {
   const { cities } = useGeocode();
   const updateUser = useUpdateCurrentUser();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<OnBoardingParamList>>();
   const [searchText, setSearchText] = useState('');
   const isLoading = !cities;
   const allChoices = useMemo(() => [OUT_OF_STATE, ...(cities ?? [])], [cities]);
@@ -34,7 +36,7 @@ export function useOnBoardingCity() {
       updateUser({ nomeCidade: city.nome, praca: city.praca }).catch((error: unknown) =>
         logger.error('updateUser', error),
       );
-      navigation.navigate('Home' as never);
+      navigation.navigate('Home');
     },
     [navigation, updateUser],
   );

@@ -1,13 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-import { CurrentUserContext } from '@/accounts/CurrentUserProvider';
-import { ToastStateContext } from '@/ui/ToastProvider';
+import { useCurrentUserContext } from '@/accounts/CurrentUserProvider';
 import { Timestamp, getAuthRef } from '@/services/backend';
 import { AppProviders } from '@/test/AppProviders';
 import { testBackend } from '@/test/doubles/backend';
 import { shareDouble } from '@/test/doubles/share';
-import { ToastProvider } from '@/ui/ToastProvider';
+import { ToastProvider, useToastState } from '@/ui/ToastProvider';
 import { feedDocumentId } from './feedQueries';
 import { shareTarget } from './interactions';
 import { useLikes } from './useLikes';
@@ -34,8 +33,8 @@ function useAll() {
     likes: useLikes(),
     reads: useReadLink(),
     share: useShareLink(),
-    user: useContext(CurrentUserContext)!,
-    toast: useContext(ToastStateContext)?.toast,
+    user: useCurrentUserContext(),
+    toast: useToastState().toast,
   };
 }
 const Wrapper = ({ children }: { children: ReactNode }) => (

@@ -1,8 +1,8 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { PracaContext } from '@/accounts/CurrentUserProvider';
+import { usePracaContext } from '@/accounts/CurrentUserProvider';
 import { useApplication } from '@/app/ApplicationProvider';
-import { ChangeMonitoringContext } from '@/app/ChangeMonitoringProvider';
+import { useChangeMonitoring } from '@/app/ChangeMonitoringProvider';
 import { logger } from '@/app/logger';
 import type { DocumentSnapshot } from '@/services/backend';
 import { FEED_PAGE_SIZE, exclusionList, getBreaking, getDestaques, getFeedPage, getFixos } from './feedQueries';
@@ -54,9 +54,8 @@ function settled<T>(result: PromiseSettledResult<T>, operation: string): T | und
 /** The region's feed for the Home screen: pinned items, then the pages of the feed. */
 export function useFeed(): FeedValue {
   const { firestoreRef } = useApplication();
-  const praca = useContext(PracaContext)?.praca ?? 'PRE';
-  const monitor = useContext(ChangeMonitoringContext);
-  const feedClean = monitor?.feedClean;
+  const { praca } = usePracaContext();
+  const { feed: markerChanged, feedClean } = useChangeMonitoring();
 
   const [state, setState] = useState<FeedState>(() => initialState(praca));
   const latest = useRef(state);
@@ -77,7 +76,7 @@ export function useFeed(): FeedValue {
       if (!refreshMode && held.ended && held.currentPraca === praca) return;
       const run = {};
       busy.current = run;
-      feedClean?.();
+      feedClean();
       const pagePath = !refreshMode && held.lastDocument !== null && held.currentPraca === praca;
       const flag: keyof FeedStatus =
         held.data.length === 0 ? 'fullLoading' : pagePath ? 'pageLoading' : 'refreshLoading';
@@ -164,7 +163,7 @@ export function useFeed(): FeedValue {
     highlights: state.destaques,
     breaking: state.breaking,
     status: state.status,
-    newContent: monitor?.feed ?? false,
+    newContent: markerChanged,
     fetch,
     refresh,
   };

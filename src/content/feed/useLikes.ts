@@ -21,7 +21,7 @@ export interface LikesValue {
 
 /** The like buttons' accessor: each heart turns at once and turns back when its like fails. */
 export function useLikes(): LikesValue {
-  const { application, user, feed } = useInteractionContext('useLikes');
+  const { application, user, feed } = useInteractionContext();
   const { likesIds, likesLinks, updateUser } = feed;
   const [pending, setPending] = useState<ReadonlyMap<unknown, boolean>>(new Map());
   const running = useRef(new Set<unknown>());

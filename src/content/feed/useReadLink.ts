@@ -18,7 +18,7 @@ export interface ReadRecord {
 
 /** The link router's read recording: the viewer's history, the item's mark and counter. */
 export function useReadLink(): { readLink(record: ReadRecord): Promise<void> } {
-  const { application, user, feed } = useInteractionContext('useReadLink');
+  const { application, user, feed } = useInteractionContext();
   const latest = useLatest(useMemo(() => ({ user, readLinks: feed.readLinks }), [user, feed.readLinks]));
   const { updateUser } = feed;
 

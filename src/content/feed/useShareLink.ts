@@ -21,7 +21,7 @@ export interface ShareLinkInput extends ShareableLink {
 
 /** Gives, for a link, the action of its share button: the share sheet, then the share's record. */
 export function useShareLink(): (link: ShareLinkInput) => () => Promise<void> {
-  const { application, user, feed } = useInteractionContext('useShareLink');
+  const { application, user, feed } = useInteractionContext();
   const showToast = useToast();
   const latest = useLatest(useMemo(() => ({ user, shareLinks: feed.shareLinks }), [user, feed.shareLinks]));
   const { updateUser } = feed;

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { recordAccess } from '@/app/accessLog';
-import { CurrentUserContext } from '@/accounts/CurrentUserProvider';
+import { useCurrentUserContext } from '@/accounts/CurrentUserProvider';
 import { usePreviousScreen } from '@/app/PreviousScreenProvider';
 import { useDeepLinkNavigation } from '@/navigation/useDeepLinkNavigation';
 import { useLinkNavigation } from '@/navigation/useLinkNavigation';
@@ -21,7 +21,7 @@ import { useUpdateTermGate } from './useUpdateTermGate';
 /** After a logout Home writes the new anonymous viewer's access log, consuming the marker once. */
 function useAccessLogAfterLogout(): void {
   const { previousScreen, setPreviousScreen } = usePreviousScreen();
-  const uid = useContext(CurrentUserContext)?.currentUser.uid;
+  const { uid } = useCurrentUserContext().currentUser;
   useEffect(() => {
     if (previousScreen !== 'Logout') return;
     void recordAccess(uid ?? '');

@@ -1,18 +1,15 @@
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 
-import { CurrentUserContext } from '@/accounts/CurrentUserProvider';
+import { useCurrentUserContext } from '@/accounts/CurrentUserProvider';
 import { useApplication } from '@/app/ApplicationProvider';
 
 /** Sends a registered viewer whose accepted terms are out of date to accept the new ones. */
 export function useUpdateTermGate(): void {
-  const application = useApplication();
-  const currentUser = useContext(CurrentUserContext)?.currentUser;
-  const remoteConfig = application?.remoteConfig;
-  const providerNavigate = application?.providerNavigate;
+  const { remoteConfig, providerNavigate } = useApplication();
+  const { currentUser } = useCurrentUserContext();
 
   // Runs again on every change of the record: the viewer is sent back as long as the tokens differ.
   useEffect(() => {
-    if (!currentUser || !remoteConfig || !providerNavigate) return;
     // A record not loaded yet names no viewer kind: it is not a registered viewer.
     if (currentUser.eAnonimo !== false) return;
     const { privacy_policy: privacy, terms_of_use: terms } = remoteConfig;

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { CurrentUserContext } from '@/accounts/CurrentUserProvider';
+import { useCurrentUserContext } from '@/accounts/CurrentUserProvider';
 import { useApplication } from '@/app/ApplicationProvider';
 import { describeError, logger } from '@/app/logger';
 import { SETTINGS } from '@/app/settings';
@@ -44,9 +44,8 @@ export const getServerUTCDate = (): Date => new Date();
 const REMINDERS = () => `${SETTINGS.EndpointConfig.CONTEUDO_API_URL}/lembretes`;
 
 export function ScheduleProvider({ children }: { children: ReactNode }) {
-  const application = useApplication();
-  const uid = useContext(CurrentUserContext)?.currentUser.uid ?? null;
-  const authRef = application?.authRef;
+  const { authRef } = useApplication();
+  const uid = useCurrentUserContext().currentUser.uid ?? null;
   const [selection, setSelection] = useState(() => ({ date: getServerUTCDate(), load: 0 }));
   const [schedule, setSchedule] = useState<Record<string, ScheduleProgram[]>>({});
   const [remiders, setReminders] = useState<Reminder[]>([]);
@@ -60,7 +59,7 @@ export function ScheduleProvider({ children }: { children: ReactNode }) {
   const mounted = useRef(true);
 
   const idToken = useCallback(async () => {
-    const user = authRef?.currentUser;
+    const user = authRef.currentUser;
     return user ? user.getIdToken() : null;
   }, [authRef]);
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
+import { ChatMonitoringProvider } from '@/app/ChatMonitoringProvider';
 import { SETTINGS } from '@/app/settings';
 import { isTrustedPage } from '@/navigation/addresses';
 import { pageScriptLoader } from '@/services/webView';
@@ -7,6 +9,7 @@ import { browserDouble } from '@/test/doubles/browser';
 import { orientationDouble } from '@/test/doubles/orientation';
 import { webViewDouble } from '@/test/doubles/webView';
 import { ModalProvider } from '@/ui/ModalProvider';
+import { ToastProvider } from '@/ui/ToastProvider';
 import { LinkProviders } from '@/test/linkRouting';
 import { GenericWebView } from './WebViewGenericScreen';
 import { ArticleWebView, WebViewScreen } from './WebViewScreen';
@@ -35,13 +38,23 @@ const TAGGED = `${PAGE}?utm_source=feed&token=secret`;
 const link = { url: LOCAL, url_amp: PAGE, categoria: 'NOTA', titulo: 'Uma matéria' };
 const FAILED = 'Não foi possível abrir essa matéria. Verifique a sua conexão com a internet';
 
-function article(url: string | null = TAGGED) {
-  return render(
-    <ModalProvider>
-      <ArticleWebView link={link} url={url ?? undefined} shareLink={mockShare} />
-    </ModalProvider>,
-    { wrapper: LinkProviders },
+// A web view screen's surroundings in the app: the link router's, the snack bar, the chat marker and dialogs.
+function ScreenProviders({ children }: { children: ReactNode }) {
+  return (
+    <LinkProviders>
+      <ToastProvider>
+        <ChatMonitoringProvider>
+          <ModalProvider>{children}</ModalProvider>
+        </ChatMonitoringProvider>
+      </ToastProvider>
+    </LinkProviders>
   );
+}
+
+function article(url: string | null = TAGGED) {
+  return render(<ArticleWebView link={link} url={url ?? undefined} shareLink={mockShare} />, {
+    wrapper: ScreenProviders,
+  });
 }
 
 beforeEach(() => {
@@ -179,12 +192,9 @@ describe('lifecycle', () => {
   });
 
   it('the plain web view leaves the deep link alone', () => {
-    const view = render(
-      <ModalProvider>
-        <GenericWebView link={link} url={TAGGED} shareLink={mockShare} />
-      </ModalProvider>,
-      { wrapper: LinkProviders },
-    );
+    const view = render(<GenericWebView link={link} url={TAGGED} shareLink={mockShare} />, {
+      wrapper: ScreenProviders,
+    });
     view.unmount();
     expect(mockClearDeepLink).not.toHaveBeenCalled();
   });
@@ -201,12 +211,7 @@ describe('header share', () => {
     [true, false],
   ])('requer_autenticacao %s: share button %s', (requer, shown) => {
     mockParams.current = { link: { ...link, requer_autenticacao: requer }, typeSource: 'feed' };
-    render(
-      <ModalProvider>
-        <WebViewScreen />
-      </ModalProvider>,
-      { wrapper: LinkProviders },
-    );
+    render(<WebViewScreen />, { wrapper: ScreenProviders });
     expect(screen.queryByLabelText('Compartilhar') !== null).toBe(shown);
     if (shown) {
       fireEvent.press(screen.getByLabelText('Compartilhar'));
