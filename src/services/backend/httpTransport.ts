@@ -27,7 +27,8 @@ export function createHttpTransport(baseUrl: string): Transport {
   const reconnect = createRetrier(RECONNECT_MS);
 
   const send = (message: unknown) => {
-    if (socket && open) socket.send(JSON.stringify(message));
+    // A socket that is closing but has not told us yet refuses (and the browser logs) a send.
+    if (socket && open && socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify(message));
   };
   const sendSubscribe = (id: number, sub: Subscription) => {
     const on = socket;
