@@ -66,6 +66,33 @@ describe('CurrentUserProvider', () => {
     expect(updates()).toBe(1);
   });
 
+  it('keeps an edit made while an earlier load of the record is on its way', async () => {
+    await mount();
+    const { backend: local } = testBackend();
+    // The next record load is answered as the backend saw it then, but arrives only when released.
+    const handle = local.handle.bind(local);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    jest.spyOn(local, 'handle').mockImplementation(async (req) => {
+      const answer = await handle(req);
+      if (req.path !== '/functions/getUser' || asked) return answer;
+      asked = true;
+      await held;
+      return answer;
+    });
+    act(() => {
+      local.ctx.store.commit([
+        { type: 'set', path: `tamandua-users-control/${user.currentUser.uid}`, data: { atualizadoEm: 1 }, merge: true },
+      ]);
+    });
+    await waitFor(() => expect(asked).toBe(true));
+    await act(() => user.updateUser({ nomeCidade: 'Londrina', praca: 'LON' }));
+    await act(async () => release());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(user.currentUser).toMatchObject({ nomeCidade: 'Londrina', praca: 'LON' });
+  });
+
   it('reloads the record when the write fails, so the screen does not keep what was never saved', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await mount();

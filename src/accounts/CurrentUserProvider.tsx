@@ -11,7 +11,7 @@ import { useCurrentUserRecord } from './useCurrentUserRecord';
 import { usePushRegistration } from './usePushRegistration';
 import { useUserControlListener } from './useUserControlListener';
 import { useUserSession } from './useUserSession';
-import { fetchUserRecord, type FetchOptions } from './userLoad';
+import { fetchUserRecord, nextMoment, type FetchOptions } from './userLoad';
 import { compare, INITIAL_CURRENT_USER, mergeAnswer, parse, type CurrentUser, type UserRecord } from './userRecord';
 
 export type UpdateUser = (patch: Partial<UserRecord>) => Promise<void>;
@@ -62,7 +62,7 @@ export function CurrentUserProvider({ children }: { children: ReactNode }) {
   const { debugConfig, setDebugConfigItem } = useDebugConfig();
 
   const record = useCurrentUserRecord();
-  const { currentUser, latest, setCurrentUser } = record;
+  const { currentUser, latest, setCurrentUser, lastEdit } = record;
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -75,8 +75,8 @@ export function CurrentUserProvider({ children }: { children: ReactNode }) {
 
   const reload = useCallback(
     async (uid: string, { fresh = false, ...options }: FetchOptions & { fresh?: boolean } = {}) => {
-      const { data } = await fetchUserRecord(functionsRef, uid, { join: false, ...options });
-      if (!mounted.current || authRef.currentUser?.uid !== uid) return;
+      const { data, askedAt } = await fetchUserRecord(functionsRef, uid, { join: false, ...options });
+      if (!mounted.current || authRef.currentUser?.uid !== uid || askedAt < lastEdit.current) return;
       // Fresh: the backend's record alone, so that a change that was never saved goes away.
       const next = fresh
         ? ({
@@ -89,7 +89,7 @@ export function CurrentUserProvider({ children }: { children: ReactNode }) {
         : mergeAnswer(latest.current, data, uid, { loadOnSnapshot: true });
       if (fresh || !compare(next, latest.current)) setCurrentUser(next);
     },
-    [authRef, functionsRef, latest, setCurrentUser],
+    [authRef, functionsRef, lastEdit, latest, setCurrentUser],
   );
 
   useUserControlListener(signedInUid, firestoreRef, reload);
@@ -112,6 +112,7 @@ export function CurrentUserProvider({ children }: { children: ReactNode }) {
         return;
       }
       if (compare(patch, latest.current)) return;
+      lastEdit.current = nextMoment();
       setCurrentUser({ ...latest.current, ...parse(patch) } as CurrentUser);
       try {
         await httpsCallable(functionsRef, 'updateUser')(patch);
@@ -125,7 +126,7 @@ export function CurrentUserProvider({ children }: { children: ReactNode }) {
       }
       await syncSalesforce();
     },
-    [authRef, functionsRef, latest, reload, setCurrentUser, syncSalesforce],
+    [authRef, functionsRef, lastEdit, latest, reload, setCurrentUser, syncSalesforce],
   );
 
   const { registerFcmToken, readNotification, stopFcmRetries } = usePushRegistration(authRef, analyticsRef);

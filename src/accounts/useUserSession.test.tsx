@@ -36,7 +36,7 @@ function mountSession() {
     authRef,
     analyticsRef: {} as Analytics,
     functionsRef: {} as Functions,
-    record: { latest: { current: INITIAL_CURRENT_USER }, setCurrentUser: jest.fn() },
+    record: { latest: { current: INITIAL_CURRENT_USER }, setCurrentUser: jest.fn(), lastEdit: { current: 0 } },
   };
   const view = renderHook(() => useUserSession(session));
   const signIn = async (uid: string) => {

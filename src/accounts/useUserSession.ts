@@ -24,7 +24,7 @@ interface Session {
   authRef: Auth;
   analyticsRef: Analytics;
   functionsRef: Functions;
-  record: Pick<CurrentUserRecord, 'latest' | 'setCurrentUser'>;
+  record: Pick<CurrentUserRecord, 'latest' | 'setCurrentUser' | 'lastEdit'>;
 }
 
 /**
@@ -34,7 +34,7 @@ interface Session {
  */
 export function useUserSession({ authRef, analyticsRef, functionsRef, record }: Session): string | null {
   const [signedInUid, setSignedInUid] = useState<string | null>(null);
-  const { latest, setCurrentUser } = record;
+  const { latest, setCurrentUser, lastEdit } = record;
 
   useEffect(() => {
     let active = true;
@@ -43,8 +43,10 @@ export function useUserSession({ authRef, analyticsRef, functionsRef, record }: 
 
     const load = (uid: string) => {
       fetchUserRecord(functionsRef, uid)
-        .then(({ data }) => {
-          if (isSignedIn(uid)) setCurrentUser(mergeAnswer(latest.current, data, uid));
+        .then(({ data, askedAt }) => {
+          if (!isSignedIn(uid)) return;
+          if (askedAt < lastEdit.current && isLoadedFor(latest.current, uid)) return;
+          setCurrentUser(mergeAnswer(latest.current, data, uid));
         })
         .catch((error: unknown) => {
           logger.error('getUserFunction 1', error);
@@ -73,7 +75,7 @@ export function useUserSession({ authRef, analyticsRef, functionsRef, record }: 
       retrier.cancel();
       unsubscribe();
     };
-  }, [analyticsRef, authRef, functionsRef, latest, setCurrentUser]);
+  }, [analyticsRef, authRef, functionsRef, lastEdit, latest, setCurrentUser]);
 
   return signedInUid;
 }

@@ -3,7 +3,13 @@
 import { httpsCallable, type Functions } from '@/services/backend';
 import type { UserRecord } from './userRecord';
 
-type Answer = { data: UserRecord };
+/** The record, and the moment it was asked for (see `nextMoment`). */
+type Answer = { data: UserRecord; askedAt: number };
+
+// One count for asking for the record and for editing it in memory, so that an answer can tell
+// whether it was asked for after an edit or holds the record from before it.
+let moment = 0;
+export const nextMoment = (): number => ++moment;
 
 interface Calls {
   pending: Map<string, Promise<Answer>>;
@@ -41,7 +47,8 @@ export function fetchUserRecord(
     const last = calls.answered.get(uid);
     if (answeredSince !== undefined && last && last.at >= answeredSince) return Promise.resolve(last.answer);
   }
-  const call = httpsCallable<unknown, UserRecord>(functions, 'getUser')();
+  const askedAt = nextMoment();
+  const call = httpsCallable<unknown, UserRecord>(functions, 'getUser')().then(({ data }) => ({ data, askedAt }));
   calls.pending.set(uid, call);
   const settle = () => {
     if (calls.pending.get(uid) === call) calls.pending.delete(uid);
