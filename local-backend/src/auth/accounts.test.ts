@@ -34,11 +34,17 @@ function setup(limits: Partial<RateLimitSettings> = {}) {
     (await post('/auth/signInAnonymously', {}, { address })).body.idToken as string;
   const passwordSignIn = async (email: string, password: string, address?: string) =>
     post('/auth/signInWithPassword', { email, password }, { address });
+  /** The app's own client on this backend, for Ana's account. */
+  const anasClient = async () => {
+    await backend.auth.createPasswordAccount('ana@exemplo.com', 'segredo1');
+    return createBackendClient(createInProcessTransport(backend), { session: memory(), installation: memory() });
+  };
   return {
     backend,
     post,
     anonymous,
     passwordSignIn,
+    anasClient,
     advance: (ms: number) => void (clock += ms),
   };
 }
@@ -383,11 +389,7 @@ describe('changes that need a recent sign-in', () => {
 
   it('gives the app the error code unchanged', async () => {
     const env = setup();
-    await env.backend.auth.createPasswordAccount('ana@exemplo.com', 'segredo1');
-    const client = createBackendClient(createInProcessTransport(env.backend), {
-      session: memory(),
-      installation: memory(),
-    });
+    const client = await env.anasClient();
     const { user } = await client.auth.signInWithEmailAndPassword('ana@exemplo.com', 'segredo1');
     env.advance(10 * MINUTE);
     await expect(client.auth.updatePassword(user, 'nova-senha')).rejects.toMatchObject({
@@ -397,11 +399,7 @@ describe('changes that need a recent sign-in', () => {
 
   it('keeps the app’s user object through an e-mail change and a token refresh', async () => {
     const env = setup();
-    await env.backend.auth.createPasswordAccount('ana@exemplo.com', 'segredo1');
-    const client = createBackendClient(createInProcessTransport(env.backend), {
-      session: memory(),
-      installation: memory(),
-    });
+    const client = await env.anasClient();
     const { user } = await client.auth.signInWithEmailAndPassword('ana@exemplo.com', 'segredo1');
     await updateEmail(user, 'ana.nova@exemplo.com');
     expect(client.auth.currentUser).toBe(user);
@@ -503,11 +501,7 @@ describe('push listeners', () => {
 
   it('follows the signed-in account in the app: its messages arrive, the previous account’s stop', async () => {
     const env = setup();
-    await env.backend.auth.createPasswordAccount('ana@exemplo.com', 'segredo1');
-    const client = createBackendClient(createInProcessTransport(env.backend), {
-      session: memory(),
-      installation: memory(),
-    });
+    const client = await env.anasClient();
     const seen: unknown[] = [];
     const stop = onMessage(client.messaging, (message) => seen.push(message));
     const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
