@@ -29,7 +29,8 @@ export function describeError(error: unknown): string {
       } catch {
         // keep the raw text
       }
-      const status = e.response?.status ?? 'no response';
+      // Without a status the code says why: no network, a time-out, a refused connection.
+      const status = e.response?.status ?? ['no response', e.code].filter(Boolean).join(' ');
       return `${method} ${path} ${status} ${e.message ?? ''}`.trim();
     }
     if (typeof e.message === 'string') return e.code ? `${e.code} ${e.message}` : e.message;

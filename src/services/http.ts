@@ -4,15 +4,26 @@ import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 
 export const DEFAULT_TIMEOUT_MS = 20_000;
 
+// "Bearer " with no token after it tells a service nothing, and some refuse it as malformed.
+const EMPTY_AUTHORIZATION = /^\s*(bearer)?\s*$/i;
+
 export function createHttpClient(options: CreateAxiosDefaults = {}): AxiosInstance {
-  return axios.create({ timeout: DEFAULT_TIMEOUT_MS, ...options });
+  const client = axios.create({ timeout: DEFAULT_TIMEOUT_MS, ...options });
+  client.interceptors.request.use((config) => {
+    const authorization = config.headers.get('Authorization');
+    if (typeof authorization === 'string' && EMPTY_AUTHORIZATION.test(authorization)) {
+      config.headers.delete('Authorization');
+    }
+    return config;
+  });
+  return client;
 }
 
 /** The plain client, for absolute addresses. */
 export const http: AxiosInstance = createHttpClient();
 
-export const bearer = (token: string | null | undefined): Record<string, string> => ({
-  Authorization: token ? `Bearer ${token}` : '',
-});
+/** The `Authorization` header of an ID token; none without a token. */
+export const bearer = (token: string | null | undefined): Record<string, string> =>
+  token ? { Authorization: `Bearer ${token}` } : {};
 
 export { isAxiosError, isCancel } from 'axios';
