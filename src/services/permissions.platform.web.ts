@@ -61,16 +61,19 @@ async function checkKind(kind: BrowserKind): Promise<PermissionResult> {
   }
 }
 
-// The browser asks for the position only on a read; a refusal is code 1, any other failure
-// still means the page may read it.
-function askPosition(): Promise<PermissionResult> {
-  return new Promise((resolve) => {
+// The browser asks for the position only on a read; any failure but a refusal (code 1) still
+// means the page may read it. A closed question refuses as well, but may be asked again: only
+// the stored state tells the two apart.
+async function askPosition(): Promise<PermissionResult> {
+  const refused = await new Promise<boolean>((resolve) => {
     navigator.geolocation.getCurrentPosition(
-      () => resolve('granted'),
-      (error) => resolve(error.code === 1 ? 'blocked' : 'granted'),
+      () => resolve(false),
+      (error) => resolve(error.code === 1),
       { maximumAge: Infinity, timeout: 30_000 },
     );
   });
+  if (!refused) return 'granted';
+  return (await queryState('geolocation')) === 'denied' ? 'blocked' : 'denied';
 }
 
 async function askCamera(): Promise<PermissionResult> {
