@@ -19,10 +19,36 @@ module.exports = ({ config }) => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: 'br.com.zunta.miratela', buildNumber: settings.BUILD_NUMBER },
-    android: { package: 'br.com.zunta.miratela', versionCode: Number(settings.BUILD_NUMBER) },
+    ios: {
+      bundleIdentifier: 'br.com.zunta.miratela',
+      buildNumber: settings.BUILD_NUMBER,
+      infoPlist: {
+        NSCameraUsageDescription: 'O Miratela usa a câmera para você fazer fotos e vídeos e enviar para a Zunta.',
+        NSPhotoLibraryUsageDescription:
+          'O Miratela usa a galeria para você escolher fotos e vídeos e enviar para a Zunta.',
+      },
+    },
+    android: {
+      package: 'br.com.zunta.miratela',
+      versionCode: Number(settings.BUILD_NUMBER),
+      // The media permissions are Android 13's; the storage one is what older systems ask for.
+      permissions: [
+        'android.permission.CAMERA',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_VIDEO',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.POST_NOTIFICATIONS',
+      ],
+    },
     web: { bundler: 'metro', output: 'single', name: 'Miratela' },
-    plugins: ['expo-location'],
+    plugins: [
+      'expo-location',
+      // Notifications on iOS are asked through the notification and push libraries instead.
+      [
+        'react-native-permissions',
+        { iosPermissions: ['Camera', 'PhotoLibrary', 'LocationWhenInUse', 'LocationAlways'] },
+      ],
+    ],
     extra: { settings },
   };
 };

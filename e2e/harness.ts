@@ -40,6 +40,11 @@ export async function injectHarness(page: Page): Promise<void> {
   await page.addScriptTag({ content: await bundle('e2e/harness/backendHarness.ts') });
 }
 
+/** The app's permission layer, on a page of the local backend's origin. */
+export async function injectPermissionsHarness(page: Page): Promise<void> {
+  await page.addScriptTag({ content: await bundle('e2e/harness/permissionsHarness.ts') });
+}
+
 /** The card toast and the dialog of the app, on a page of their own. */
 export async function openUiHarness(page: Page): Promise<void> {
   await page.setContent('<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8"></head><body></body></html>');

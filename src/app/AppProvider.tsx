@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { ScheduleProvider } from '@/content/schedule/ScheduleProvider';
 import { GeocodeProvider } from '@/services/GeocodeProvider';
+import { PermissionProvider } from '@/services/PermissionProvider';
 import { ModalProvider } from '@/ui/ModalProvider';
 import { RouteColorProvider } from '@/ui/RouteColorProvider';
 import { ThemeProvider } from '@/ui/kit/ThemeProvider';
@@ -15,9 +16,11 @@ export function AppProvider({ children }: { children: ReactNode }) {
       <ToastMessageProvider>
         <GeocodeProvider>
           <ModalProvider>
-            <RouteColorProvider>
-              <ScheduleProvider>{children}</ScheduleProvider>
-            </RouteColorProvider>
+            <PermissionProvider>
+              <RouteColorProvider>
+                <ScheduleProvider>{children}</ScheduleProvider>
+              </RouteColorProvider>
+            </PermissionProvider>
           </ModalProvider>
         </GeocodeProvider>
       </ToastMessageProvider>

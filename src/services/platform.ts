@@ -9,8 +9,16 @@ function initialOS(): PhoneOS {
   return new URLSearchParams(search).get('platform') === 'ios' ? 'ios' : 'android';
 }
 
+// A browser plays a current Android: the level of the phones the app is mostly used on.
+const DEFAULT_API_LEVEL = 34;
+
+function initialApiLevel(): number {
+  return Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : DEFAULT_API_LEVEL;
+}
+
 let current: PhoneOS = initialOS();
 let notchOverride: boolean | null = null;
+let apiLevel = initialApiLevel();
 
 // iPhones with a home indicator instead of a home button are the tall ones (812 points and up).
 const NOTCHED_IPHONE_MIN_SIDE = 812;
@@ -26,6 +34,10 @@ export const platform = {
   isIOS(): boolean {
     return current === 'ios';
   },
+  /** Android's API level (on iOS it means nothing and holds the default). */
+  get apiLevel(): number {
+    return apiLevel;
+  },
   /** True when running in a browser through react-native-web. */
   isBrowser(): boolean {
     return Platform.OS === 'web';
@@ -38,8 +50,9 @@ export const platform = {
     return Math.max(width, height) >= NOTCHED_IPHONE_MIN_SIDE;
   },
   /** Tests and the browser build choose the phone being played. */
-  set(os: PhoneOS, options: { notched?: boolean } = {}): void {
+  set(os: PhoneOS, options: { notched?: boolean; apiLevel?: number } = {}): void {
     current = os;
     notchOverride = options.notched ?? null;
+    apiLevel = options.apiLevel ?? initialApiLevel();
   },
 };

@@ -34,6 +34,7 @@ jest.mock('@/services/incomingLinks.platform', () => require('./doubles/incoming
 jest.mock('@/services/share.platform', () => require('./doubles/share'));
 jest.mock('@/services/webView.platform', () => require('./doubles/webView'));
 jest.mock('@/services/crashReporting.platform', () => require('./doubles/crashReporting'));
+jest.mock('@/services/permissions.platform', () => require('./doubles/permissions'));
 
 // Every axios client, also those made at import, sends to the in-process local backend.
 require('axios').default.defaults.adapter = require('./httpInProcess').inProcessAdapter;
@@ -53,6 +54,7 @@ beforeEach(() => {
   require('./doubles/share').shareDouble.reset();
   require('./doubles/webView').webViewDouble.reset();
   require('./doubles/crashReporting').crashReportingDouble.reset();
+  require('./doubles/permissions').permissionsDouble.reset();
   require('@/services/crashReporting').resetCrashReporting();
   require('@/content/schedule/scheduleMemory').forgetSchedule();
 });

@@ -61,7 +61,15 @@ export const deleteToken = async (messaging: LocalMessaging) => {
   const [installationId, idToken] = await Promise.all([messaging.id(), messaging.idToken()]);
   await messaging.transport.call('/messaging/deleteToken', { installationId }, idToken);
 };
-export const requestPermission = async (_messaging: LocalMessaging) => AuthorizationStatus.AUTHORIZED;
+/** What the app asks iOS to allow; the local backend allows everything. */
+export interface PushPermissionOptions {
+  sound?: boolean;
+  announcement?: boolean;
+  providesAppNotificationSettings?: boolean;
+}
+
+export const requestPermission = async (_messaging: LocalMessaging, _options?: PushPermissionOptions) =>
+  AuthorizationStatus.AUTHORIZED;
 export const hasPermission = async (_messaging: LocalMessaging) => AuthorizationStatus.AUTHORIZED;
 export const getInitialNotification = async (_messaging: LocalMessaging): Promise<RemoteMessage | null> => null;
 export const onNotificationOpenedApp =
