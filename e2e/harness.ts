@@ -50,3 +50,21 @@ export async function openUiHarness(page: Page): Promise<void> {
   await page.setContent('<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8"></head><body></body></html>');
   await page.addScriptTag({ content: await bundle('e2e/harness/uiHarness.tsx') });
 }
+
+/**
+ * The form kit's fields, on a page of their own. The page is served (by the test itself) from a
+ * loopback address, a secure origin, where a paste through the system clipboard works as on a
+ * real site.
+ */
+export async function openFormHarness(page: Page): Promise<void> {
+  const address = 'http://127.0.0.1/form-harness';
+  const script = await bundle('e2e/harness/formHarness.tsx');
+  await page.route(address, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8"></head><body></body></html>',
+    }),
+  );
+  await page.goto(address);
+  await page.addScriptTag({ content: script });
+}

@@ -21,6 +21,11 @@ jest.mock('expo-constants', () => {
 // Insets are measured by the native side; the library's own mock gives fixed ones.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// Icon sets load their fonts asynchronously; tests draw a stand-in named after the glyph.
+jest.mock('@expo/vector-icons/Ionicons', () => require('./doubles/vectorIcons'));
+jest.mock('@expo/vector-icons/MaterialIcons', () => require('./doubles/vectorIcons'));
+jest.mock('@expo/vector-icons/FontAwesome', () => require('./doubles/vectorIcons'));
+
 jest.mock('@/services/storage.platform', () => require('./doubles/storage'));
 jest.mock('@/services/device.platform', () => require('./doubles/device'));
 jest.mock('@/services/backend.platform', () => require('./doubles/backend'));
