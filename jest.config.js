@@ -1,5 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
+  // A test that first draws a large tree compiles every module it meets on a cold cache (a fresh
+  // clone): that alone can take several seconds on a busy machine.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',

@@ -19,9 +19,6 @@ const initialize = initializeBackendApp as jest.MockedFunction<typeof initialize
 const firstScreen = () => screen.findByText('Selecione sua cidade', {}, { timeout: 15_000 });
 
 describe('the start of the app', () => {
-  // The first test draws the whole app: on a cold test cache every module is compiled on the way.
-  jest.setTimeout(20_000);
-
   it('shows nothing until the backend app is initialised, then opens on the city choice at a first access', async () => {
     let finish: () => void = () => {};
     initialize.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));

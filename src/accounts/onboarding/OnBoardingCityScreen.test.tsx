@@ -22,9 +22,6 @@ const rows = () =>
   ['Moro em outro estado', 'Curitiba', 'Pinhais', 'São José dos Pinhais'].filter((name) => screen.queryByText(name));
 
 describe('the city choice at a first access', () => {
-  // The first test draws the whole app: on a cold test cache every module is compiled on the way.
-  jest.setTimeout(20_000);
-
   it.each([
     ['', ['Moro em outro estado', 'Curitiba', 'Pinhais', 'São José dos Pinhais']],
     ['PINHA', ['Pinhais', 'São José dos Pinhais']],

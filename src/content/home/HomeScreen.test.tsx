@@ -52,9 +52,6 @@ const feedQueries = (backend: LocalBackend) => {
     ).length;
 };
 
-// A screen in the whole provider tree takes longer than a unit, most of all on a cold transform cache.
-jest.setTimeout(20_000);
-
 beforeEach(() => {
   linkWorld.reset();
   incomingLinksDouble.initial = null;

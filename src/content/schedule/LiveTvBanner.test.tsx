@@ -4,8 +4,6 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { renderScreen } from '@/test/renderScreen';
 import { LiveTvBanner, LIVE_TV_LINK } from './LiveTvBanner';
 
-jest.setTimeout(20_000);
-
 const ANALYTICS_DELAY_MS = 150;
 
 describe('LiveTvBanner', () => {
