@@ -15,33 +15,9 @@ export const IDLE_ICON_COLOR = '#cacaca';
 /** Height of a card's picture box (and the breaking banner) over the window width. */
 export const CARD_PICTURE_RATIO = 0.8 * 0.742;
 
-// Every row of a card has a fixed height, so the list knows each card's height without measuring.
 const PADDING = 15;
-const BADGE_ROW = 22;
 const TITLE_SIZE = 18;
 const TITLE_LINE = lineHeightOf(TITLE_SIZE);
-const TITLE_LINES = 3;
-const TITLE_ABOVE = 8;
-const TITLE_BELOW = 10;
-const FOOTER_ABOVE = 10;
-const FOOTER_ROW = 30;
-const SEPARATOR = 1;
-
-/** A card's height in the list, its separator line included. */
-export function feedCardHeight(item: FeedItem, width: number): number {
-  const picture = cardPicture(item) ? CARD_PICTURE_RATIO * width : 0;
-  return (
-    2 * PADDING +
-    BADGE_ROW +
-    TITLE_ABOVE +
-    TITLE_LINES * TITLE_LINE +
-    TITLE_BELOW +
-    picture +
-    FOOTER_ABOVE +
-    FOOTER_ROW +
-    SEPARATOR
-  );
-}
 
 export interface FeedCardProps {
   item: FeedItem;
@@ -61,22 +37,11 @@ export const FeedCard = memo(function FeedCard({ item, liked, width, onOpen, onL
   const title = cardTitle(item);
   const boxHeight = CARD_PICTURE_RATIO * width;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={() => onOpen(item)}
-      style={[styles.card, { height: feedCardHeight(item, width) }]}
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => onOpen(item)} style={styles.card}>
       <View style={[styles.padded, styles.badgeRow]}>
         <SourceBadge {...sourceFlags(item.categoria)} url={item.url} />
       </View>
-      <View style={[styles.padded, styles.titleBox]}>
-        {title ? (
-          <Text style={styles.title} numberOfLines={TITLE_LINES}>
-            {title}
-          </Text>
-        ) : null}
-      </View>
+      <View style={[styles.padded, styles.titleBox]}>{title ? <Text style={styles.title}>{title}</Text> : null}</View>
       {picture ? (
         <RemotePicture
           uri={picture}
@@ -123,7 +88,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: '#fff',
     paddingVertical: PADDING,
-    borderBottomWidth: SEPARATOR,
+    borderBottomWidth: 1,
     borderBottomColor: cores.divisor,
     overflow: 'hidden',
   },
@@ -131,13 +96,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: PADDING,
   },
   badgeRow: {
-    height: BADGE_ROW,
+    height: 22,
     justifyContent: 'center',
   },
   titleBox: {
-    height: TITLE_LINES * TITLE_LINE,
-    marginTop: TITLE_ABOVE,
-    marginBottom: TITLE_BELOW,
+    marginTop: 8,
+    marginBottom: 10,
   },
   title: {
     fontFamily: fontes.negrito,
@@ -149,8 +113,8 @@ const styles = StyleSheet.create({
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: FOOTER_ROW,
-    marginTop: FOOTER_ABOVE,
+    height: 30,
+    marginTop: 10,
   },
   date: {
     flex: 1,

@@ -14,11 +14,6 @@ import type { FeedItem } from './types';
 const TILE_RATIO = 0.742;
 const TILE_WIDTH = 0.85;
 
-/** The header's height above the divider: the banner's, the carousel's, or nothing. */
-export function feedHeaderHeight(breaking: FeedItem | null, highlights: FeedItem[], width: number): number {
-  if (breaking) return CARD_PICTURE_RATIO * width;
-  return highlights.length > 0 ? TILE_RATIO * TILE_WIDTH * width : 0;
-}
 const TILE_GAP = 4;
 const SHADE = 'rgba(0,0,0,0.8)';
 

@@ -13,8 +13,8 @@ import {
 import { lineHeightOf } from '@/ui/fonts';
 import { usePullToRefresh } from '@/ui/pullToRefresh';
 import { cores, fontes } from '@/ui/tokens';
-import { FeedCard, feedCardHeight, type FeedCardProps } from './FeedCard';
-import { BreakingBanner, HighlightsCarousel, feedHeaderHeight } from './FeedHeader';
+import { FeedCard, type FeedCardProps } from './FeedCard';
+import { BreakingBanner, HighlightsCarousel } from './FeedHeader';
 import type { FeedItem } from './types';
 import type { LikeItem } from './useLikes';
 import { useShareLink } from './useShareLink';
@@ -124,21 +124,6 @@ export const FeedList = memo(function FeedList(props: FeedListProps) {
   );
 
   const empty = items.length === 0;
-  // Heights are known from the data: the list lays out rows it has not drawn without measuring them.
-  const headerHeight = empty ? 0 : feedHeaderHeight(breaking, highlights, width) + DIVIDER_HEIGHT;
-  const offsets = useMemo(() => {
-    const starts = [headerHeight];
-    for (const item of items) starts.push(starts[starts.length - 1] + feedCardHeight(item, width));
-    return starts;
-  }, [items, width, headerHeight]);
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<FeedItem> | null | undefined, index: number) => ({
-      length: offsets[index + 1] - offsets[index],
-      offset: offsets[index],
-      index,
-    }),
-    [offsets],
-  );
   const pull = usePullToRefresh(list, isRefreshing, onRefresh);
   const header = useMemo(
     () =>
@@ -171,7 +156,6 @@ export const FeedList = memo(function FeedList(props: FeedListProps) {
         data={items}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        getItemLayout={getItemLayout}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         ListEmptyComponent={<EmptyFeed onRefresh={onRefresh} />}
