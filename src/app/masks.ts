@@ -23,7 +23,8 @@ export function stripTelefone(text: string | null | undefined): string {
 /** A CPF as the service keeps it: its digits. */
 export const stripCpf = onlyDigits;
 
-function layInto(mask: string, digits: string): string {
+/** Digits laid into a mask, in order, until they run out; nothing else is checked. */
+export function layDigits(mask: string, digits: string): string {
   let shown = '';
   let next = 0;
   for (const char of mask) {
@@ -47,9 +48,9 @@ function layInto(mask: string, digits: string): string {
 export function applyMask(mask: string, text: string | null | undefined): string {
   if (mask === TELEFONE_MASK) {
     const digits = stripTelefone(text);
-    return layInto(digits.length <= 10 ? TELEFONE_FIXO_MASK : TELEFONE_MASK, digits);
+    return layDigits(digits.length <= 10 ? TELEFONE_FIXO_MASK : TELEFONE_MASK, digits);
   }
-  return layInto(mask, onlyDigits(text));
+  return layDigits(mask, onlyDigits(text));
 }
 
 /** A stored phone shown as "(41) 99999-8888" or, with ten digits, "(41) 3333-4444"; and the strip. */

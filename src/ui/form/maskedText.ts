@@ -1,6 +1,7 @@
 // The masked field's editing: every "9" of a mask takes one digit, every other character of the
 // mask is written as it stands. An edit is read as the digits before it, the digits it brings and
 // the digits after it, so typing, deleting or pasting anywhere keeps the caret where the viewer was.
+import { layDigits, onlyDigits } from '@/app/masks';
 
 export interface Selection {
   start: number;
@@ -16,29 +17,13 @@ const DIGIT_SLOT = '9';
 // A number pasted with Brazil's country code still fits a local mask.
 const COUNTRY_CODE = /^\s*\+\s*55/;
 
-function digitsOf(text: string): string {
-  return text.replace(/\D/g, '');
-}
-
 function capacity(mask: string): number {
   return mask.split('').filter((slot) => slot === DIGIT_SLOT).length;
 }
 
-/** The digits laid into the mask; a mask character is written only before a digit that follows it. */
-export function applyMask(digits: string, mask: string): string {
-  let out = '';
-  let next = 0;
-  for (const slot of mask) {
-    if (next >= digits.length) break;
-    if (slot === DIGIT_SLOT) out += digits[next++];
-    else out += slot;
-  }
-  return out;
-}
-
 /** Any text (typed, stored or pasted) as the field shows it. */
 export function formatMasked(text: string, mask: string): string {
-  return applyMask(digitsOf(text.replace(COUNTRY_CODE, '')), mask);
+  return layDigits(mask, onlyDigits(text.replace(COUNTRY_CODE, '')));
 }
 
 /** The position right after the `count`-th digit of a masked text. */
@@ -97,7 +82,7 @@ export function editMasked(before: string, after: string, selection: Selection |
   const edit = findEdit(before, after, selection);
   let { start, end } = edit;
   // Deleting only mask characters deletes the digit beyond them, as if they were not there.
-  if (edit.inserted === '' && end > start && digitsOf(before.slice(start, end)) === '') {
+  if (edit.inserted === '' && end > start && onlyDigits(before.slice(start, end)) === '') {
     if (edit.backward) {
       while (start > 0 && !/\d/.test(before[start - 1])) start--;
       start = Math.max(0, start - 1);
@@ -106,9 +91,9 @@ export function editMasked(before: string, after: string, selection: Selection |
       end = Math.min(before.length, end + 1);
     }
   }
-  const head = digitsOf(before.slice(0, start));
-  const inserted = digitsOf(head === '' ? edit.inserted.replace(COUNTRY_CODE, '') : edit.inserted);
-  const digits = (head + inserted + digitsOf(before.slice(end))).slice(0, capacity(mask));
-  const text = applyMask(digits, mask);
+  const head = onlyDigits(before.slice(0, start));
+  const inserted = onlyDigits(head === '' ? edit.inserted.replace(COUNTRY_CODE, '') : edit.inserted);
+  const digits = (head + inserted + onlyDigits(before.slice(end))).slice(0, capacity(mask));
+  const text = layDigits(mask, digits);
   return { text, caret: caretAfterDigits(text, Math.min(head.length + inserted.length, digits.length)) };
 }
