@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
 import { useApplication } from '@/app/ApplicationProvider';
 import { useDebugConfig } from '@/app/DebugConfigProvider';
@@ -6,6 +6,7 @@ import { LoadingScreen } from '@/app/LoadingScreen';
 import { logger } from '@/app/logger';
 import { usePreviousScreen } from '@/app/PreviousScreenProvider';
 import { httpsCallable, signOut } from '@/services/backend';
+import { useAbortOnUnmount } from '@/app/hooks/useAbortOnUnmount';
 import { useCrmSync } from './useCrmSync';
 import { useCurrentUserRecord } from './useCurrentUserRecord';
 import { usePushRegistration } from './usePushRegistration';
@@ -63,20 +64,14 @@ export function CurrentUserProvider({ children }: { children: ReactNode }) {
 
   const record = useCurrentUserRecord();
   const { currentUser, latest, setCurrentUser, lastEdit } = record;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const life = useAbortOnUnmount();
 
   const signedInUid = useUserSession({ authRef, analyticsRef, functionsRef, record });
 
   const reload = useCallback(
     async (uid: string, { fresh = false, ...options }: FetchOptions & { fresh?: boolean } = {}) => {
       const { data, askedAt } = await fetchUserRecord(functionsRef, uid, { join: false, ...options });
-      if (!mounted.current || authRef.currentUser?.uid !== uid || askedAt < lastEdit.current) return;
+      if (life().aborted || authRef.currentUser?.uid !== uid || askedAt < lastEdit.current) return;
       // Fresh: the backend's record alone, so that a change that was never saved goes away.
       const next = fresh
         ? ({
@@ -89,7 +84,7 @@ export function CurrentUserProvider({ children }: { children: ReactNode }) {
         : mergeAnswer(latest.current, data, uid, { loadOnSnapshot: true });
       if (fresh || !compare(next, latest.current)) setCurrentUser(next);
     },
-    [authRef, functionsRef, lastEdit, latest, setCurrentUser],
+    [authRef, functionsRef, lastEdit, latest, life, setCurrentUser],
   );
 
   useUserControlListener(signedInUid, firestoreRef, reload);

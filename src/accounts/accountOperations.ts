@@ -1,9 +1,10 @@
 // The small account accessors that screens of every part of the app use.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useApplication } from '@/app/ApplicationProvider';
 import { logger } from '@/app/logger';
 import { getIdToken, httpsCallable } from '@/services/backend';
+import { useAbortOnUnmount } from '@/app/hooks/useAbortOnUnmount';
 import { useCurrentUserContext } from './CurrentUserProvider';
 import type { CurrentUser } from './userRecord';
 
@@ -17,20 +18,16 @@ type TokenState = [token: string | null, loaded: boolean, reload: () => void];
 export function useToken(): TokenState {
   const { authRef } = useApplication();
   const [state, setState] = useState<{ token: string | null; loaded: boolean }>({ token: null, loaded: false });
-  const mounted = useRef(true);
+  const life = useAbortOnUnmount();
   const reload = useCallback(() => {
     const user = authRef.currentUser;
     if (!user) return;
     getIdToken(user, true)
-      .then((token) => mounted.current && setState({ token, loaded: true }))
+      .then((token) => !life().aborted && setState({ token, loaded: true }))
       .catch(() => {});
-  }, [authRef]);
+  }, [authRef, life]);
   useEffect(() => {
-    mounted.current = true;
     reload();
-    return () => {
-      mounted.current = false;
-    };
   }, [reload]);
   return [state.token, state.loaded, reload];
 }
@@ -39,18 +36,14 @@ export function useToken(): TokenState {
 export function useTempToken(autoLoad = true): TokenState {
   const { functionsRef } = useApplication();
   const [state, setState] = useState<{ token: string | null; loaded: boolean }>({ token: null, loaded: false });
-  const mounted = useRef(true);
+  const life = useAbortOnUnmount();
   const reload = useCallback(() => {
     httpsCallable<unknown, string>(functionsRef, 'getTempToken')()
-      .then(({ data }) => mounted.current && setState({ token: data, loaded: true }))
+      .then(({ data }) => !life().aborted && setState({ token: data, loaded: true }))
       .catch((error: unknown) => logger.error('getTempToken', error));
-  }, [functionsRef]);
+  }, [functionsRef, life]);
   useEffect(() => {
-    mounted.current = true;
     if (autoLoad) reload();
-    return () => {
-      mounted.current = false;
-    };
   }, [autoLoad, reload]);
   return [state.token, state.loaded, reload];
 }

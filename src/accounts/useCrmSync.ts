@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { logger } from '@/app/logger';
 import { httpsCallable, type Functions } from '@/services/backend';
+import { useAbortOnUnmount } from '@/app/hooks/useAbortOnUnmount';
 import type { CurrentUserRecord } from './useCurrentUserRecord';
 
 interface CrmSync {
@@ -19,24 +20,18 @@ interface CrmSync {
  */
 export function useCrmSync({ functionsRef, record, email, previousScreen, setPreviousScreen }: CrmSync) {
   const { latest, setCurrentUser } = record;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const life = useAbortOnUnmount();
 
   const syncSalesforce = useCallback(async (): Promise<boolean> => {
     try {
       const { data } = await httpsCallable<unknown, string>(functionsRef, 'createOrUpdateUserSalesForce')();
-      if (mounted.current) setCurrentUser({ ...latest.current, idSalesforceTelespectador: data });
+      if (!life().aborted) setCurrentUser({ ...latest.current, idSalesforceTelespectador: data });
       return true;
     } catch (error) {
       logger.error('createOrUpdateUserSalesForce', error);
       return false;
     }
-  }, [functionsRef, latest, setCurrentUser]);
+  }, [functionsRef, latest, life, setCurrentUser]);
 
   const skipSync = useRef(previousScreen === 'Cadastro');
   skipSync.current = previousScreen === 'Cadastro';
@@ -48,9 +43,9 @@ export function useCrmSync({ functionsRef, record, email, previousScreen, setPre
     }
     // The marker stays for a later try when the CRM did not answer.
     void syncSalesforce().then((synced) => {
-      if (synced && mounted.current) setPreviousScreen('');
+      if (synced && !life().aborted) setPreviousScreen('');
     });
-  }, [email, setPreviousScreen, syncSalesforce]);
+  }, [email, life, setPreviousScreen, syncSalesforce]);
 
   return syncSalesforce;
 }

@@ -5,6 +5,7 @@ import { useApplication } from '@/app/ApplicationProvider';
 import { describeError, logger } from '@/app/logger';
 import { SETTINGS } from '@/app/settings';
 import { bearer, http } from '@/services/http';
+import { useAbortOnUnmount } from '@/app/hooks/useAbortOnUnmount';
 import {
   findAllSchedules,
   findSchedule,
@@ -56,7 +57,7 @@ export function ScheduleProvider({ children }: { children: ReactNode }) {
   const remindersRef = useRef(remiders);
   remindersRef.current = remiders;
   const latestLoad = useRef(0);
-  const mounted = useRef(true);
+  const life = useAbortOnUnmount();
 
   const idToken = useCallback(async () => {
     const user = authRef.currentUser;
@@ -80,46 +81,48 @@ export function ScheduleProvider({ children }: { children: ReactNode }) {
       };
       try {
         const list = await (reuse ? recentReminders(remindersOf.current, fetchList) : fetchList());
-        if (mounted.current) showReminders(list);
+        if (!life().aborted) showReminders(list);
       } catch (error) {
         logger.error('findAllReminders', error);
       }
     },
-    [idToken, showReminders],
+    [idToken, life, showReminders],
   );
 
   const findAllReminders = useCallback(() => loadReminders({ reuse: false }), [loadReminders]);
 
-  const loadDay = useCallback(async (date: Date, isCurrent: () => boolean) => {
-    const day = localDay(date);
-    try {
-      const cached = await findSchedule(date).catch(() => undefined);
-      let list: ScheduleProgram[];
-      if (cached) {
-        list = parseGrid(cached);
-      } else {
-        list = await recentGrid(day, async () => {
-          const { data } = await http.get(SETTINGS.EndpointConfig.GRADE_API_URL.replace('%DATE%', day));
-          return parseGrid(data);
-        });
+  const loadDay = useCallback(
+    async (date: Date, isCurrent: () => boolean) => {
+      const day = localDay(date);
+      try {
+        const cached = await findSchedule(date).catch(() => undefined);
+        let list: ScheduleProgram[];
+        if (cached) {
+          list = parseGrid(cached);
+        } else {
+          list = await recentGrid(day, async () => {
+            const { data } = await http.get(SETTINGS.EndpointConfig.GRADE_API_URL.replace('%DATE%', day));
+            return parseGrid(data);
+          });
+        }
+        if (life().aborted) return;
+        setSchedule((map) => ({ ...map, [day]: list }));
+        // Only the day still selected decides what is on air now.
+        if (isCurrent()) {
+          const today = localDay(new Date());
+          setCurrentProgram(programOnAir(day === today ? list : (scheduleRef.current[today] ?? list), new Date()));
+        }
+      } catch (error) {
+        console.error('ERROR', describeError(error));
       }
-      if (!mounted.current) return;
-      setSchedule((map) => ({ ...map, [day]: list }));
-      // Only the day still selected decides what is on air now.
-      if (isCurrent()) {
-        const today = localDay(new Date());
-        setCurrentProgram(programOnAir(day === today ? list : (scheduleRef.current[today] ?? list), new Date()));
-      }
-    } catch (error) {
-      console.error('ERROR', describeError(error));
-    }
-  }, []);
+    },
+    [life],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     findAllSchedules()
       .then((cached) => {
-        if (!mounted.current) return;
+        if (life().aborted) return;
         const days: Record<string, ScheduleProgram[]> = {};
         for (const [day, entries] of Object.entries(cached)) {
           try {
@@ -131,10 +134,7 @@ export function ScheduleProvider({ children }: { children: ReactNode }) {
         setSchedule((map) => ({ ...days, ...map }));
       })
       .catch(() => {});
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [life]);
 
   // Every change of the selected day loads it and the reminders again.
   useEffect(() => {
@@ -143,9 +143,9 @@ export function ScheduleProvider({ children }: { children: ReactNode }) {
     const isCurrent = () => latestLoad.current === load;
     setLoading(true);
     void Promise.allSettled([loadDay(selection.date, isCurrent), loadReminders({ reuse: true })]).then(() => {
-      if (mounted.current && isCurrent()) setLoading(false);
+      if (!life().aborted && isCurrent()) setLoading(false);
     });
-  }, [selection, loadDay, loadReminders, uid]);
+  }, [selection, life, loadDay, loadReminders, uid]);
 
   const updateCurrentDate = useCallback(
     (date: Date) => setSelection((current) => ({ date, load: current.load + 1 })),
@@ -180,7 +180,7 @@ export function ScheduleProvider({ children }: { children: ReactNode }) {
           String(text ?? '')
             .split(' ')[0]
             .split('T')[0];
-        if (mounted.current) {
+        if (!life().aborted) {
           showReminders([
             ...remindersRef.current,
             {
@@ -197,7 +197,7 @@ export function ScheduleProvider({ children }: { children: ReactNode }) {
         return undefined;
       }
     },
-    [idToken, showReminders],
+    [idToken, life, showReminders],
   );
 
   const deleteReminder = useCallback(
@@ -206,12 +206,12 @@ export function ScheduleProvider({ children }: { children: ReactNode }) {
       if (!token) return;
       try {
         await http.delete(REMINDERS(), { headers: bearer(token), data: { title } });
-        if (mounted.current) showReminders(remindersRef.current.filter((reminder) => reminder.titulo !== title));
+        if (!life().aborted) showReminders(remindersRef.current.filter((reminder) => reminder.titulo !== title));
       } catch (error) {
         logger.error('deleteReminder', error);
       }
     },
-    [idToken, showReminders],
+    [idToken, life, showReminders],
   );
 
   const value = useMemo<ScheduleValue>(
