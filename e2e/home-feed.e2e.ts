@@ -133,10 +133,8 @@ test('an anonymous viewer tapping an item that requires an account is stopped at
   const { page, errors, context } = await openAtHome(browser);
   await card(page, titulo).waitFor({ timeout: 20_000 });
   await card(page, titulo).click();
-  // The sign-in screens come with their own issue: until then the gate leads nowhere, and the page never opens.
-  await page.waitForTimeout(1000);
+  await page.getByTestId('route-placeholder-LoginScreen').waitFor({ timeout: 10_000 });
   assert.equal(await page.locator('iframe').count(), 0);
-  assert.ok(await page.getByRole('tab', { name: 'Início' }).isVisible());
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -8,7 +8,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const tabs: ScreenGetter = () => TabRoutes;
 
-function getterFor(name: RootRouteName): ScreenGetter | null {
+function getterFor(name: RootRouteName): ScreenGetter {
   const entry = screenFor(name);
   return entry === TABS ? tabs : entry;
 }
@@ -24,11 +24,10 @@ export function AppRoutes({ isFirstAccess = false }: Props) {
   const first = isFirstAccess ? 'OnBoardingScreen' : 'Home';
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={first} getComponent={getterFor(first)!} />
-      {LATER_ROUTES.map((name) => {
-        const getComponent = getterFor(name);
-        return getComponent ? <Stack.Screen key={name} name={name} getComponent={getComponent} /> : null;
-      })}
+      <Stack.Screen name={first} getComponent={getterFor(first)} />
+      {LATER_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} getComponent={getterFor(name)} />
+      ))}
     </Stack.Navigator>
   );
 }

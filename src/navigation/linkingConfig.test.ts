@@ -1,10 +1,7 @@
 import { stateForPath } from './linkingConfig';
-import * as rootScreens from './rootScreens';
 
 describe('the container address mapping', () => {
-  it('opens only the mapped root routes that have a screen, ignoring any query', () => {
-    expect(stateForPath('avatarmaker')).toBeUndefined();
-    jest.spyOn(rootScreens, 'hasScreen').mockImplementation((name) => ['AvatarMaker', 'MinhaRotina'].includes(name));
+  it('opens the mapped root routes, ignoring any query', () => {
     expect(stateForPath('avatarmaker')).toEqual({ routes: [{ name: 'AvatarMaker' }] });
     expect(stateForPath('/minharotina?screen=Evil&params=%7B%7D')).toEqual({ routes: [{ name: 'MinhaRotina' }] });
   });

@@ -53,7 +53,6 @@ export type AuthParamList = {
   CompleteRegisterScreen: SignInParams;
   MidiaOrRadarScreen: undefined;
   Home: NavigatorScreenParams<TabParamList> | undefined;
-  Routes: undefined;
 };
 
 export type MinhaRotinaParamList = {

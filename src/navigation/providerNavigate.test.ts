@@ -1,4 +1,5 @@
 import { navigationRef, isReadyRef } from './navigationRef';
+import type { RouteCall } from './paramLists';
 import { providerNavigate } from './providerNavigate';
 
 describe('providerNavigate', () => {
@@ -81,12 +82,12 @@ describe('providerNavigate', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
-  it('does nothing and warns for a route without a screen', () => {
+  it('does nothing and warns for a name the stack does not register', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     ready = true;
     isReadyRef.current = true;
-    expect(providerNavigate('AgendaZunta')).toBeUndefined();
+    expect(providerNavigate(...(['Agenda'] as unknown as RouteCall))).toBeUndefined();
     expect(dispatch).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('AgendaZunta'));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Agenda'));
   });
 });

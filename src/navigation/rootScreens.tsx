@@ -1,11 +1,12 @@
 // The root stack's screens by route name. Every screen but the tabs is loaded when it is first
 // opened, so the web build keeps it out of the first download; a route whose screen is not built
-// yet is null, and navigating to it does nothing.
+// yet is null and shows the placeholder page.
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KitSpinner } from '@/ui/kit/KitSpinner';
 import type { RootRouteName } from './paramLists';
+import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen reads its own route's params
 type AnyScreen = ComponentType<any>;
@@ -64,7 +65,7 @@ export const ROOT_SCREENS = {
   Home: TABS,
   MinhaRotina: null,
   AvatarMaker: null,
-  AuthScreen: null,
+  AuthScreen: lazyScreen(() => import('@/accounts/auth/AuthRoutes').then((module) => module.AuthRoutes)),
   ProfileScreen: null,
   Mensagens: null,
   MesagensSalesforce: null,
@@ -106,11 +107,15 @@ export const ROOT_SCREENS = {
   TermsListScreen: null,
   TermsShowScreen: null,
   MidiaItemScreen: null,
-  LoginScreen: null,
+  LoginScreen: lazyScreen(() => import('@/accounts/auth/AuthRoutes').then((module) => module.RootLoginScreen)),
   RegisterMessagensScreen: null,
   RegisterEmailScreen: null,
-  RegisterStepOneScreen: null,
-  RegisterStepTwoScreen: null,
+  RegisterStepOneScreen: lazyScreen(() =>
+    import('@/accounts/auth/AuthRoutes').then((module) => module.RootRegisterStepOneScreen),
+  ),
+  RegisterStepTwoScreen: lazyScreen(() =>
+    import('@/accounts/auth/AuthRoutes').then((module) => module.RootRegisterStepTwoScreen),
+  ),
   UpdateTermScreen: null,
   AgendaZunta: null,
 } satisfies Record<RootRouteName, ScreenGetter | typeof TABS | null>;
@@ -121,13 +126,15 @@ export const ROOT_ROUTES = Object.keys(ROOT_SCREENS) as RootRouteName[];
 /** The two routes that can open the stack: the first access's and the usual one. */
 export const FIRST_ROUTES = ['OnBoardingScreen', 'Home'] as const satisfies readonly RootRouteName[];
 
-export function screenFor(name: RootRouteName): ScreenGetter | typeof TABS | null {
-  return ROOT_SCREENS[name];
+const placeholder: ScreenGetter = () => RoutePlaceholderScreen;
+
+export function screenFor(name: RootRouteName): ScreenGetter | typeof TABS {
+  return ROOT_SCREENS[name] ?? placeholder;
 }
 
-/** Whether the root stack registers a screen for this name. */
+/** Whether the root stack registers this name: every route of the table does. */
 export function hasScreen(name: string): name is RootRouteName {
-  return Object.prototype.hasOwnProperty.call(ROOT_SCREENS, name) && ROOT_SCREENS[name as RootRouteName] !== null;
+  return Object.prototype.hasOwnProperty.call(ROOT_SCREENS, name);
 }
 
 const styles = StyleSheet.create({

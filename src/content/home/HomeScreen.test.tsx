@@ -81,7 +81,7 @@ describe('HomeScreen', () => {
   );
 
   it.each([
-    ['an anonymous viewer is stopped at the sign-in gate', 'anonymous', 'Home'],
+    ['an anonymous viewer is sent to the sign-in', 'anonymous', 'AuthScreen'],
     ['a signed-in viewer reads it', 'signedIn', 'WebViewScreen'],
   ] as const)('an item that requires an account: %s', async (_case, viewer, route) => {
     const view = await renderScreen(HomeScreen, {

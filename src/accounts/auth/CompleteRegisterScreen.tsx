@@ -1,0 +1,5 @@
+import { RoutePlaceholderScreen } from '@/navigation/RoutePlaceholderScreen';
+
+export function CompleteRegisterScreen() {
+  return <RoutePlaceholderScreen />;
+}
