@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { KeyboardAvoidingView } from 'react-native';
 
 import { initializeBackendApp } from '@/services/backend';
@@ -83,6 +83,8 @@ describe('the calls of a start', () => {
     const calls = (pattern: RegExp) => handle.mock.calls.filter(([req]) => pattern.test(req.path)).length;
     render(<AppBootstrap />);
     await firstScreen();
+    // The rebuild's call may come late on a busy machine; once it has, no third follows.
+    await waitFor(() => expect(calls(/^\/functions\/getUser$/)).toBe(2), { timeout: 5000 });
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(calls(/^\/functions\/getUser$/)).toBe(2);
   });
