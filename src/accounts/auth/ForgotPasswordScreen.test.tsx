@@ -45,6 +45,7 @@ describe('ForgotPasswordScreen', () => {
     await fillFields({ 'E-mail': 'ANA@Exemplo.com' });
     await pressButton('Enviar');
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('LoginScreen'));
+    expect(navigationRef.getRootState()?.routes[1].state?.routes.map((route) => route.name)).toEqual(['LoginScreen']);
     expect(await screen.findByText('Verifique seu email')).toBeTruthy();
     expect(screen.getByText('Te enviamos um email com instruções para recuperar a sua senha.')).toBeTruthy();
     expect(toastColour()).toBe(cores.info);

@@ -1,5 +1,5 @@
 // Asks the backend to send its password-reset mail, then takes the viewer back to the sign-in.
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { useApplication } from '@/app/ApplicationProvider';
@@ -40,7 +40,8 @@ export function useForgotPassword(): {
       try {
         await sendPasswordResetEmail(authRef, email.toLowerCase());
         updateConfigToast(RESET_SENT_TOAST);
-        navigation.navigate('LoginScreen');
+        // Back to the sign-in below, not a second one on top of this screen.
+        navigation.dispatch(StackActions.popTo('LoginScreen'));
       } catch (error) {
         logger.error('handleResetPassword', error);
         updateConfigToast(notTheirDataToast(error) ?? RESET_FAILED_TOAST);
