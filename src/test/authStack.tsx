@@ -7,6 +7,7 @@ import { AuthRoutes } from '@/accounts/auth/AuthRoutes';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { AuthParamList } from '@/navigation/paramLists';
 import { getAuthRef } from '@/services/backend';
+import type { LocalBackend } from '../../local-backend/src/localBackend';
 import { renderScreen, type ScreenOptions } from './renderScreen';
 
 function Start() {
@@ -38,3 +39,9 @@ export const pressButton = (name: string, role: 'button' | 'link' = 'button') =>
 
 /** The names of the root stack's routes, bottom first. */
 export const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+/** What the app sent to a path of the backend, in order: the bodies of its requests. */
+export function sentTo(backend: LocalBackend, path: string): () => unknown[] {
+  const handle = jest.spyOn(backend, 'handle');
+  return () => handle.mock.calls.filter(([request]) => request.path === path).map(([request]) => request.body);
+}

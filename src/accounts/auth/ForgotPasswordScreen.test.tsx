@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
-import { fillFields, openAuthScreen, pressButton } from '@/test/authStack';
+import { fillFields, openAuthScreen, pressButton, sentTo } from '@/test/authStack';
 import { cores } from '@/ui/tokens';
 
 const ANA = { email: 'ana@exemplo.com', password: 'segredo1' };
@@ -42,8 +42,10 @@ describe('ForgotPasswordScreen', () => {
     });
     await pressButton('Esqueci minha senha', 'link');
     await screen.findByText('Esqueceu sua senha?');
+    const sent = sentTo(backend, '/auth/sendPasswordReset');
     await fillFields({ 'E-mail': 'ANA@Exemplo.com' });
     await pressButton('Enviar');
+    expect(sent()).toEqual([expect.objectContaining({ email: ANA.email })]);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('LoginScreen'));
     expect(navigationRef.getRootState()?.routes[1].state?.routes.map((route) => route.name)).toEqual(['LoginScreen']);
     expect(await screen.findByText('Verifique seu email')).toBeTruthy();

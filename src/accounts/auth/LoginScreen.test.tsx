@@ -1,9 +1,9 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import type { SignInParams } from '@/navigation/paramLists';
 import { getAuthRef } from '@/services/backend';
-import { fillFields, openAuthScreen, pressButton, rootRoutes } from '@/test/authStack';
+import { fillFields, openAuthScreen, pressButton, rootRoutes, sentTo } from '@/test/authStack';
 
 // The tabs inside the stack stand for themselves: only that they were reached matters here.
 jest.mock('@/navigation/TabRoutes', () => {
@@ -125,9 +125,11 @@ describe('LoginScreen sign-in', () => {
       top: 'WebViewScreen',
     },
   ])('from the gate of $gate lands on $top above Home, the sign-in stack gone', async ({ params, top }) => {
-    await openSignIn(params);
+    const { backend } = await openSignIn(params);
+    const sent = sentTo(backend, '/auth/signInWithPassword');
     await fill({ email: 'ANA@Exemplo.com', password: ANA.password });
     await press();
+    expect(sent()).toEqual([{ email: ANA.email, password: ANA.password }]);
     await waitFor(() => expect(rootRoutes()).toEqual(['Home', top]));
     expect(navigationRef.getCurrentRoute()?.params).toEqual((params as { params?: object } | undefined)?.params);
     expect(getAuthRef().currentUser?.email).toBe(ANA.email);
@@ -161,6 +163,7 @@ describe('LoginScreen sign-in', () => {
       expect(getAuthRef().currentUser?.isAnonymous).toBe(true);
       expect(rootRoutes()).toEqual(['Home', 'AuthScreen']);
       expect(logged()).toContainEqual(expect.stringMatching(/^Error handleSignIn: /));
+      expect(logged().join('\n')).not.toContain(password);
     },
   );
 });
@@ -182,6 +185,20 @@ describe('LoginScreen merge of the anonymous viewer', () => {
     expect(backend.ctx.store.getDocument(`tamandua-users/${viewer}`)?.data.mergedInto).toBe(ana);
     expect(backend.ctx.store.getDocument(`tamandua-users/${ana}`)?.data.likesIds).toEqual([41]);
     expect(logged().filter((line) => line.startsWith('Error mergeUserSignIn'))).toEqual([]);
+  });
+
+  it('signs in and merges once for two quick presses', async () => {
+    const { backend } = await openSignIn({ redirectTo: 'MidiaOrRadar' });
+    const signIns = sentTo(backend, '/auth/signInWithPassword');
+    const merges = sentTo(backend, '/functions/mergeUser');
+    await fill(ANA);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+    });
+    await waitFor(() => expect(rootRoutes()).toEqual(['Home', 'MidiaOrRadar']));
+    expect(signIns()).toHaveLength(1);
+    expect(merges()).toHaveLength(1);
   });
 
   it('lets the viewer in when the merge fails, and says their data stayed behind', async () => {
