@@ -133,7 +133,9 @@ test('an anonymous viewer tapping an item that requires an account is stopped at
   const { page, errors, context } = await openAtHome(browser);
   await card(page, titulo).waitFor({ timeout: 20_000 });
   await card(page, titulo).click();
-  await page.getByTestId('route-placeholder-LoginScreen').waitFor({ timeout: 10_000 });
+  await page.getByText('Bem-vindo(a)').waitFor({ timeout: 10_000 });
+  await page.getByText('Use suas credenciais para acessar sua conta').waitFor();
+  await page.getByPlaceholder('E-mail').waitFor();
   assert.equal(await page.locator('iframe').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();

@@ -96,4 +96,55 @@ describe('the local backend with its demo data', () => {
     await expect(client.auth.signInAnonymously()).rejects.toMatchObject({ code: 'auth/network-request-failed' });
     await expect(client.auth.signInAnonymously()).resolves.toBeTruthy();
   });
+
+  it.each([
+    { service: '/auth/signInWithPassword', code: 'auth/invalid-credential', status: undefined },
+    { service: '/auth/signInWithPassword', code: 'auth/too-many-requests', status: 429 },
+    { service: '/auth/sendPasswordReset', code: 'auth/user-not-found', status: undefined },
+    { service: '/auth/linkWithPassword', code: 'auth/email-already-in-use', status: undefined },
+    { service: '/auth/linkWithPassword', code: 'auth/weak-password', status: undefined },
+    { service: '/functions/mergeUser', code: 'internal', status: 500 },
+  ])('fails the next call of $service with $code on demand', async ({ service, code, status }) => {
+    const { backend, admin } = setup();
+    expect(
+      (await admin('POST', '/admin/faults', { service, failNext: 1, code, status, message: 'De propósito' }))?.status,
+    ).toBe(200);
+    const res = await backend.handle({
+      method: 'POST',
+      path: service,
+      query: new URLSearchParams(),
+      headers: {},
+      body: {},
+    });
+    expect(res).toMatchObject({ status: status ?? 400, body: { error: { code, message: 'De propósito' } } });
+    // Only the next one: the call after it reaches the service again.
+    const next = await backend.handle({
+      method: 'POST',
+      path: service,
+      query: new URLSearchParams(),
+      headers: {},
+      body: {},
+    });
+    expect(next?.body).not.toMatchObject({ error: { message: 'De propósito' } });
+  });
+
+  it('keeps the code of an injected sign-in failure as the app reads it', async () => {
+    const { client, admin } = setup();
+    await admin('POST', '/admin/faults', {
+      service: '/auth/signInWithPassword',
+      failNext: 1,
+      code: 'auth/invalid-credential',
+    });
+    await expect(client.auth.signInWithEmailAndPassword('ana@exemplo.com', 'segredo1')).rejects.toMatchObject({
+      code: 'auth/invalid-credential',
+    });
+  });
+
+  it('lets a test read the password-reset mails sent', async () => {
+    const { backend, client, admin } = setup();
+    await backend.auth.createPasswordAccount('ana@exemplo.com', 'segredo1');
+    await client.auth.sendPasswordResetEmail('ana@exemplo.com');
+    const res = await admin('GET', '/admin/auth/outbox');
+    expect(res?.body).toEqual({ mails: [expect.objectContaining({ email: 'ana@exemplo.com' })] });
+  });
 });

@@ -46,11 +46,13 @@ export function layDigits(mask: string, digits: string): string {
  * mask, anything else dropped, digits beyond the mask's end cut off. A pasted phone may carry "+55".
  */
 export function applyMask(mask: string, text: string | null | undefined): string {
-  if (mask === TELEFONE_MASK) {
-    const digits = stripTelefone(text);
-    return layDigits(digits.length <= 10 ? TELEFONE_FIXO_MASK : TELEFONE_MASK, digits);
-  }
-  return layDigits(mask, onlyDigits(text));
+  const digits = mask === TELEFONE_MASK ? stripTelefone(text) : onlyDigits(text);
+  return layDigits(maskForDigits(mask, digits), digits);
+}
+
+/** The mask some digits are shown in: the phone's takes the landline's form up to ten digits. */
+export function maskForDigits(mask: string, digits: string): string {
+  return mask === TELEFONE_MASK && digits.length <= 10 ? TELEFONE_FIXO_MASK : mask;
 }
 
 /** A stored phone shown as "(41) 99999-8888" or, with ten digits, "(41) 3333-4444"; and the strip. */

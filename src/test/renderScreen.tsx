@@ -23,6 +23,8 @@ export interface ScreenOptions {
   firstAccess?: boolean;
   /** The route the screen stands for; "Home" unless given. */
   route?: string;
+  /** Other root routes drawn by their real screens instead of stand-ins. */
+  screens?: Record<string, ComponentType>;
 }
 
 export interface AnalyticsEvent {
@@ -38,7 +40,15 @@ function StandIn({ route }: { route: { name: string } }) {
   return <Text>{`tela ${route.name}`}</Text>;
 }
 
-function TestNavigator({ Screen, route }: { Screen: ComponentType; route: string }) {
+function TestNavigator({
+  Screen,
+  route,
+  screens = {},
+}: {
+  Screen: ComponentType;
+  route: string;
+  screens?: Record<string, ComponentType>;
+}) {
   useEffect(
     () => () => {
       isReadyRef.current = false;
@@ -53,7 +63,7 @@ function TestNavigator({ Screen, route }: { Screen: ComponentType; route: string
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={route} component={Screen} />
         {ROOT_ROUTES.filter((name) => name !== route).map((name) => (
-          <Stack.Screen key={name} name={name} component={StandIn} />
+          <Stack.Screen key={name} name={name} component={screens[name] ?? StandIn} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>
@@ -71,7 +81,7 @@ export async function renderScreen(Screen: ComponentType, options: ScreenOptions
   }
   const view = render(
     <ProviderTree firstAccess={options.firstAccess ?? false} analyticsRef={getAnalyticsRef()} endLoading={() => {}}>
-      <TestNavigator Screen={Screen} route={route} />
+      <TestNavigator Screen={Screen} route={route} screens={options.screens} />
     </ProviderTree>,
   );
   // The screen may have sent the viewer on at once (a pending link): it need only have been shown.

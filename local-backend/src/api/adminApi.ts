@@ -137,7 +137,7 @@ export function registerAdminApi(router: Router, deps: AdminDeps): void {
   router.post(
     '/admin/faults',
     admin((req) => {
-      const { service, delayMs, failNext, status, clear } = body(req);
+      const { service, delayMs, failNext, status, code, message, clear } = body(req);
       if (clear === true) {
         faults.clear();
         return json(200, {});
@@ -149,6 +149,8 @@ export function registerAdminApi(router: Router, deps: AdminDeps): void {
         delayMs: typeof delayMs === 'number' ? delayMs : undefined,
         failNext: typeof failNext === 'number' ? failNext : undefined,
         status: typeof status === 'number' ? status : undefined,
+        code: typeof code === 'string' && code !== '' ? code : undefined,
+        message: typeof message === 'string' ? message : undefined,
       });
       return json(200, {});
     }),

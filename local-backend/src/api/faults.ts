@@ -8,6 +8,9 @@ export interface Fault {
   /** How many of the next calls fail; undefined with a delay: every call is delayed. */
   failNext?: number;
   status?: number;
+  /** The error code to answer, such as "auth/invalid-credential"; by default that of the status. */
+  code?: string;
+  message?: string;
 }
 
 export class Faults {
@@ -30,7 +33,8 @@ export class Faults {
     if (!failing) return null;
     failing.failNext! -= 1;
     if (failing.failNext === 0 && !failing.delayMs) this.faults = this.faults.filter((f) => f !== failing);
-    const status = failing.status ?? 503;
-    return json(status, { error: { code: status === 503 ? 'unavailable' : 'internal', message: 'Injected failure' } });
+    const status = failing.status ?? (failing.code ? 400 : 503);
+    const code = failing.code ?? (status === 503 ? 'unavailable' : 'internal');
+    return json(status, { error: { code, message: failing.message ?? 'Injected failure' } });
   }
 }

@@ -163,17 +163,21 @@ function sanitizePatch(
   return out;
 }
 
+// A phone is not required to send media (iOS lets the viewer leave it out), but one given must be
+// a whole number: ten or eleven digits.
+const phoneAllowsMedia = (telefone: Value | undefined) =>
+  telefone === undefined ||
+  telefone === null ||
+  telefone === '' ||
+  (typeof telefone === 'string' && /^\d{10,11}$/.test(telefone));
+
 function derivedRights(record: Record<string, Value>, caller: VerifiedToken): Record<string, Value> {
   const anonymous = caller.anonymous;
   return {
     eAnonimo: anonymous,
     podeEnviarMensagens: !anonymous,
     podeEnviarMidias:
-      !anonymous &&
-      typeof record.cpf === 'string' &&
-      isValidCPF(record.cpf) &&
-      typeof record.telefone === 'string' &&
-      record.telefone.length >= 10,
+      !anonymous && typeof record.cpf === 'string' && isValidCPF(record.cpf) && phoneAllowsMedia(record.telefone),
   };
 }
 

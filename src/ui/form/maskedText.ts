@@ -1,7 +1,7 @@
 // The masked field's editing: every "9" of a mask takes one digit, every other character of the
 // mask is written as it stands. An edit is read as the digits before it, the digits it brings and
 // the digits after it, so typing, deleting or pasting anywhere keeps the caret where the viewer was.
-import { layDigits, onlyDigits } from '@/app/masks';
+import { layDigits, maskForDigits, onlyDigits } from '@/app/masks';
 
 export interface Selection {
   start: number;
@@ -23,7 +23,8 @@ function capacity(mask: string): number {
 
 /** Any text (typed, stored or pasted) as the field shows it. */
 export function formatMasked(text: string, mask: string): string {
-  return layDigits(mask, onlyDigits(text.replace(COUNTRY_CODE, '')));
+  const digits = onlyDigits(text.replace(COUNTRY_CODE, ''));
+  return layDigits(maskForDigits(mask, digits), digits);
 }
 
 /** The position right after the `count`-th digit of a masked text. */
@@ -94,6 +95,6 @@ export function editMasked(before: string, after: string, selection: Selection |
   const head = onlyDigits(before.slice(0, start));
   const inserted = onlyDigits(head === '' ? edit.inserted.replace(COUNTRY_CODE, '') : edit.inserted);
   const digits = (head + inserted + onlyDigits(before.slice(end))).slice(0, capacity(mask));
-  const text = layDigits(mask, digits);
+  const text = layDigits(maskForDigits(mask, digits), digits);
   return { text, caret: caretAfterDigits(text, Math.min(head.length + inserted.length, digits.length)) };
 }

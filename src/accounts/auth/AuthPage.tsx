@@ -1,0 +1,27 @@
+// The page of the sign-in, password reset and completion screens: a way back, a title and its
+// text, and the form below them, scrolling when the keyboard leaves too little room.
+import type { ReactNode } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { authStyles } from '@/ui/form/authStyles';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { TopBar } from '@/ui/TopBar';
+
+export function AuthPage({ title, text, children }: { title: string; text: string; children: ReactNode }) {
+  return (
+    <ScreenContainer style={authStyles.container}>
+      <TopBar back white />
+      <ScrollView contentContainerStyle={authStyles.scrollView} keyboardShouldPersistTaps="handled">
+        <View style={[authStyles.content, authStyles.contentPadding]}>
+          <View style={authStyles.containerHeaderText}>
+            <Text role="heading" style={authStyles.title}>
+              {title}
+            </Text>
+            <Text style={authStyles.text}>{text}</Text>
+          </View>
+          {children}
+        </View>
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
