@@ -97,7 +97,15 @@ test('a viewer stopped at an article for accounts: a wrong password keeps the fo
   const titulo = 'Bastidores da redação, só para quem tem conta';
   // A page the local backend serves: that of a demo article.
   const demo = await listDocuments<{ data: { url: string; url_amp?: string } }>(`${COLLECTIONS.feeds}/PRE/feed`);
-  const article = demo.map((doc) => doc.data).find((data) => data.url_amp)!;
+  // Other tests publish items whose pages do not exist: take one the backend really serves.
+  let article: { url: string; url_amp?: string } | undefined;
+  for (const data of demo.map((doc) => doc.data)) {
+    if (data.url_amp && (await fetch(data.url_amp)).ok) {
+      article = data;
+      break;
+    }
+  }
+  assert.ok(article, 'a demo article with a page');
   nextId += 1;
   await admin('POST', '/admin/feeds/PRE/feed', {
     item: {
