@@ -157,6 +157,20 @@ describe('DebugCurrentUserScreen', () => {
     expect(screen.queryByText('Atenção')).toBeNull();
   });
 
+  it('counts again the reminders a failed removal left behind', async () => {
+    localNotificationsDouble.reminders = reminders(4);
+    const notifications = jest.requireMock<typeof import('@/test/doubles/localNotifications')>(
+      '@/services/localNotifications.platform',
+    );
+    jest.spyOn(notifications, 'cancelReminder').mockRejectedValueOnce(new Error('sistema ocupado'));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openPanel();
+    await screen.findByText('Notificações agendadas: 4 / 50');
+    fireEvent.press(row('Minha rotina'));
+    fireEvent.press(dialogButton('REMOVER'));
+    await screen.findByText('Notificações agendadas: 4 / 50');
+  });
+
   it('asks through the system dialog where the platform has one', async () => {
     systemAlertDouble.native = true;
     localNotificationsDouble.reminders = reminders(3);

@@ -107,11 +107,10 @@ export function DebugCurrentUserScreen() {
   const removeReminders = useCallback(() => {
     setScheduled(0);
     listReminders()
-      .then((reminders) =>
-        Promise.all(
-          reminders.flatMap(({ notification }) => (notification.id ? [cancelReminder(notification.id)] : [])),
-        ),
-      )
+      .then(async (reminders) => {
+        // One after another: a layer that keeps its reminders in one record rewrites it per cancel.
+        for (const { notification } of reminders) if (notification.id) await cancelReminder(notification.id);
+      })
       .catch(async (error: unknown) => {
         logger.error('cancelReminders', error);
         // What could not be cancelled still fires: the count says so again.
