@@ -23,7 +23,8 @@ const ANONYMOUS_ROWS = [
   'Sua cidade',
 ];
 const REGISTERED_ONLY = ['Interesses', 'Termos de uso', 'Sair'];
-const ALL_ROWS = new Set([...ANONYMOUS_ROWS, ...REGISTERED_ONLY, 'Meu perfil']);
+const VIEWER_NAME = 'Marina Souza';
+const ALL_ROWS = new Set([...ANONYMOUS_ROWS, ...REGISTERED_ONLY, VIEWER_NAME]);
 
 /** The Menu's row titles, top to bottom. */
 const rowTitles = (page: Page) =>
@@ -61,10 +62,85 @@ test('an anonymous viewer finds the Menu in the tab bar, and "Entrar" opens the 
   await context.close();
 });
 
-test('a viewer signed in sees the registered rows, and "Sair" brings back the anonymous ones', async (t) => {
+/** A registered account with a name and a city, that has accepted the terms in force. */
+async function registeredAccount(): Promise<{ email: string; password: string }> {
   const email = `menu-${Date.now()}@exemplo.com`;
   const password = 'segredo1';
-  await admin('POST', '/admin/accounts', { email, password });
+  const { uid } = await admin<{ uid: string }>('POST', '/admin/accounts', { email, password });
+  const { values } = await admin<{ values: Record<string, string> }>('GET', '/admin/remote-config');
+  const token = (key: string) => ((JSON.parse(values[key] ?? 'false') as { token?: string } | false) || {}).token;
+  await admin('POST', '/admin/documents', {
+    path: `tamandua-users/${uid}`,
+    data: {
+      nome: VIEWER_NAME,
+      nomeCidade: 'Londrina',
+      privacy_policy: token('privacy_policy') ?? null,
+      terms_of_use: token('terms_of_use') ?? null,
+    },
+    merge: true,
+  });
+  return { email, password };
+}
+
+async function expectRegisteredRows(page: Page): Promise<void> {
+  await row(page, 'Sair').waitFor({ timeout: 20_000 });
+  assert.deepEqual(await rowTitles(page), [
+    VIEWER_NAME,
+    'Fale com a gente',
+    'Enviar fotos/vídeos',
+    'Notificações',
+    'Zunta Recicla: pontos de entrega',
+    'Minha Rotina',
+    'Sua cidade',
+    ...REGISTERED_ONLY,
+  ]);
+  await row(page, VIEWER_NAME).getByText('Meu perfil').waitFor();
+  await row(page, 'Sua cidade').getByText('Londrina').waitFor();
+}
+
+test('a viewer who signed in earlier sees the registered rows, and "Sair" brings back the anonymous ones', async () => {
+  const { email, password } = await registeredAccount();
+  const { page, errors, context } = await openAtHome(browser);
+  // The app opens again on the session that a sign-in on this page stored.
+  await page.evaluate(
+    async ([address, secret]) => {
+      const res = await fetch('/auth/signInWithPassword', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: address, password: secret }),
+      });
+      const answer = await res.json();
+      const idToken = { value: answer.idToken, expiresAt: Date.now() + answer.expiresIn * 1000 };
+      localStorage.setItem(
+        '@miratela:local-backend:session',
+        JSON.stringify({ ...answer.user, refreshToken: answer.refreshToken, idToken }),
+      );
+    },
+    [email, password],
+  );
+  await page.reload();
+  // A start before the city was chosen opens on the city choice again.
+  await page.getByText('Selecione sua cidade').waitFor({ timeout: 20_000 });
+  await page.getByText('Pular').click();
+  await openMenu(page);
+  await expectRegisteredRows(page);
+  await screenshot(page, 'menu-registered');
+
+  await row(page, 'Sair').click();
+  // The new anonymous viewer has chosen no city yet: the start's city choice may come first.
+  const skip = page.getByText('Pular');
+  await skip.or(row(page, 'Entrar')).first().waitFor({ timeout: 20_000 });
+  if ((await skip.count()) > 0) await skip.click();
+  await openMenu(page);
+  await row(page, 'Entrar').waitFor({ timeout: 15_000 });
+  assert.deepEqual(await rowTitles(page), ANONYMOUS_ROWS);
+  await screenshot(page, 'menu-after-sair');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('signing in through "Entrar" turns the Menu into the registered rows', async (t) => {
+  const { email, password } = await registeredAccount();
   const { page, errors, context } = await openAtHome(browser);
   await openMenu(page);
   await row(page, 'Entrar').click();
@@ -78,17 +154,7 @@ test('a viewer signed in sees the registered rows, and "Sair" brings back the an
   await page.getByRole('button', { name: 'Entrar', exact: true }).click();
   await page.getByRole('tab', { name: 'Menu' }).waitFor({ timeout: 20_000 });
   await openMenu(page);
-  for (const title of REGISTERED_ONLY) await row(page, title).waitFor({ timeout: 15_000 });
-  await page.getByText('Meu perfil').waitFor();
-  assert.equal(await row(page, 'Entrar').count(), 0);
-  await screenshot(page, 'menu-registered');
-
-  await row(page, 'Sair').click();
-  await page.getByRole('tab', { name: 'Menu' }).waitFor({ timeout: 20_000 });
-  await openMenu(page);
-  await row(page, 'Entrar').waitFor({ timeout: 15_000 });
-  assert.deepEqual(await rowTitles(page), ANONYMOUS_ROWS);
-  await screenshot(page, 'menu-after-sair');
+  await expectRegisteredRows(page);
   assert.deepEqual(errors, []);
   await context.close();
 });
