@@ -175,7 +175,21 @@ test('in development the seventh tap on the version opens "Suporte", whose rows 
   const version = page.getByText(/^v\d+\.\d+\.\d+ \(\d+\)$/);
   for (let i = 0; i < 6; i += 1) await version.click();
   assert.equal(await page.getByText('SUPORTE').count(), 0, 'six taps open nothing');
-  await version.click();
+
+  // While a token is slow the veil covers the rows, but the panel can still be closed.
+  await admin('POST', '/admin/faults', { service: '/functions/getTempToken', delayMs: 30_000 });
+  try {
+    await version.click();
+    await page.getByText('SUPORTE').waitFor({ timeout: 15_000 });
+    await page.getByTestId('loading-veil').waitFor();
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    await version.waitFor();
+  } finally {
+    await admin('POST', '/admin/faults', { clear: true });
+  }
+
+  // Seven taps more open it again.
+  for (let i = 0; i < 7; i += 1) await version.click();
   await page.getByText('SUPORTE').waitFor({ timeout: 15_000 });
   await page.getByText('Notificações agendadas: 2 / 50').waitFor({ timeout: 15_000 });
   await page.getByTestId('loading-veil').waitFor({ state: 'detached', timeout: 20_000 });
