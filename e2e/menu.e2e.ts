@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { COLLECTIONS } from '@/shared/names';
 import { admin } from './admin';
 import { launchBrowser, openAtHome, screenshot } from './browser';
 
@@ -70,7 +71,7 @@ async function registeredAccount(): Promise<{ email: string; password: string }>
   const { values } = await admin<{ values: Record<string, string> }>('GET', '/admin/remote-config');
   const token = (key: string) => ((JSON.parse(values[key] ?? 'false') as { token?: string } | false) || {}).token;
   await admin('POST', '/admin/documents', {
-    path: `tamandua-users/${uid}`,
+    path: `${COLLECTIONS.users}/${uid}`,
     data: {
       nome: VIEWER_NAME,
       nomeCidade: 'Londrina',

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigationRef } from '@/navigation/navigationRef';
 import * as rootScreens from '@/navigation/rootScreens';
 import { TabRoutes } from '@/navigation/TabRoutes';
+import { getAuthRef, signInWithEmailAndPassword } from '@/services/backend';
+import { COLLECTIONS } from '@/shared/names';
 import { renderScreen, type ScreenOptions } from '@/test/renderScreen';
 import type { LocalBackend } from '../../../local-backend/src/localBackend';
 import { MenuScreen } from './MenuScreen';
@@ -143,6 +145,18 @@ describe('MenuScreen rows', () => {
       act(() => navigationRef.goBack());
       await waitFor(() => expect(view.currentRoute()?.name).toBe('Home'));
     }
+  });
+
+  it('turns the sign-in row into the profile row as soon as the viewer signs in', async () => {
+    const view = await drawMenu({});
+    const account = await view.backend.auth.createPasswordAccount('ana@exemplo.com', 'segredo1');
+    view.backend.ctx.store.commit([
+      { type: 'set', path: `${COLLECTIONS.users}/${account.uid}`, data: { nome: 'Ana Lima' }, merge: true },
+    ]);
+    await act(() => signInWithEmailAndPassword(getAuthRef(), 'ana@exemplo.com', 'segredo1'));
+    await screen.findByRole('button', { name: 'Ana Lima' }, { timeout: 5000 });
+    expect(screen.queryByRole('button', { name: 'Entrar' })).toBeNull();
+    expect(rowTitles().slice(-3)).toEqual(['Interesses', 'Termos de uso', 'Sair']);
   });
 
   it('signs out at once on "Sair" and then shows the anonymous rows', async () => {
