@@ -36,17 +36,19 @@ const rowTitles = (page: Page) =>
 
 const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 
+// After a sign-in without a target the sign-in stack shows tabs of its own above the root's, so
+// only what is visible counts.
 async function openMenu(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Menu' }).click();
-  await page.getByText(/^v\d+\.\d+\.\d+ \(\d+\)$/).waitFor({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Menu' }).filter({ visible: true }).click();
+  await page
+    .getByText(/^v\d+\.\d+\.\d+ \(\d+\)$/)
+    .filter({ visible: true })
+    .waitFor({ timeout: 15_000 });
 }
 
-/** The sign-in stack's first screen: the placeholder page until the sign-in screen is built, then its title. */
-async function signInScreen(page: Page): Promise<'placeholder' | 'screen'> {
-  const placeholder = page.getByTestId('route-placeholder-LoginScreen');
-  const title = page.getByText('Bem-vindo(a)');
-  await placeholder.or(title).first().waitFor({ timeout: 15_000 });
-  return (await title.count()) > 0 ? 'screen' : 'placeholder';
+/** The sign-in stack's first screen, by its title. */
+async function signInScreen(page: Page): Promise<void> {
+  await page.getByText('Bem-vindo(a)').waitFor({ timeout: 15_000 });
 }
 
 test('an anonymous viewer finds the Menu in the tab bar, and "Entrar" opens the sign-in stack', async () => {
@@ -140,16 +142,12 @@ test('a viewer who signed in earlier sees the registered rows, and "Sair" brings
   await context.close();
 });
 
-test('signing in through "Entrar" turns the Menu into the registered rows', async (t) => {
+test('signing in through "Entrar" turns the Menu into the registered rows', async () => {
   const { email, password } = await registeredAccount();
   const { page, errors, context } = await openAtHome(browser);
   await openMenu(page);
   await row(page, 'Entrar').click();
-  if ((await signInScreen(page)) === 'placeholder') {
-    await context.close();
-    t.skip('the sign-in screen is not built yet');
-    return;
-  }
+  await signInScreen(page);
   await page.getByPlaceholder('E-mail').fill(email);
   await page.getByPlaceholder('Senha').fill(password);
   await page.getByRole('button', { name: 'Entrar', exact: true }).click();
