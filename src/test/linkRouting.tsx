@@ -70,6 +70,7 @@ export function LinkProviders({ children }: { children: ReactNode }) {
         ? linkWorld.navigate(name)
         : linkWorld.navigate(name, params)) as ApplicationValue['providerNavigate'],
     remoteConfig: linkWorld.remoteConfig,
+    reloadRemoteConfig: async () => {},
   };
   const user: CurrentUserValue = {
     currentUser: linkWorld.user,
