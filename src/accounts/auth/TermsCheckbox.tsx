@@ -69,7 +69,7 @@ export function TermsCheckbox({ checked, onChange, disabled = false, errorMessag
           <View style={styles.page} testID="terms-document">
             <WebView uri={document.url} userAgent={TERMS_PAGE_USER_AGENT} onLoadEnd={() => setLoaded(true)} />
             {loaded ? null : (
-              <View style={styles.loading}>
+              <View style={styles.loading} testID="terms-document-loading">
                 <Spinner />
               </View>
             )}
