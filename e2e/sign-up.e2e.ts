@@ -63,6 +63,16 @@ async function chooseCep(page: Page, digits: string): Promise<void> {
   await page.waitForFunction(() => !(document.querySelector('input[placeholder="CEP"]') as HTMLInputElement)?.readOnly);
 }
 
+/** Waits for a card toast to have slid fully into the page. */
+async function toastShown(page: Page, title: string | RegExp): Promise<void> {
+  const text = page.getByText(title);
+  await text.waitFor({ timeout: 10_000 });
+  await page.waitForFunction(
+    (element) => (element as HTMLElement).getBoundingClientRect().top >= 0,
+    await text.elementHandle(),
+  );
+}
+
 async function usersWithEmail(email: string): Promise<StoredDocument[]> {
   const users = await listDocuments<StoredDocument>(COLLECTIONS.users);
   return users.filter((user) => user.data.email === email.toLowerCase());
@@ -98,7 +108,7 @@ test('a viewer registers in two steps, through bad input, a lookup failure and a
   await admin('POST', '/admin/faults', { service: '/cep', failNext: 1 });
   await cep(page).press('End');
   await cep(page).pressSequentially('0');
-  await page.getByText('Erro ao buscar CEP').waitFor({ timeout: 10_000 });
+  await toastShown(page, 'Erro ao buscar CEP');
   await neighborhood(page).waitFor();
   assert.match(await city(page).innerText(), /^Cidade/);
   await screenshot(page, 'sign-up-cep-down');
@@ -136,12 +146,21 @@ test('a viewer registers in two steps, through bad input, a lookup failure and a
   // The save fails once: the viewer stays with everything typed, and finishes with a second press.
   await admin('POST', '/admin/faults', { service: '/functions/updateUser', failNext: 1 });
   await page.getByLabel('Finalizar').click();
-  await page.getByText('Cadastro não concluído').waitFor({ timeout: 10_000 });
+  await toastShown(page, 'Cadastro não concluído');
   assert.equal(await neighborhood(page).inputValue(), 'Batel');
   assert.equal(await marks(page).nth(1).getAttribute('aria-checked'), 'true');
   await screenshot(page, 'sign-up-save-failed');
   await page.getByLabel('Finalizar').click();
   await landOnHome(page);
+  // The failure told of before is over: its card goes with it.
+  await page.waitForFunction(
+    () =>
+      ![...document.querySelectorAll('div')].some(
+        (element) => element.textContent === 'Cadastro não concluído' && element.getBoundingClientRect().bottom > 0,
+      ),
+    undefined,
+    { timeout: 3_000 },
+  );
   await screenshot(page, 'sign-up-home');
 
   const [user, ...others] = await usersWithEmail(ANA.email);
@@ -173,7 +192,7 @@ test('a viewer registers in two steps, through bad input, a lookup failure and a
 test('an e-mail already registered stops step one', async () => {
   const { page, errors, context } = await openSignUp();
   await fillStepOne(page, { ...BIA, email: ANA.email.toUpperCase() });
-  await page.getByText('E-mail já cadastrado').waitFor({ timeout: 10_000 });
+  await toastShown(page, 'E-mail já cadastrado');
   await page.getByText(`O e-mail ${ANA.email.toUpperCase()} já está registrado em nosso sistema`).waitFor();
   assert.equal(await page.getByPlaceholder('CEP').count(), 0);
   await screenshot(page, 'sign-up-email-taken');
@@ -191,7 +210,7 @@ test('the backend down while the credential is linked, then up again, registers 
 
   await admin('POST', '/admin/faults', { service: '/auth/linkWithPassword', failNext: 1 });
   await page.getByLabel('Finalizar').click();
-  await page.getByText(/Sem conexão|Erro ao vincular credencial/).waitFor({ timeout: 10_000 });
+  await toastShown(page, /Sem conexão|Erro ao vincular credencial/);
   assert.equal(await cep(page).inputValue(), '01.310-100');
   assert.equal(await usersWithEmail(BIA.email).then((users) => users.length), 0, 'nothing written');
   await screenshot(page, 'sign-up-link-failed');

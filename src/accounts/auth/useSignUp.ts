@@ -161,7 +161,7 @@ export function useSignUp(): SignUpValue {
   const { authRef, firestoreRef, remoteConfig } = useApplication();
   const { getLGPDData } = useLGPD();
   const { handleChangeDeepLink } = useDeepLink();
-  const { updateConfigToast } = useToastMessage();
+  const { updateConfigToast, onHideToast } = useToastMessage();
   const { cities, findFullAddressByLocation } = useGeocode();
   const { findCurrentLocation } = useCurrentLocation();
   const { setPreviousScreen } = usePreviousScreen();
@@ -264,6 +264,8 @@ export function useSignUp(): SignUpValue {
           updateConfigToast(NOT_SAVED_TOAST);
           return;
         }
+        // A failure told of by an earlier press is over.
+        onHideToast();
         leave();
         void registerFcmToken()
           .catch((error: unknown) => logger.error('registerFcmToken', error))
@@ -283,6 +285,7 @@ export function useSignUp(): SignUpValue {
       handleChangeDeepLink,
       leave,
       linkCredential,
+      onHideToast,
       registerFcmToken,
       remoteConfig,
       updateConfigToast,
