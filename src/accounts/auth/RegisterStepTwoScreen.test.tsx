@@ -138,6 +138,15 @@ describe('RegisterStepTwoScreen: the form', () => {
     await waitFor(() => expect(neighborhoodShown()).toBe(true));
   });
 
+  it('chooses no city for a town of the region that the city list lacks, and asks for one', async () => {
+    await openStepTwo();
+    await typeCep('87550000');
+    expect(within(screen.getByRole('combobox', { name: 'Cidade' })).getByText('Cidade')).toBeTruthy();
+    toggleTerms();
+    finish();
+    await waitFor(() => expect(shownMessages()).toEqual(['Cidade é obrigatória']));
+  });
+
   it('leaves the city to the viewer when the CEP service is down', async () => {
     await openStepTwo();
     testBackend().backend.faults.add({ service: '/cep', failNext: 1 });
