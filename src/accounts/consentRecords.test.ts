@@ -22,10 +22,12 @@ import { testBackend } from '@/test/doubles/backend';
 import { deviceDouble } from '@/test/doubles/device';
 import {
   changeConsent,
+  isAcceptanceComplete,
   registerTerms,
   runAcceptanceSequence,
   sendNameChange,
   type AcceptanceInput,
+  type AcceptanceProgress,
   type ConsentKey,
   type ConsentRemoteConfig,
 } from './consentRecords';
@@ -100,21 +102,22 @@ const consentCalls = () =>
 
 const user = async () => (await call<Record<string, unknown>>('getUser')).data;
 
-function accept(overrides: Partial<AcceptanceInput> = {}): Promise<void> {
-  return runAcceptanceSequence({
-    updateUser,
-    getLGPDData: gatherLGPDData,
-    firestore: getFirestoreRef(),
-    remoteConfig: REMOTE,
-    uid,
-    name: 'Ana Souza',
-    email: 'Ana.Souza@Exemplo.com.br',
-    acceptPrivacy: true,
-    acceptTerms: true,
-    pushNotification: true,
-    newsletter: true,
-    ...overrides,
-  });
+const acceptInput = (): AcceptanceInput => ({
+  updateUser,
+  getLGPDData: gatherLGPDData,
+  firestore: getFirestoreRef(),
+  remoteConfig: REMOTE,
+  uid,
+  name: 'Ana Souza',
+  email: 'Ana.Souza@Exemplo.com.br',
+  acceptPrivacy: true,
+  acceptTerms: true,
+  pushNotification: true,
+  newsletter: true,
+});
+
+function accept(overrides: Partial<AcceptanceInput> = {}): Promise<AcceptanceProgress> {
+  return runAcceptanceSequence({ ...acceptInput(), ...overrides });
 }
 
 const [PP, TU, PUSH, NEWS] = ['pp-2024-09-v3', 'tu-2024-09-v5', 'push-2024-03-v2', 'news-2024-03-v1'];
@@ -208,6 +211,45 @@ describe('the acceptance sequence', () => {
     ]);
   });
 
+  it('tells what a failed run wrote, and a run given that writes only the rest', async () => {
+    const lgpd = new URL(SETTINGS.LGPD_CONSENT_SERVICE_URL).pathname;
+    testBackend().backend.faults.add({ service: '/functions/updateUser', failNext: 1 });
+    testBackend().backend.faults.add({ service: lgpd, failNext: 1 });
+    const input = { pushNotification: true, newsletter: false };
+    const first = await accept(input);
+    expect(first).toEqual({
+      patchSaved: false,
+      termRecords: ['privacy_policy', 'terms_of_use'],
+      history: ['terms_of_use', 'privacy_policy', 'push_notification'],
+      registered: false,
+      noDeviceData: false,
+    });
+    expect(isAcceptanceComplete(first, { ...acceptInput(), ...input })).toBe(false);
+
+    const second = await accept({ ...input, done: first });
+    expect(isAcceptanceComplete(second, { ...acceptInput(), ...input })).toBe(true);
+    expect(patches).toHaveLength(2);
+    expect(await user()).toMatchObject({ privacy_policy: PP, terms_of_use: TU, push_notification: PUSH });
+    expect((await written('terms-historic')).map((entry) => entry.type)).toEqual(first.history);
+    // Each call is logged, the refused one too; only the second reached the service.
+    expect(logs().map((log) => [log.error, log.status])).toEqual([
+      [true, 503],
+      [false, 200],
+    ]);
+    expect(consentCalls()).toHaveLength(1);
+  });
+
+  it.each<[string, Partial<TermDocument>]>([
+    ['without an address', { url: undefined }],
+    ['with an empty token', { token: '' }],
+  ])('never records a document %s', async (_, change) => {
+    const remoteConfig = { ...REMOTE, terms_of_use: { ...REMOTE.terms_of_use, ...change } as TermDocument };
+    await accept({ remoteConfig, pushNotification: false, newsletter: false });
+    expect(patches[0]).not.toHaveProperty('terms_of_use');
+    expect((await written('terms')).map((term) => term.type)).toEqual(['privacy_policy']);
+    expect((await written('terms-historic')).map((entry) => entry.type)).toEqual(['privacy_policy']);
+  });
+
   it('writes the history even when the public address cannot be had, with the address null', async () => {
     for (const url of [...SETTINGS.PUBLIC_IP_SERVICES, SETTINGS.PUBLIC_IP_FALLBACK_URL]) {
       testBackend().backend.faults.add({ service: new URL(url).pathname, failNext: 1, status: 503 });
@@ -272,7 +314,7 @@ describe('a consent switch', () => {
 
 describe('the consent service calls', () => {
   const email = 'ana.souza@exemplo.com.br';
-  const calls: [string, () => Promise<void>, string, Record<string, unknown>][] = [
+  const calls: [string, () => Promise<unknown>, string, Record<string, unknown>][] = [
     [
       'registerTerms',
       () => registerTerms('Ana Souza', email, ['pp-2024-09-v3'], getFirestoreRef()),

@@ -105,30 +105,41 @@ export interface LgpdLogRecord {
 }
 
 export type ConsentRemoteConfig = Pick<RemoteConfigValues, ConsentKey>;
-type SendPatch = (patch: Partial<UserRecord>) => void | Promise<void>;
+/** Resolves false (or rejects) when the patch was not saved. */
+type SendPatch = (patch: Partial<UserRecord>) => void | Promise<void | boolean>;
 type GetLGPDData = () => Promise<LgpdDeviceData>;
 
 const deviceClock = (): Timestamp => Timestamp.fromDate(new Date());
 
-/** The configured object of a key; null when the remote configuration holds none (false). */
-function configuredDocument(remoteConfig: ConsentRemoteConfig, key: ConsentKey): TermDocument | null {
+const isDocumentKey = (key: ConsentKey): key is DocumentKey => (DOCUMENT_KEYS as readonly string[]).includes(key);
+
+/**
+ * The configured object of a key; null when the remote configuration holds none (false), or a
+ * document without the address it was shown at: nobody can have accepted that one.
+ */
+export function configuredDocument(remoteConfig: ConsentRemoteConfig, key: ConsentKey): TermDocument | null {
   const value = remoteConfig[key] as unknown;
   if (!value || typeof value !== 'object') return null;
-  const { token } = value as TermDocument;
-  return typeof token === 'string' && token !== '' ? (value as TermDocument) : null;
+  const { token, url } = value as TermDocument;
+  if (typeof token !== 'string' || token === '') return null;
+  if (isDocumentKey(key) && (typeof url !== 'string' || url === '')) return null;
+  return value as TermDocument;
 }
 
-function sendPatch(updateUser: SendPatch, patch: Partial<UserRecord>): void {
+async function sendPatch(updateUser: SendPatch, patch: Partial<UserRecord>): Promise<boolean> {
   try {
-    void Promise.resolve(updateUser(patch)).catch((error: unknown) => logger.error('updateUser', error));
+    return (await updateUser(patch)) !== false;
   } catch (error) {
     logger.error('updateUser', error);
+    return false;
   }
 }
 
-/** One after another, so that the store receives them in this order. */
-async function inSequence(steps: (() => Promise<void>)[]): Promise<void> {
-  for (const step of steps) await step();
+/** One after another, so that the store receives them in this order; each gives whether it was written. */
+async function inSequence<K>(steps: [K, () => Promise<boolean>][]): Promise<K[]> {
+  const written: K[] = [];
+  for (const [key, step] of steps) if (await step()) written.push(key);
+  return written;
 }
 
 async function writeTermRecord(
@@ -136,12 +147,14 @@ async function writeTermRecord(
   uid: string,
   key: DocumentKey,
   config: TermDocument,
-): Promise<void> {
+): Promise<boolean> {
   const record: TermRecord = { ...config, datetime: deviceClock(), type: key, name: TERM_NAMES[key] };
   try {
     await setDoc(doc(firestore, USERS_COLLECTION, uid, TERMS_COLLECTION, key), record as InputData);
+    return true;
   } catch (error) {
     logger.error('saveTermRecord', error);
+    return false;
   }
 }
 
@@ -152,7 +165,7 @@ async function addHistoryEntry(
   config: TermDocument | null,
   device: LgpdDeviceData,
   action?: ConsentAction,
-): Promise<void> {
+): Promise<boolean> {
   // The trails are evidence: their time is the server's, which a device cannot set back.
   const entry = {
     ...config,
@@ -163,8 +176,10 @@ async function addHistoryEntry(
   };
   try {
     await addDoc(collection(firestore, USERS_COLLECTION, uid, HISTORY_COLLECTION), entry as InputData);
+    return true;
   } catch (error) {
     logger.error('addConsentHistory', error);
+    return false;
   }
 }
 
@@ -184,13 +199,16 @@ function failedOutcome(error: unknown): Pick<LgpdLogRecord, 'status' | 'response
   return { status: 0, response: error instanceof Error ? error.message : String(error) };
 }
 
-/** POSTs to the consent service and logs the call; settles once the log is written, never rejects. */
+/**
+ * POSTs to the consent service and logs the call; settles once the log is written, with whether
+ * the service accepted the call, and never rejects.
+ */
 async function callConsentService(
   operation: string,
   path: ConsentServicePath,
   payload: LgpdConsentRequest | NameChangeRequest,
   firestore: Firestore,
-): Promise<void> {
+): Promise<boolean> {
   const url = `${SETTINGS.LGPD_CONSENT_SERVICE_URL}${path}`;
   let outcome: Pick<LgpdLogRecord, 'error' | 'status' | 'response'>;
   try {
@@ -206,6 +224,7 @@ async function callConsentService(
   } catch (error) {
     logger.error('addLgpdLog', error);
   }
+  return !outcome.error;
 }
 
 /** Tells the consent service of the tokens given ("/subscribe"). Callers do not wait for it. */
@@ -214,7 +233,7 @@ export function registerTerms(
   email: string,
   consentimentos: string[],
   firestore: Firestore,
-): Promise<void> {
+): Promise<boolean> {
   return callConsentService('registerTerms', '/subscribe', { name, email, consentimentos }, firestore);
 }
 
@@ -236,16 +255,41 @@ export interface AcceptanceInput extends ConsentContext {
   newsletter: boolean;
   /** The flow's own fields, sent in the same patch. */
   extraPatch?: Partial<UserRecord>;
+  /** What an earlier run of the same acceptance already wrote: those writes are not made again. */
+  done?: AcceptanceProgress;
 }
 
-/**
- * The acceptance of the documents and the promotional choices (sign-up, re-acceptance). The patch
- * is sent at once; the rest runs on its own. The promise settles when every write has, never
- * rejects, and is there for whoever wants to know: the flows do not wait for it. A key that the
- * remote configuration does not hold has no token and counts as not chosen.
- */
-export function runAcceptanceSequence(input: AcceptanceInput): Promise<void> {
-  const { updateUser, getLGPDData, firestore, remoteConfig, uid, name, email } = input;
+/** What one acceptance has written so far. */
+export interface AcceptanceProgress {
+  patchSaved: boolean;
+  termRecords: DocumentKey[];
+  history: ConsentKey[];
+  /** The consent service accepted the "/subscribe". */
+  registered: boolean;
+  /** The device could not be described, so the history still owed was not due (it is never written without one). */
+  noDeviceData: boolean;
+}
+
+export const NOTHING_DONE: AcceptanceProgress = Object.freeze({
+  patchSaved: false,
+  termRecords: [],
+  history: [],
+  registered: false,
+  noDeviceData: false,
+});
+
+/** Whether every write an acceptance owes is made; history it could not describe a device for is not owed. */
+export function isAcceptanceComplete(progress: AcceptanceProgress, input: AcceptanceInput): boolean {
+  const owed = acceptedItems(input);
+  return (
+    progress.patchSaved &&
+    progress.registered &&
+    DOCUMENT_KEYS.every((key) => !owed.has(key) || progress.termRecords.includes(key)) &&
+    (progress.noDeviceData || HISTORY_ORDER.every((key) => !owed.has(key) || progress.history.includes(key)))
+  );
+}
+
+function acceptedItems(input: AcceptanceInput): Map<ConsentKey, TermDocument> {
   const chosen: Record<ConsentKey, boolean> = {
     privacy_policy: input.acceptPrivacy,
     terms_of_use: input.acceptTerms,
@@ -254,46 +298,78 @@ export function runAcceptanceSequence(input: AcceptanceInput): Promise<void> {
   };
   const accepted = new Map<ConsentKey, TermDocument>();
   for (const key of CONSENT_KEYS) {
-    const config = configuredDocument(remoteConfig, key);
+    const config = configuredDocument(input.remoteConfig, key);
     if (chosen[key] && config) accepted.set(key, config);
   }
+  return accepted;
+}
+
+/**
+ * The acceptance of the documents and the promotional choices (sign-up, re-acceptance). The patch
+ * is sent at once; the rest runs on its own. The promise settles when every write has, with what
+ * was written, and never rejects; the flows that need not know do not wait for it. A key that the
+ * remote configuration does not hold has no token and counts as not chosen. Given `done`, the
+ * writes made before are skipped, so a second run after a failure adds no duplicate history.
+ */
+export async function runAcceptanceSequence(input: AcceptanceInput): Promise<AcceptanceProgress> {
+  const { updateUser, getLGPDData, firestore, uid, name, email } = input;
+  const done = input.done ?? NOTHING_DONE;
+  const accepted = acceptedItems(input);
   const tokenOf = (key: ConsentKey): string | null => accepted.get(key)?.token ?? null;
 
   const patch: Partial<UserRecord> = { ...input.extraPatch };
   for (const key of DOCUMENT_KEYS) if (accepted.has(key)) patch[key] = tokenOf(key) as string;
   patch.push_notification = tokenOf('push_notification');
   patch.newsletter = tokenOf('newsletter');
-  sendPatch(updateUser, patch);
+  const patchSaved = done.patchSaved ? Promise.resolve(true) : sendPatch(updateUser, patch);
 
   const tokens = CONSENT_KEYS.filter((key) => accepted.has(key)).map((key) => tokenOf(key) as string);
 
   const termRecords = inSequence(
-    DOCUMENT_KEYS.filter((key) => accepted.has(key)).map(
-      (key) => () => writeTermRecord(firestore, uid, key, accepted.get(key)!),
-    ),
+    DOCUMENT_KEYS.filter((key) => accepted.has(key) && !done.termRecords.includes(key)).map((key) => [
+      key,
+      () => writeTermRecord(firestore, uid, key, accepted.get(key)!),
+    ]),
   );
 
-  const history = deviceData(getLGPDData).then((device) =>
-    device
-      ? inSequence(
-          HISTORY_ORDER.filter((key) => accepted.has(key)).map(
-            (key) => () =>
-              addHistoryEntry(
-                firestore,
-                uid,
-                key,
-                accepted.get(key)!,
-                device,
-                DOCUMENT_KEYS.includes(key as DocumentKey) ? undefined : 'subscribe',
-              ),
-          ),
-        )
-      : undefined,
-  );
+  const owedHistory = HISTORY_ORDER.filter((key) => accepted.has(key) && !done.history.includes(key));
+  const history =
+    owedHistory.length === 0
+      ? Promise.resolve({ written: [] as ConsentKey[], noDeviceData: false })
+      : deviceData(getLGPDData).then(async (device) =>
+          device
+            ? {
+                written: await inSequence(
+                  owedHistory.map((key) => [
+                    key,
+                    () =>
+                      addHistoryEntry(
+                        firestore,
+                        uid,
+                        key,
+                        accepted.get(key)!,
+                        device,
+                        isDocumentKey(key) ? undefined : 'subscribe',
+                      ),
+                  ]),
+                ),
+                noDeviceData: false,
+              }
+            : { written: [] as ConsentKey[], noDeviceData: true },
+        );
 
-  const registered = registerTerms(name, email.toLowerCase(), tokens, firestore);
+  const registered = done.registered
+    ? Promise.resolve(true)
+    : registerTerms(name, email.toLowerCase(), tokens, firestore);
 
-  return Promise.all([termRecords, history, registered]).then(() => undefined);
+  const [saved, terms, trail, subscribed] = await Promise.all([patchSaved, termRecords, history, registered]);
+  return {
+    patchSaved: saved,
+    termRecords: [...done.termRecords, ...terms],
+    history: [...done.history, ...trail.written],
+    registered: subscribed,
+    noDeviceData: trail.noDeviceData,
+  };
 }
 
 export interface ConsentChangeInput extends ConsentContext {
@@ -339,5 +415,7 @@ export interface NameChangeInput extends NameChangeRequest {
 
 /** Tells the consent service of a new name ("/updateUserHash"), logged; callers do not wait for it. */
 export function sendNameChange({ nomeAntigo, nomeNovo, email, firestore }: NameChangeInput): Promise<void> {
-  return callConsentService('updateNome', '/updateUserHash', { nomeAntigo, nomeNovo, email }, firestore);
+  return callConsentService('updateNome', '/updateUserHash', { nomeAntigo, nomeNovo, email }, firestore).then(
+    () => undefined,
+  );
 }

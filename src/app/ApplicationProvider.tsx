@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { providerNavigate } from '@/navigation/providerNavigate';
 import {
@@ -13,7 +13,7 @@ import {
 } from '@/services/backend';
 import { lockPortrait } from '@/services/orientation';
 import { logger } from './logger';
-import { loadRemoteConfig, type RemoteConfigValues } from './remoteConfig';
+import { DEFAULT_REMOTE_CONFIG, loadRemoteConfig, type RemoteConfigValues } from './remoteConfig';
 
 export interface ApplicationValue {
   firestoreRef: Firestore;
@@ -22,6 +22,8 @@ export interface ApplicationValue {
   analyticsRef: Analytics;
   providerNavigate: typeof providerNavigate;
   remoteConfig: RemoteConfigValues;
+  /** Fetches the remote configuration again; the values change once it has answered. */
+  reloadRemoteConfig(): Promise<void>;
 }
 
 export const ApplicationContext = createContext<ApplicationValue | undefined>(undefined);
@@ -53,9 +55,15 @@ export function ApplicationProvider({ analyticsRef, children }: Props) {
     };
   }, [handles]);
 
+  const reloadRemoteConfig = useCallback(async () => {
+    const values = await loadRemoteConfig();
+    // A failed fetch gives the in-app defaults, which must not replace values that did arrive.
+    if (values !== DEFAULT_REMOTE_CONFIG) setRemoteConfig(values);
+  }, []);
+
   const value = useMemo<ApplicationValue | null>(
-    () => (remoteConfig ? { ...handles, analyticsRef, providerNavigate, remoteConfig } : null),
-    [handles, analyticsRef, remoteConfig],
+    () => (remoteConfig ? { ...handles, analyticsRef, providerNavigate, remoteConfig, reloadRemoteConfig } : null),
+    [handles, analyticsRef, remoteConfig, reloadRemoteConfig],
   );
 
   if (!value) return null;

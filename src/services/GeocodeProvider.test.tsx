@@ -85,7 +85,7 @@ describe('GeocodeProvider: the city list', () => {
     testBackend().backend.faults.add({ service: '/cdn', failNext: 1 });
     const hook = await mountLoaded();
     expect(hook.result.current.cities).toEqual([]);
-    expect(consoleText(consoleError)).toEqual([expect.stringMatching(/^Error getCidades: GET \/cdn\/\S+ 503/)]);
+    expect(consoleText(consoleError)).toEqual([expect.stringMatching(/^Error buildFetch: GET \/cdn\/\S+ 503/)]);
     expect((await lookUp(hook, '83005000')).cidade).toBeNull();
   });
 

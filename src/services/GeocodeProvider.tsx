@@ -12,6 +12,7 @@ import {
   type GoogleGeocodingResponse,
 } from './geocoding';
 import { http, isCancel } from './http';
+import { useRequest } from './useRequest';
 import { decodeList, z } from './wireData';
 
 export interface GeocodeData {
@@ -48,13 +49,12 @@ const ANSWER_STATUSES = ['OK', 'ZERO_RESULTS'];
 
 // Entries without a name, an IBGE code or a region cannot be chosen; they are left out.
 const cityRecord = z.object({ id_ibge: z.string(), nome: z.string().min(1), praca: z.string() });
+const readCityList = (data: unknown): CityRecord[] => decodeList(cityRecord, data, 'The city list');
 
 const GeocodeContext = createContext<GeocodeValue | undefined>(undefined);
 
 /** Loads the city list once, and offers the CEP lookup and the reverse geocoding. */
 export function GeocodeProvider({ children }: { children: ReactNode }) {
-  const [cities, setCities] = useState<CityRecord[]>([]);
-  const [citiesLoading, setCitiesLoading] = useState(true);
   // A count, so that one of two overlapping lookups ending does not clear the flag.
   const [cepLookups, setCepLookups] = useState(0);
   const [geocodeData, setGeocodeData] = useState<GeocodeData>({ address: EMPTY_ADDRESS });
@@ -83,23 +83,17 @@ export function GeocodeProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
+  const [cities, citiesStatus, fetchCities] = useRequest<CityRecord[], unknown>(
+    [],
+    SETTINGS.EndpointConfig.CIDADES_API,
+    readCityList,
+  );
   useEffect(() => {
-    const controller = new AbortController();
-    http
-      .get<unknown>(SETTINGS.EndpointConfig.CIDADES_API, { signal: controller.signal })
-      .then(({ data }) => {
-        const list = decodeList(cityRecord, data, 'The city list');
-        citiesRef.current = list;
-        setCities(list);
-      })
-      .catch((error: unknown) => {
-        if (!isCancel(error)) logger.error('getCidades', error);
-      })
-      .finally(() => {
-        if (!controller.signal.aborted) setCitiesLoading(false);
-      });
-    return () => controller.abort();
-  }, []);
+    void fetchCities();
+  }, [fetchCities]);
+  useEffect(() => {
+    citiesRef.current = cities;
+  }, [cities]);
 
   const findFullAddressByCep = useCallback(
     async (cep: string): Promise<CepAddress> => {
@@ -161,7 +155,8 @@ export function GeocodeProvider({ children }: { children: ReactNode }) {
     [track],
   );
 
-  const loading = citiesLoading || cepLookups > 0;
+  // Loading from the start: the list is asked for when the provider mounts, and asked once.
+  const loading = !citiesStatus.done || cepLookups > 0;
   const value = useMemo(
     () => ({ cities, loading, geocodeData, findFullAddressByCep, findFullAddressByLocation }),
     [cities, loading, geocodeData, findFullAddressByCep, findFullAddressByLocation],

@@ -9,6 +9,13 @@ export interface CityRecord {
   praca: string;
 }
 
+/** The choice offered before the region's cities, for a viewer who lives in another state. */
+export const OUT_OF_STATE: CityRecord = Object.freeze({
+  nome: 'Moro em outro estado',
+  id_ibge: '0000000',
+  praca: 'PRE',
+});
+
 /** The result of a CEP lookup. */
 export interface CepAddress {
   bairro: string;

@@ -47,8 +47,12 @@ function mount<D, R = D>(initialData: D, props: Props<D, R>) {
     initialProps: props,
   });
   const current = () => {
-    const [data, status, fetch, reset] = view.result.current;
-    return { data, status, fetch, reset };
+    const [data, status, fetchCall, reset] = view.result.current;
+    // Started and left to run, as a screen's press does; `fetchCall` gives its outcome.
+    const fetch = () => {
+      void fetchCall();
+    };
+    return { data, status, fetch, fetchCall, reset };
   };
   return { ...view, current };
 }
@@ -238,5 +242,44 @@ describe('useRequest', () => {
     await pause(200);
     expect(onComplete).not.toHaveBeenCalled();
     expect(consoleError).not.toHaveBeenCalled();
+  });
+  it('settles each call with what it kept: the reply for this call alone, or undefined', async () => {
+    slow('/cep');
+    const hook = mount<unknown>(null, { request: CITIES });
+    const cep = (digits: string): RequestDescription => ({
+      url: `${SETTINGS.CEP_API_URL}/api/cep/v1/${digits}`,
+      cancelRequest: true,
+    });
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
+    // A description given to one call is used for it alone; the newer call cancels the older one.
+    act(() => {
+      first = hook.current().fetchCall(cep('80010000'));
+      second = hook.current().fetchCall(cep('01310100'));
+    });
+    await act(async () => {
+      await expect(first).resolves.toBeUndefined();
+      await expect(second).resolves.toMatchObject({ state: 'SP' });
+    });
+
+    testBackend().backend.faults.add({ service: '/cep', failNext: 1 });
+    await act(async () => {
+      await expect(hook.current().fetchCall(CEP)).resolves.toBeUndefined();
+    });
+    expect(hook.current().status).toEqual(FAILED);
+  });
+
+  it('counts a body that the transform cannot read as a failed call', async () => {
+    const hook = mount<string[], unknown>([], {
+      request: CEP,
+      transform: () => {
+        throw new Error('not a list');
+      },
+    });
+    await act(async () => {
+      await expect(hook.current().fetchCall()).resolves.toBeUndefined();
+    });
+    expect(hook.current()).toMatchObject({ data: [], status: FAILED });
+    expect(consoleError.mock.calls.map((args) => args.join(' '))).toEqual(['Error buildFetch: not a list']);
   });
 });

@@ -42,6 +42,13 @@ const LOADING: StatusRequest = { done: false, isLoading: true, success: false, e
 const SUCCEEDED: StatusRequest = { done: true, isLoading: false, success: true, error: false };
 const FAILED: StatusRequest = { done: true, isLoading: false, success: false, error: true };
 
+/**
+ * Starts the call of the hook's description, or of the one given for this call alone (a lookup
+ * whose address holds what was just typed). Settles with the kept data when this call's reply is
+ * the one kept, and with undefined when it failed, was dropped or was not started; never rejects.
+ */
+export type FetchRequest<D> = (request?: RequestDescription) => Promise<D | undefined>;
+
 interface Running {
   generation: number;
   controller: AbortController;
@@ -57,7 +64,7 @@ export function useRequest<D, R = D>(
   request: RequestDescription,
   transform?: (raw: R) => D,
   options?: RequestOptions<D, R>,
-): [D, StatusRequest, () => void, () => void] {
+): [D, StatusRequest, FetchRequest<D>, () => void] {
   const initial = useRef(initialData).current;
   const [state, setState] = useState<{ data: D; status: StatusRequest }>({ data: initial, status: IDLE });
   const latest = useLatest({ request, transform, onComplete: options?.onComplete });
@@ -66,49 +73,62 @@ export function useRequest<D, R = D>(
   const generation = useRef(0);
   const running = useRef<Running | null>(null);
 
-  const fetch = useCallback(() => {
-    const signal = life();
-    if (signal.aborted) return;
-    const description = describe(latest.current.request);
-    if (running.current) {
-      if (!description.cancelRequest) return;
-      running.current.controller.abort();
-    }
-    generation.current += 1;
-    const call: Running = { generation: generation.current, controller: new AbortController() };
-    running.current = call;
-    const abort = () => call.controller.abort();
-    signal.addEventListener('abort', abort);
-    setState((s) => ({ data: s.data, status: LOADING }));
+  const fetch = useCallback<FetchRequest<D>>(
+    (request) => {
+      const signal = life();
+      if (signal.aborted) return Promise.resolve(undefined);
+      const description = describe(request ?? latest.current.request);
+      if (running.current) {
+        if (!description.cancelRequest) return Promise.resolve(undefined);
+        running.current.controller.abort();
+      }
+      generation.current += 1;
+      const call: Running = { generation: generation.current, controller: new AbortController() };
+      running.current = call;
+      const abort = () => call.controller.abort();
+      signal.addEventListener('abort', abort);
+      setState((s) => ({ data: s.data, status: LOADING }));
 
-    const { url, method, headers, data } = description;
-    logger.debug(`buildFetch ${method.toUpperCase()} ${url}`);
-    const isCurrent = () => !signal.aborted && generation.current === call.generation;
-    const settle = () => {
-      signal.removeEventListener('abort', abort);
-      if (running.current === call) running.current = null;
-    };
-    http
-      .request<R>({ url, method, headers, data: method === 'get' ? undefined : data, signal: call.controller.signal })
-      .then(
-        (reply) => {
-          const current = isCurrent();
-          settle();
-          if (!current) return;
-          const { transform: shape, onComplete } = latest.current;
-          const kept = shape ? shape(reply.data) : (reply.data as unknown as D);
-          setState({ data: kept, status: SUCCEEDED });
-          onComplete?.(kept, reply.data);
-        },
-        (error: unknown) => {
-          const current = isCurrent();
-          settle();
-          if (isCancel(error)) return;
-          logger.error('buildFetch', error);
-          if (current) setState((s) => ({ data: s.data, status: FAILED }));
-        },
-      );
-  }, [latest, life]);
+      const { url, method, headers, data } = description;
+      logger.debug(`buildFetch ${method.toUpperCase()} ${url}`);
+      const isCurrent = () => !signal.aborted && generation.current === call.generation;
+      const settle = () => {
+        signal.removeEventListener('abort', abort);
+        if (running.current === call) running.current = null;
+      };
+      const fail = (error: unknown): undefined => {
+        logger.error('buildFetch', error);
+        if (isCurrent()) setState((s) => ({ data: s.data, status: FAILED }));
+        return undefined;
+      };
+      return http
+        .request<R>({ url, method, headers, data: method === 'get' ? undefined : data, signal: call.controller.signal })
+        .then(
+          (reply) => {
+            const current = isCurrent();
+            settle();
+            if (!current) return undefined;
+            const { transform: shape, onComplete } = latest.current;
+            let kept: D;
+            try {
+              kept = shape ? shape(reply.data) : (reply.data as unknown as D);
+            } catch (error) {
+              // A body the transform cannot read is a failed call, not an unhandled rejection.
+              return fail(error);
+            }
+            setState({ data: kept, status: SUCCEEDED });
+            onComplete?.(kept, reply.data);
+            return kept;
+          },
+          (error: unknown) => {
+            settle();
+            if (isCancel(error)) return undefined;
+            return fail(error);
+          },
+        );
+    },
+    [latest, life],
+  );
 
   const reset = useCallback(() => {
     if (running.current && describe(latest.current.request).cancelRequest) running.current.controller.abort();

@@ -70,10 +70,11 @@ export function LinkProviders({ children }: { children: ReactNode }) {
         ? linkWorld.navigate(name)
         : linkWorld.navigate(name, params)) as ApplicationValue['providerNavigate'],
     remoteConfig: linkWorld.remoteConfig,
+    reloadRemoteConfig: async () => {},
   };
   const user: CurrentUserValue = {
     currentUser: linkWorld.user,
-    updateUser: async () => {},
+    updateUser: async () => true,
     logout: async () => {},
     registerFcmToken: async () => {},
     readNotification: async () => true,

@@ -1,5 +1,6 @@
-// The rights the backend works out for a record, and the rules of bringing an anonymous viewer's
-// data over to an account, through the backend's own request handling.
+// The rights the backend works out for a record, the registration that sign-up sends, and the rules
+// of bringing an anonymous viewer's data over to an account, through the backend's own request
+// handling.
 import { createLocalBackend } from '../localBackend';
 
 const ADMIN = 'admin-secret';
@@ -120,5 +121,58 @@ describe('mergeUser', () => {
     const other = await env.anonymous();
     const res = await env.call('mergeUser', { prevUserUid: viewer.uid, prevUserToken: other.token }, ana.token);
     expect(res.body.error?.code).toBe('permission-denied');
+  });
+});
+
+const REGISTRATION = {
+  avatarUrl: null,
+  nome: 'Ana Souza',
+  email: 'ana.souza@exemplo.com',
+  nomeCidade: 'Curitiba',
+  praca: 'CWB',
+  outroEstado: false,
+  idIbge: '4106902',
+  selecionouPraca: true,
+  cidadeEndereco: { idIbge: '4106902', cep: '80420090', nome: 'Curitiba', outroEstado: false },
+  bairroEndereco: 'Batel',
+  // Claimed by the patch; only the backend decides them.
+  eAnonimo: false,
+  podeEnviarMensagens: true,
+  podeEnviarMidias: true,
+};
+
+describe('updateUser with a registration', () => {
+  it('derives the rights from the credential, before and after the link, and keeps the rest as sent', async () => {
+    const { backend, post } = setup();
+    const anonymous = (await post('/auth/signInAnonymously', {})).body.idToken;
+    const uid = backend.auth.verifyIdToken(anonymous)!.uid;
+    const record = () => backend.ctx.store.getDocument(`tamandua-users/${uid}`)?.data;
+
+    await post('/functions/updateUser', { data: REGISTRATION }, anonymous);
+    // Still anonymous: no rights, and no e-mail the credential does not hold.
+    expect(record()).toMatchObject({ eAnonimo: true, podeEnviarMensagens: false, podeEnviarMidias: false });
+    expect(record()?.email ?? null).toBeNull();
+
+    const linked = (
+      await post('/auth/linkWithPassword', { email: 'ana.souza@exemplo.com', password: 'segredo1' }, anonymous)
+    ).body.idToken;
+    expect(backend.auth.verifyIdToken(linked)!.uid).toBe(uid);
+    await post('/functions/updateUser', { data: REGISTRATION }, linked);
+    // Registered, it may send messages; media wait for a CPF and a phone.
+    expect(record()).toMatchObject({ ...REGISTRATION, podeEnviarMidias: false });
+  });
+
+  it.each([
+    ['a CEP of 7 digits', { cidadeEndereco: { ...REGISTRATION.cidadeEndereco, cep: '8042009' } }, 400],
+    ['no CEP', { cidadeEndereco: { ...REGISTRATION.cidadeEndereco, cep: null } }, 200],
+    ['an emptied CEP', { cidadeEndereco: { ...REGISTRATION.cidadeEndereco, cep: '' } }, 200],
+    ['the out-of-state entry', { idIbge: null, nomeCidade: null, praca: 'PRE', outroEstado: true }, 200],
+  ])('answers a registration with %s', async (_, change, status) => {
+    const { post } = setup();
+    const anonymous = (await post('/auth/signInAnonymously', {})).body.idToken;
+    const linked = (
+      await post('/auth/linkWithPassword', { email: 'ana.souza@exemplo.com', password: 'segredo1' }, anonymous)
+    ).body.idToken;
+    expect((await post('/functions/updateUser', { data: { ...REGISTRATION, ...change } }, linked)).status).toBe(status);
   });
 });

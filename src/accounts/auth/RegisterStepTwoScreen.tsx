@@ -1,5 +1,371 @@
-import { RoutePlaceholderScreen } from '@/navigation/RoutePlaceholderScreen';
+// Sign-up, step two: the address (filled from the position and the CEP where they can), the terms
+// and the two opt-ins; "Finalizar" links the credential and saves the registration.
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useApplication } from '@/app/ApplicationProvider';
+import { useLatest } from '@/app/hooks/useLatest';
+import { logger } from '@/app/logger';
+import { DEFAULT_REMOTE_CONFIG } from '@/app/remoteConfig';
+import { useGeocode } from '@/services/GeocodeProvider';
+import { OUT_OF_STATE } from '@/services/geocoding';
+import { z } from '@/services/wireData';
+import { authStyles } from '@/ui/form/authStyles';
+import { FormButton } from '@/ui/form/FormButton';
+import { FormCheckbox } from '@/ui/form/FormCheckbox';
+import { FormInput } from '@/ui/form/FormInput';
+import { FormSelect } from '@/ui/form/FormSelect';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { Spinner } from '@/ui/Spinner';
+import { useToastMessage } from '@/ui/ToastMessageProvider';
+import { TopBar } from '@/ui/TopBar';
+import { SIGN_UP_TEXT, SIGN_UP_TITLE } from './RegisterStepOneScreen';
+import { SignUpSteps } from './SignUpSteps';
+import { TermsCheckbox } from './TermsCheckbox';
+import { TERMS_UNAVAILABLE_TOAST, termsDocuments, useSignUp, type StepTwoValues } from './useSignUp';
+
+const REGION_STATE = 'PR';
+const OUT_OF_STATE_ID = OUT_OF_STATE.id_ibge;
+const REVEAL_MS = 300;
+
+const onlyDigits = (text: string) => text.replace(/\D/g, '');
+
+export const STEP_TWO_MESSAGES = {
+  cep: 'CEP deve conter exatamente 8 dígitos numéricos',
+  idIbge: 'Cidade é obrigatória',
+  terms: 'Você deve aceitar os termos e condições',
+  neighborhood: 'Bairro é obrigatório',
+} as const;
+
+// One refinement over loose fields, so that every rule runs at each validation and the
+// neighbourhood rule can look at the city and the mark.
+const stepTwoSchema = z
+  .object({
+    cep: z.string().nullish(),
+    idIbge: z.string().nullish(),
+    neighborhood: z.string().nullish(),
+    terms: z.boolean().optional(),
+    newsletter: z.boolean(),
+    pushNotification: z.boolean(),
+  })
+  .superRefine((values, context) => {
+    const fail = (path: keyof typeof STEP_TWO_MESSAGES) =>
+      context.addIssue({ code: 'custom', path: [path], message: STEP_TWO_MESSAGES[path] });
+    if (values.cep && onlyDigits(values.cep).length !== 8) fail('cep');
+    if (!values.idIbge) fail('idIbge');
+    if (values.terms !== true) fail('terms');
+    // Asked only once a city is chosen and the mark was used; never for the out-of-state entry.
+    if (values.idIbge && values.terms !== undefined && values.idIbge !== OUT_OF_STATE_ID && !values.neighborhood)
+      fail('neighborhood');
+  });
+
+/** A row that opens and closes over 300 ms; closed, it takes no room and cannot be reached. */
+function Reveal({ open, children, testID }: { open: boolean; children: ReactNode; testID?: string }) {
+  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [shown, setShown] = useState(open);
+  useEffect(() => {
+    if (open) setShown(true);
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: REVEAL_MS,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+  const maxHeight = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 160] });
+  return (
+    <Animated.View
+      testID={testID}
+      aria-hidden={!open}
+      style={[styles.reveal, { maxHeight, opacity: progress }, !shown && styles.gone]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+type Revealed = false | 'withCep' | 'withoutCep';
 
 export function RegisterStepTwoScreen() {
-  return <RoutePlaceholderScreen />;
+  const { handleSignUpStepTwo, handleFetchAddressByCep, handleFetchCurrentLocation, isLoading } = useSignUp();
+  const { remoteConfig, reloadRemoteConfig } = useApplication();
+  const { cities } = useGeocode();
+  const { updateConfigToast } = useToastMessage();
+  const [busy, setBusy] = useState(0);
+  const [revealed, setRevealed] = useState<Revealed>(false);
+  const documents = termsDocuments(remoteConfig);
+  // A configuration that came without labels still names the opt-ins.
+  const labels = remoteConfig.labels ?? DEFAULT_REMOTE_CONFIG.labels;
+
+  const { control, handleSubmit, setValue, getValues, watch, formState } = useForm<StepTwoValues>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    resolver: zodResolver(stepTwoSchema),
+    defaultValues: { newsletter: false, pushNotification: false },
+  });
+  const { errors, isSubmitted } = formState;
+  const cep = watch('cep');
+  const idIbge = watch('idIbge');
+
+  const choices = useMemo(() => [OUT_OF_STATE, ...cities], [cities]);
+  // The lookups read the list as it is when their answer arrives.
+  const citiesRef = useLatest(cities);
+  const isSubmittedRef = useLatest(isSubmitted);
+
+  // Lookups set fields as the viewer would; after a failed press, their new values are checked too.
+  const fill = useCallback(
+    (values: Pick<StepTwoValues, 'cep' | 'idIbge' | 'neighborhood'>) => {
+      for (const [name, value] of Object.entries(values) as [keyof StepTwoValues, string | null | undefined][]) {
+        setValue(name, value, { shouldValidate: isSubmittedRef.current });
+      }
+    },
+    [isSubmittedRef, setValue],
+  );
+
+  const reveal = useCallback((how: Exclude<Revealed, false>) => setRevealed((now) => (now === false ? how : now)), []);
+
+  // The documents the viewer must accept are not known: ask again, and say why "Finalizar" waits.
+  const documentsMissing = documents === null;
+  useEffect(() => {
+    if (!documentsMissing) return;
+    updateConfigToast(TERMS_UNAVAILABLE_TOAST);
+    void reloadRemoteConfig().catch((error: unknown) => logger.error('reloadRemoteConfig', error));
+  }, [documentsMissing, reloadRemoteConfig, updateConfigToast]);
+
+  // Prefill from the position, once.
+  useEffect(() => {
+    let active = true;
+    setBusy((count) => count + 1);
+    handleFetchCurrentLocation()
+      .then((address) => {
+        if (!active || !address) return;
+        const marksKept = { cep: address.postalCode || null };
+        if (address.stateCode !== REGION_STATE) {
+          fill({ ...marksKept, idIbge: OUT_OF_STATE_ID, neighborhood: null });
+          return;
+        }
+        const city = citiesRef.current.find((entry) => entry.nome === address.city);
+        fill({ ...marksKept, idIbge: city?.id_ibge ?? null, neighborhood: address.district || null });
+      })
+      .catch((error: unknown) => logger.error('fetchLocation', error))
+      .finally(() => {
+        if (active) setBusy((count) => count - 1);
+      });
+    return () => {
+      active = false;
+    };
+    // The prefill belongs to the opening of the screen only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The CEP lookup, each time the CEP changes to eight digits; only the newest lookup counts.
+  const digits = onlyDigits(cep ?? '');
+  const lookup = useRef(0);
+  useEffect(() => {
+    if (digits.length !== 8) return;
+    const mine = ++lookup.current;
+    setBusy((count) => count + 1);
+    handleFetchAddressByCep(digits)
+      .then((answer) => {
+        if (mine !== lookup.current) return;
+        reveal('withCep');
+        if (!answer) {
+          updateConfigToast({
+            type: 'error',
+            title: 'Erro ao buscar CEP',
+            description: 'Por favor preencha manualmente os campos de cidade e bairro',
+            duration: 5000,
+          });
+          return;
+        }
+        const current = getValues('cep');
+        if (answer.state !== REGION_STATE) {
+          fill({ cep: current, idIbge: OUT_OF_STATE_ID, neighborhood: '' });
+          return;
+        }
+        const city = citiesRef.current.find((entry) => entry.nome === answer.city);
+        fill({ cep: current, idIbge: city?.id_ibge ?? null, neighborhood: answer.neighborhood ?? null });
+      })
+      .catch((error: unknown) => logger.error('fetchLocation', error))
+      .finally(() => setBusy((count) => count - 1));
+  }, [citiesRef, digits, fill, getValues, handleFetchAddressByCep, reveal, updateConfigToast]);
+
+  const withoutCep = () => {
+    if (revealed !== false) return;
+    // The CEP goes with its field, so a half-typed one cannot fail where it cannot be seen.
+    setValue('cep', undefined);
+    reveal('withoutCep');
+  };
+
+  const isBusy = busy > 0;
+  const cepOpen = revealed !== 'withoutCep';
+  const cityOpen = revealed !== false || Boolean(errors.idIbge);
+  const neighborhoodOpen = Boolean(errors.neighborhood) || (revealed !== false && idIbge !== OUT_OF_STATE_ID);
+
+  return (
+    <ScreenContainer style={authStyles.container}>
+      <TopBar back white />
+      <ScrollView contentContainerStyle={authStyles.scrollView} keyboardShouldPersistTaps="handled">
+        <View style={[authStyles.content, authStyles.contentPadding]}>
+          <View style={authStyles.containerHeaderText}>
+            <Text style={authStyles.title}>{SIGN_UP_TITLE}</Text>
+            <Text style={[authStyles.text, authStyles.textAlignCenter]}>{SIGN_UP_TEXT}</Text>
+          </View>
+          {isLoading ? (
+            <View style={styles.loading} testID="sign-up-finishing">
+              <Spinner />
+            </View>
+          ) : (
+            <>
+              <View style={authStyles.containerFormStepTwo}>
+                <Reveal open={cepOpen}>
+                  <Controller
+                    control={control}
+                    name="cep"
+                    render={({ field, fieldState }) => (
+                      <View style={styles.row}>
+                        <FormInput
+                          placeholder="CEP"
+                          keyboardType="number-pad"
+                          mask="99.999-999"
+                          value={field.value ?? ''}
+                          onChange={field.onChange}
+                          errorMessage={fieldState.error?.message}
+                          editable={!isBusy}
+                          isLoading={isBusy}
+                        />
+                      </View>
+                    )}
+                  />
+                  <Reveal open={revealed === false}>
+                    <Text role="link" onPress={withoutCep} style={[authStyles.text, authStyles.link, styles.noCep]}>
+                      Não sei meu cep
+                    </Text>
+                  </Reveal>
+                </Reveal>
+                <Reveal open={cityOpen} testID="sign-up-city-row">
+                  <Controller
+                    control={control}
+                    name="idIbge"
+                    render={({ field, fieldState }) => (
+                      <View style={styles.row}>
+                        <FormSelect
+                          dataSource={choices}
+                          dataIndex="id_ibge"
+                          labelIndex="nome"
+                          placeholder="Cidade"
+                          selectedValue={field.value ?? null}
+                          onValueChange={(value) => field.onChange(String(value))}
+                          errorMessage={fieldState.error?.message}
+                          disabled={isBusy}
+                          isLoading={isBusy}
+                        />
+                      </View>
+                    )}
+                  />
+                </Reveal>
+                <Reveal open={neighborhoodOpen} testID="sign-up-neighborhood-row">
+                  <Controller
+                    control={control}
+                    name="neighborhood"
+                    render={({ field, fieldState }) => (
+                      <View style={styles.row}>
+                        <FormInput
+                          placeholder="Bairro"
+                          value={field.value ?? ''}
+                          onChange={field.onChange}
+                          errorMessage={fieldState.error?.message}
+                          editable={!isBusy}
+                          isLoading={isBusy}
+                        />
+                      </View>
+                    )}
+                  />
+                </Reveal>
+                <Controller
+                  control={control}
+                  name="terms"
+                  render={({ field, fieldState }) => (
+                    <View style={styles.row}>
+                      <TermsCheckbox
+                        checked={field.value === true}
+                        onChange={() => field.onChange(field.value !== true)}
+                        disabled={isBusy}
+                        errorMessage={fieldState.error?.message ?? null}
+                      />
+                    </View>
+                  )}
+                />
+                <Controller
+                  control={control}
+                  name="newsletter"
+                  render={({ field }) => (
+                    <View style={styles.row}>
+                      <FormCheckbox
+                        checked={field.value}
+                        onChange={() => field.onChange(!field.value)}
+                        disabled={isBusy}
+                      >
+                        <Text style={authStyles.textCheckbox}>{labels.newsletter}</Text>
+                      </FormCheckbox>
+                    </View>
+                  )}
+                />
+                <Controller
+                  control={control}
+                  name="pushNotification"
+                  render={({ field }) => (
+                    <View style={styles.row}>
+                      <FormCheckbox
+                        checked={field.value}
+                        onChange={() => field.onChange(!field.value)}
+                        disabled={isBusy}
+                      >
+                        <Text style={authStyles.textCheckbox}>{labels.push_notification}</Text>
+                      </FormCheckbox>
+                    </View>
+                  )}
+                />
+                <View style={authStyles.containerButton}>
+                  <FormButton
+                    text="Finalizar"
+                    onPress={handleSubmit(handleSignUpStepTwo)}
+                    isLoading={isLoading}
+                    disabled={isLoading || documentsMissing}
+                  />
+                </View>
+              </View>
+              <SignUpSteps step={2} />
+            </>
+          )}
+        </View>
+      </ScrollView>
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  reveal: {
+    overflow: 'hidden',
+  },
+  gone: {
+    display: 'none',
+  },
+  row: {
+    marginBottom: 15,
+  },
+  noCep: {
+    marginBottom: 15,
+  },
+  loading: {
+    flex: 1,
+    minHeight: 200,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -5,14 +5,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { useUpdateCurrentUser } from '@/accounts/CurrentUserProvider';
 import { logger } from '@/app/logger';
 import type { OnBoardingParamList } from '@/navigation/paramLists';
-import type { CityRecord } from '@/services/geocoding';
+import { OUT_OF_STATE, type CityRecord } from '@/services/geocoding';
 import { useGeocode } from '@/services/GeocodeProvider';
-
-export const OUT_OF_STATE: CityRecord = Object.freeze({
-  nome: 'Moro em outro estado',
-  id_ibge: '0000000',
-  praca: 'PRE',
-});
 
 export function useOnBoardingCity() {
   const { cities } = useGeocode();

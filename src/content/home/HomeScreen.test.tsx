@@ -6,6 +6,7 @@ import { usePreviousScreen } from '@/app/PreviousScreenProvider';
 import { DEFAULT_REMOTE_CONFIG } from '@/app/remoteConfig';
 import { feedDocumentId } from '@/content/feed/feedQueries';
 import { getDeepLinkStorage } from '@/navigation/deepLinkStorage';
+import { navigationRef } from '@/navigation/navigationRef';
 import { Timestamp } from '@/services/backend';
 import { incomingLinksDouble } from '@/test/doubles/incomingLinks';
 import { LinkProviders, VIEWERS, linkWorld } from '@/test/linkRouting';
@@ -183,5 +184,21 @@ describe('useUpdateTermGate', () => {
     linkWorld.remoteConfig = { ...DEFAULT_REMOTE_CONFIG, ...terms };
     renderHook(() => useUpdateTermGate(), { wrapper: LinkProviders });
     expect(linkWorld.navigate.mock.calls).toEqual(sent ? [['UpdateTermScreen']] : []);
+  });
+
+  it('waits while the sign-in stack is open, where a sign-up is still accepting them', () => {
+    const ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const root = jest
+      .spyOn(navigationRef, 'getRootState')
+      .mockReturnValue({ index: 1, routes: [{ name: 'Home' }, { name: 'AuthScreen' }] } as never);
+    try {
+      linkWorld.user = VIEWERS.registered;
+      linkWorld.remoteConfig = { ...DEFAULT_REMOTE_CONFIG, ...TERMS };
+      renderHook(() => useUpdateTermGate(), { wrapper: LinkProviders });
+      expect(linkWorld.navigate).not.toHaveBeenCalled();
+    } finally {
+      ready.mockRestore();
+      root.mockRestore();
+    }
   });
 });
