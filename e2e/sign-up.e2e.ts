@@ -42,8 +42,9 @@ async function openSignUp(): Promise<{ page: Page; errors: string[]; context: Br
 
 async function fillStepOne(page: Page, who: { name: string; email: string; password: string }): Promise<void> {
   await page.getByPlaceholder('Nome').fill(who.name);
-  await page.getByPlaceholder('E-mail').fill(who.email);
-  await page.getByPlaceholder('Senha').fill(who.password);
+  // The sign-in screen below has fields of the same names.
+  await page.getByPlaceholder('E-mail').filter({ visible: true }).fill(who.email);
+  await page.getByPlaceholder('Senha').filter({ visible: true }).fill(who.password);
   await page.getByLabel('Continuar').click();
 }
 

@@ -1,5 +1,5 @@
-// The page of the sign-in, password reset and completion screens: a way back, a title and its
-// text, and the form below them, scrolling when the keyboard leaves too little room.
+// The page of every screen of the sign-in stack: a way back, a title and its text, and the form
+// below them, scrolling when the keyboard leaves too little room.
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -7,7 +7,15 @@ import { authStyles } from '@/ui/form/authStyles';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { TopBar } from '@/ui/TopBar';
 
-export function AuthPage({ title, text, children }: { title: string; text: string; children: ReactNode }) {
+interface AuthPageProps {
+  title: string;
+  text: string;
+  /** The sign-up steps centre their text under the title. */
+  centered?: boolean;
+  children: ReactNode;
+}
+
+export function AuthPage({ title, text, centered = false, children }: AuthPageProps) {
   return (
     <ScreenContainer style={authStyles.container}>
       <TopBar back white />
@@ -17,7 +25,7 @@ export function AuthPage({ title, text, children }: { title: string; text: strin
             <Text role="heading" style={authStyles.title}>
               {title}
             </Text>
-            <Text style={authStyles.text}>{text}</Text>
+            <Text style={[authStyles.text, centered && authStyles.textAlignCenter]}>{text}</Text>
           </View>
           {children}
         </View>

@@ -3,7 +3,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useApplication } from '@/app/ApplicationProvider';
 import { useLatest } from '@/app/hooks/useLatest';
@@ -15,12 +15,11 @@ import { z } from '@/services/wireData';
 import { authStyles } from '@/ui/form/authStyles';
 import { FormButton } from '@/ui/form/FormButton';
 import { FormCheckbox } from '@/ui/form/FormCheckbox';
-import { FormInput } from '@/ui/form/FormInput';
+import { FormField } from '@/ui/form/FormField';
 import { FormSelect } from '@/ui/form/FormSelect';
-import { ScreenContainer } from '@/ui/ScreenContainer';
 import { Spinner } from '@/ui/Spinner';
 import { useToastMessage } from '@/ui/ToastMessageProvider';
-import { TopBar } from '@/ui/TopBar';
+import { AuthPage } from './AuthPage';
 import { SIGN_UP_TEXT, SIGN_UP_TITLE } from './RegisterStepOneScreen';
 import { SignUpSteps } from './SignUpSteps';
 import { TermsCheckbox } from './TermsCheckbox';
@@ -208,144 +207,113 @@ export function RegisterStepTwoScreen() {
   const neighborhoodOpen = Boolean(errors.neighborhood) || (revealed !== false && idIbge !== OUT_OF_STATE_ID);
 
   return (
-    <ScreenContainer style={authStyles.container}>
-      <TopBar back white />
-      <ScrollView contentContainerStyle={authStyles.scrollView} keyboardShouldPersistTaps="handled">
-        <View style={[authStyles.content, authStyles.contentPadding]}>
-          <View style={authStyles.containerHeaderText}>
-            <Text style={authStyles.title}>{SIGN_UP_TITLE}</Text>
-            <Text style={[authStyles.text, authStyles.textAlignCenter]}>{SIGN_UP_TEXT}</Text>
-          </View>
-          {isLoading ? (
-            <View style={styles.loading} testID="sign-up-finishing">
-              <Spinner />
-            </View>
-          ) : (
-            <>
-              <View style={authStyles.containerFormStepTwo}>
-                <Reveal open={cepOpen}>
-                  <Controller
-                    control={control}
-                    name="cep"
-                    render={({ field, fieldState }) => (
-                      <View style={styles.row}>
-                        <FormInput
-                          placeholder="CEP"
-                          keyboardType="number-pad"
-                          mask="99.999-999"
-                          value={field.value ?? ''}
-                          onChange={field.onChange}
-                          errorMessage={fieldState.error?.message}
-                          editable={!isBusy}
-                          isLoading={isBusy}
-                        />
-                      </View>
-                    )}
-                  />
-                  <Reveal open={revealed === false}>
-                    <Text role="link" onPress={withoutCep} style={[authStyles.text, authStyles.link, styles.noCep]}>
-                      Não sei meu cep
-                    </Text>
-                  </Reveal>
-                </Reveal>
-                <Reveal open={cityOpen} testID="sign-up-city-row">
-                  <Controller
-                    control={control}
-                    name="idIbge"
-                    render={({ field, fieldState }) => (
-                      <View style={styles.row}>
-                        <FormSelect
-                          dataSource={choices}
-                          dataIndex="id_ibge"
-                          labelIndex="nome"
-                          placeholder="Cidade"
-                          selectedValue={field.value ?? null}
-                          onValueChange={(value) => field.onChange(String(value))}
-                          errorMessage={fieldState.error?.message}
-                          disabled={isBusy}
-                          isLoading={isBusy}
-                        />
-                      </View>
-                    )}
-                  />
-                </Reveal>
-                <Reveal open={neighborhoodOpen} testID="sign-up-neighborhood-row">
-                  <Controller
-                    control={control}
-                    name="neighborhood"
-                    render={({ field, fieldState }) => (
-                      <View style={styles.row}>
-                        <FormInput
-                          placeholder="Bairro"
-                          value={field.value ?? ''}
-                          onChange={field.onChange}
-                          errorMessage={fieldState.error?.message}
-                          editable={!isBusy}
-                          isLoading={isBusy}
-                        />
-                      </View>
-                    )}
-                  />
-                </Reveal>
-                <Controller
+    <AuthPage title={SIGN_UP_TITLE} text={SIGN_UP_TEXT} centered>
+      {isLoading ? (
+        <View style={styles.loading} testID="sign-up-finishing">
+          <Spinner />
+        </View>
+      ) : (
+        <>
+          <View style={authStyles.containerFormStepTwo}>
+            <Reveal open={cepOpen}>
+              <View style={styles.row}>
+                <FormField
                   control={control}
-                  name="terms"
-                  render={({ field, fieldState }) => (
-                    <View style={styles.row}>
-                      <TermsCheckbox
-                        checked={field.value === true}
-                        onChange={() => field.onChange(field.value !== true)}
-                        disabled={isBusy}
-                        errorMessage={fieldState.error?.message ?? null}
-                      />
-                    </View>
-                  )}
+                  name="cep"
+                  placeholder="CEP"
+                  keyboardType="number-pad"
+                  mask="99.999-999"
+                  editable={!isBusy}
+                  isLoading={isBusy}
                 />
-                <Controller
+              </View>
+              <Reveal open={revealed === false}>
+                <Text role="link" onPress={withoutCep} style={[authStyles.text, authStyles.link, styles.noCep]}>
+                  Não sei meu cep
+                </Text>
+              </Reveal>
+            </Reveal>
+            <Reveal open={cityOpen} testID="sign-up-city-row">
+              <Controller
+                control={control}
+                name="idIbge"
+                render={({ field, fieldState }) => (
+                  <View style={styles.row}>
+                    <FormSelect
+                      dataSource={choices}
+                      dataIndex="id_ibge"
+                      labelIndex="nome"
+                      placeholder="Cidade"
+                      selectedValue={field.value ?? null}
+                      onValueChange={(value) => field.onChange(String(value))}
+                      errorMessage={fieldState.error?.message}
+                      disabled={isBusy}
+                      isLoading={isBusy}
+                    />
+                  </View>
+                )}
+              />
+            </Reveal>
+            <Reveal open={neighborhoodOpen} testID="sign-up-neighborhood-row">
+              <View style={styles.row}>
+                <FormField
                   control={control}
-                  name="newsletter"
-                  render={({ field }) => (
-                    <View style={styles.row}>
-                      <FormCheckbox
-                        checked={field.value}
-                        onChange={() => field.onChange(!field.value)}
-                        disabled={isBusy}
-                      >
-                        <Text style={authStyles.textCheckbox}>{labels.newsletter}</Text>
-                      </FormCheckbox>
-                    </View>
-                  )}
+                  name="neighborhood"
+                  placeholder="Bairro"
+                  editable={!isBusy}
+                  isLoading={isBusy}
                 />
-                <Controller
-                  control={control}
-                  name="pushNotification"
-                  render={({ field }) => (
-                    <View style={styles.row}>
-                      <FormCheckbox
-                        checked={field.value}
-                        onChange={() => field.onChange(!field.value)}
-                        disabled={isBusy}
-                      >
-                        <Text style={authStyles.textCheckbox}>{labels.push_notification}</Text>
-                      </FormCheckbox>
-                    </View>
-                  )}
-                />
-                <View style={authStyles.containerButton}>
-                  <FormButton
-                    text="Finalizar"
-                    onPress={handleSubmit(handleSignUpStepTwo)}
-                    isLoading={isLoading}
-                    disabled={isLoading || documentsMissing}
+              </View>
+            </Reveal>
+            <Controller
+              control={control}
+              name="terms"
+              render={({ field, fieldState }) => (
+                <View style={styles.row}>
+                  <TermsCheckbox
+                    checked={field.value === true}
+                    onChange={() => field.onChange(field.value !== true)}
+                    disabled={isBusy}
+                    errorMessage={fieldState.error?.message ?? null}
                   />
                 </View>
-              </View>
-              <SignUpSteps step={2} />
-            </>
-          )}
-        </View>
-      </ScrollView>
-    </ScreenContainer>
+              )}
+            />
+            <Controller
+              control={control}
+              name="newsletter"
+              render={({ field }) => (
+                <View style={styles.row}>
+                  <FormCheckbox checked={field.value} onChange={() => field.onChange(!field.value)} disabled={isBusy}>
+                    <Text style={authStyles.textCheckbox}>{labels.newsletter}</Text>
+                  </FormCheckbox>
+                </View>
+              )}
+            />
+            <Controller
+              control={control}
+              name="pushNotification"
+              render={({ field }) => (
+                <View style={styles.row}>
+                  <FormCheckbox checked={field.value} onChange={() => field.onChange(!field.value)} disabled={isBusy}>
+                    <Text style={authStyles.textCheckbox}>{labels.push_notification}</Text>
+                  </FormCheckbox>
+                </View>
+              )}
+            />
+            <View style={authStyles.containerButton}>
+              <FormButton
+                text="Finalizar"
+                onPress={handleSubmit(handleSignUpStepTwo)}
+                isLoading={isLoading}
+                disabled={isLoading || documentsMissing}
+              />
+            </View>
+          </View>
+          <SignUpSteps step={2} />
+        </>
+      )}
+    </AuthPage>
   );
 }
 
