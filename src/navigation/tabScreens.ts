@@ -2,11 +2,12 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '@/content/home/HomeScreen';
+import { ScheduleScreen } from '@/content/schedule/ScheduleScreen';
 import type { TabParamList } from './paramLists';
 
 export const TAB_SCREENS = {
   Home: () => HomeScreen,
-  ScheduleScreen: null,
+  ScheduleScreen: () => ScheduleScreen,
   AoVivoScreen: null,
   MenuScreen: null,
 } satisfies Record<keyof TabParamList, (() => ComponentType) | null>;

@@ -137,7 +137,7 @@ export function registerAdminApi(router: Router, deps: AdminDeps): void {
   router.post(
     '/admin/faults',
     admin((req) => {
-      const { service, delayMs, failNext, status, clear } = body(req);
+      const { service, delayMs, failNext, status, clear, method, answer } = body(req);
       if (clear === true) {
         faults.clear();
         return json(200, {});
@@ -149,6 +149,8 @@ export function registerAdminApi(router: Router, deps: AdminDeps): void {
         delayMs: typeof delayMs === 'number' ? delayMs : undefined,
         failNext: typeof failNext === 'number' ? failNext : undefined,
         status: typeof status === 'number' ? status : undefined,
+        method: typeof method === 'string' ? method : undefined,
+        answer,
       });
       return json(200, {});
     }),
