@@ -195,6 +195,15 @@ export function registerAdminApi(router: Router, deps: AdminDeps): void {
         ...(launch ? { address: `/?notification=${encodeURIComponent(message.messageId)}` } : {}),
       });
     });
+  router.get(
+    '/admin/messaging/tokens',
+    admin((req) => {
+      const uid = req.query.get('uid') ?? '';
+      return json(200, {
+        tokens: messaging.tokensOf(uid).map((token) => ({ token, listening: messaging.listening(token) })),
+      });
+    }),
+  );
   router.post('/admin/messaging/send', pushRoute(false));
   router.post('/admin/messaging/launch', pushRoute(true));
 }

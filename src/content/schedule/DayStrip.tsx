@@ -26,7 +26,7 @@ export const DayStrip = memo(function DayStrip({ date, setDate }: DayStripProps)
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Dia anterior"
-        accessibilityState={{ disabled: !back }}
+        aria-disabled={!back}
         disabled={!back}
         hitSlop={10}
         style={styles.arrow}
@@ -42,7 +42,7 @@ export const DayStrip = memo(function DayStrip({ date, setDate }: DayStripProps)
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Próximo dia"
-        accessibilityState={{ disabled: !forward }}
+        aria-disabled={!forward}
         disabled={!forward}
         hitSlop={10}
         style={styles.arrow}

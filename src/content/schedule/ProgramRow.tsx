@@ -113,7 +113,7 @@ export const ProgramRow = memo(function ProgramRow(props: ProgramRowProps) {
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         accessibilityLabel={`${isCurrentProgram ? 'No ar' : startTime(program)} ${program.title}`}
         disabled={isCurrentProgram}
         onPress={toggle}

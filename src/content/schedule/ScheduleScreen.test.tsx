@@ -47,19 +47,19 @@ describe('ScheduleScreen', () => {
         .toLowerCase(),
     );
     expect(screen.getByText('NO AR')).toBeTruthy();
-    expect(screen.getByLabelText(/^No ar /).props.accessibilityState).toMatchObject({ expanded: true });
+    expect(screen.getByLabelText(/^No ar /)).toBeExpanded();
     expect(screen.queryByText('ENCERRAMENTO')).toBeNull();
   });
 
   it('goes seven days back and one ahead, no further', async () => {
     await open();
     for (let step = 0; step < 7; step += 1) await pressArrow('Dia anterior');
-    expect(screen.getByLabelText('Dia anterior').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByLabelText('Dia anterior')).toBeDisabled();
     // Before now: nothing is on air on a past day.
     expect(screen.queryByText('NO AR')).toBeNull();
     for (let step = 0; step < 8; step += 1) await pressArrow('Próximo dia');
-    expect(screen.getByLabelText('Próximo dia').props.accessibilityState).toMatchObject({ disabled: true });
-    expect(screen.getByLabelText('Dia anterior').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.getByLabelText('Próximo dia')).toBeDisabled();
+    expect(screen.getByLabelText('Dia anterior')).toBeEnabled();
   });
 
   it.each([

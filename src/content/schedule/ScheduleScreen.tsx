@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { useLatest } from '@/app/hooks/useLatest';
@@ -103,6 +103,21 @@ export function ScheduleScreen() {
     logger.error('FlastList', info);
   }, []);
 
+  // The list opens at the programme on air once it has its size: in the browser the first scroll
+  // is lost on a list that is not laid out yet. Every load builds a new list, which scrolls again.
+  const list = useRef<FlatList<ScheduleProgram>>(null);
+  const scrolled = useRef<FlatList<ScheduleProgram> | null>(null);
+  const firstRow = view.firstRow;
+  const onListLayout = useCallback(() => {
+    if (firstRow === undefined || !list.current || scrolled.current === list.current) return;
+    scrolled.current = list.current;
+    try {
+      list.current.scrollToIndex({ index: firstRow, animated: false });
+    } catch (error) {
+      logger.error('FlastList', error);
+    }
+  }, [firstRow]);
+
   return (
     <ScreenContainer style={styles.screen}>
       <TopBar title="Programação" galeria mensagens divisor showUploadTopBar />
@@ -114,6 +129,8 @@ export function ScheduleScreen() {
         ) : (
           <FlatList
             testID="schedule-list"
+            ref={list}
+            onLayout={onListLayout}
             data={view.programs}
             keyExtractor={keyOf}
             renderItem={renderItem}
