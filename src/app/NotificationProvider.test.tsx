@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { platform } from '@/services/platform';
 import { getMessagingRef } from '@/services/push';
+import { browserDouble } from '@/test/doubles/browser';
 import { localNotificationsDouble } from '@/test/doubles/localNotifications';
 import { pushDouble } from '@/test/doubles/push';
 import { renderScreen } from '@/test/renderScreen';
@@ -84,6 +85,31 @@ describe('NotificationProvider', () => {
     const view = await open();
     act(() => pushDouble.tapInBackground({ messageId: 'm4', data: { url: TRUSTED, requer_autenticacao: flag } }));
     await waitFor(() => expect(routeOf(view)?.name).toBe(name));
+  });
+
+  it.each([
+    ['tel:+554133334444', ['tel:+554133334444']],
+    ['mailto:redacao@zunta.example', ['mailto:redacao@zunta.example']],
+    ['javascript:alert(1)', []],
+    ['data:text/html,oi', []],
+  ])('hands %s to the system only when it is a phone number or an e-mail address', async (url, opened) => {
+    const view = await open();
+    act(() => pushDouble.tapInBackground({ messageId: 'm5', data: { url } }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(browserDouble.opened).toEqual(opened);
+    expect(routeOf(view)?.name).toBe('Home');
+  });
+
+  it('logs a notification that cannot be shown, and goes on', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    localNotificationsDouble.failDisplay = 1;
+    const view = await open();
+    await view.push({ data: { url: TRUSTED }, notification: { title: 'Primeira' } });
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('displayNotification', expect.any(Error)));
+    await view.push({ data: { url: TRUSTED }, notification: { title: 'Segunda' } });
+    await waitFor(() =>
+      expect(localNotificationsDouble.shown).toEqual([expect.objectContaining({ title: 'Segunda' })]),
+    );
   });
 
   it('changes nothing for a message that merely arrives in the background', async () => {

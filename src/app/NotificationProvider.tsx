@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 
 import { useCurrentUserContext } from '@/accounts/CurrentUserProvider';
 import { useLatest } from '@/app/hooks/useLatest';
+import { isSystemAddress } from '@/navigation/addresses';
 import { useLinkNavigation } from '@/navigation/useLinkNavigation';
 import {
   createDefaultChannel,
@@ -57,7 +58,7 @@ interface NotificationProviderProps {
  */
 export function NotificationProvider({ children, launchReady = true }: NotificationProviderProps) {
   const { currentUser, readNotification, registerFcmToken } = useCurrentUserContext();
-  const { navigateByLink } = useLinkNavigation();
+  const { navigateByLink, navigateByURL } = useLinkNavigation();
   const { openModal, closeModal } = useModal();
   const [started, setStarted] = useState(false);
   const uid = currentUser.uid ?? null;
@@ -65,8 +66,8 @@ export function NotificationProvider({ children, launchReady = true }: Notificat
   // The set-up runs once per account; what it calls is read when it is called.
   const latest = useLatest(
     useMemo(
-      () => ({ navigateByLink, readNotification, registerFcmToken, openModal, closeModal }),
-      [navigateByLink, readNotification, registerFcmToken, openModal, closeModal],
+      () => ({ navigateByLink, navigateByURL, readNotification, registerFcmToken, openModal, closeModal }),
+      [navigateByLink, navigateByURL, readNotification, registerFcmToken, openModal, closeModal],
     ),
   );
 
@@ -74,7 +75,10 @@ export function NotificationProvider({ children, launchReady = true }: Notificat
     (target: Route | null) => {
       if (!target) return;
       try {
-        latest.current.navigateByLink(target.link, target.typeSource);
+        // A phone number or an e-mail address goes to the dialler or the mail app, as a page's link does.
+        const address = target.link.url_amp ?? target.link.url;
+        if (address && isSystemAddress(address)) latest.current.navigateByURL(address);
+        else latest.current.navigateByLink(target.link, target.typeSource);
       } catch (error) {
         logger.error('navigateByLink', error);
       }

@@ -73,41 +73,56 @@ export const ProgramRow = memo(function ProgramRow(props: ProgramRowProps) {
   const { program, isCurrentProgram, reminderEnabled, activeLembreMe } = props;
   const [open, setOpen] = useState(false);
   const [natural, setNatural] = useState<number | null>(null);
+  const [measuring, setMeasuring] = useState(false);
   const height = useRef(new Animated.Value(0)).current;
   const expanded = isCurrentProgram || open;
 
-  const measure = useCallback((event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.height), []);
+  const animate = useCallback(
+    (to: number, opened: boolean) =>
+      Animated.timing(height, { toValue: to, duration: OPEN_MS, useNativeDriver: false }).start(({ finished }) => {
+        if (finished) setOpen(opened);
+      }),
+    [height],
+  );
 
+  const measure = useCallback(
+    (event: LayoutChangeEvent) => {
+      const measured = event.nativeEvent.layout.height;
+      setNatural(measured);
+      setMeasuring(false);
+      animate(measured, true);
+    },
+    [animate],
+  );
+
+  // The details are laid out only when first asked for: a day of closed rows draws no hidden
+  // details (nor loads their pictures).
   const toggle = useCallback(() => {
-    if (natural === null) {
-      // Not measured (yet): shown or hidden at once.
-      setOpen((value) => !value);
-      return;
-    }
-    Animated.timing(height, { toValue: open ? 0 : natural, duration: OPEN_MS, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (finished) setOpen(!open);
-      },
-    );
-  }, [height, natural, open]);
+    if (natural === null) setMeasuring(true);
+    else animate(open ? 0 : natural, !open);
+  }, [animate, natural, open]);
 
-  const details = <Details {...props} />;
-  let body;
-  if (isCurrentProgram) body = details;
-  else if (natural === null && !open)
+  let body = null;
+  if (isCurrentProgram) body = <Details {...props} />;
+  else if (measuring)
     body = (
       <View
+        testID="row-details-measure"
         style={styles.measure}
         onLayout={measure}
         pointerEvents="none"
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
-        {details}
+        <Details {...props} />
       </View>
     );
-  else if (natural === null) body = details;
-  else body = <Animated.View style={[styles.clip, { height }]}>{details}</Animated.View>;
+  else if (natural !== null)
+    body = (
+      <Animated.View style={[styles.clip, { height }]}>
+        <Details {...props} />
+      </Animated.View>
+    );
 
   return (
     <View style={styles.row}>

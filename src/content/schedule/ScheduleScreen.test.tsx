@@ -110,9 +110,14 @@ describe('ScheduleScreen', () => {
   it('shows a reminder set on a future day as on there, and a second tap removes it', async () => {
     const view = await open();
     await pressArrow('Próximo dia');
-    const header = screen.getAllByRole('button', { expanded: false })[0];
+    const header = screen.getAllByLabelText(/^\d\d:\d\d /)[0];
     const title = String(header.props.accessibilityLabel).replace(/^\d\d:\d\d /, '');
     fireEvent.press(header);
+    // Laid out once, invisibly, then opened to the height it took.
+    fireEvent(screen.getByTestId('row-details-measure', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { height: 240 } },
+    });
+    await waitFor(() => expect(header).toBeExpanded());
     fireEvent(screen.getByLabelText(`Lembrete de ${title}`), 'valueChange', true);
     fireEvent.press(screen.getByText('Somente uma vez'));
     await screen.findByText('LEMBRETE LIGADO');
