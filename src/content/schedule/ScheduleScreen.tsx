@@ -46,6 +46,9 @@ export function ScheduleScreen() {
     [schedule, formattedCurrentDate, remiders, currentProgram],
   );
 
+  // Read when a switch is pressed: the rows keep one stable action while the reminders change.
+  const viewRef = useLatest(view);
+
   const settle = useCallback(
     (title: string, ok: boolean, failure: string) => {
       setPending(({ [title]: _, ...rest }) => rest);
@@ -58,14 +61,14 @@ export function ScheduleScreen() {
     (program: ScheduleProgram) => {
       // One call per programme at a time: a second tap waits for the first to settle.
       if (program.title in pendingRef.current) return;
-      if (view.reminderOf(program.title)) {
+      if (viewRef.current.reminderOf(program.title)) {
         setPending((current) => ({ ...current, [program.title]: false }));
         void deleteReminder(program.title).then((ok) => settle(program.title, ok, REMOVE_FAILED));
         return;
       }
       setDialog({ visible: true, program });
     },
-    [deleteReminder, pendingRef, settle, view],
+    [deleteReminder, pendingRef, settle, viewRef],
   );
 
   const choose = useCallback(
