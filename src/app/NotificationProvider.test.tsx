@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { platform } from '@/services/platform';
@@ -6,7 +6,10 @@ import { getMessagingRef } from '@/services/push';
 import { browserDouble } from '@/test/doubles/browser';
 import { localNotificationsDouble } from '@/test/doubles/localNotifications';
 import { pushDouble } from '@/test/doubles/push';
+import { testBackend } from '@/test/doubles/backend';
 import { renderScreen } from '@/test/renderScreen';
+import { App } from './App';
+import * as pushRouting from './pushRouting';
 
 const TRUSTED = 'https://localhost/noticia';
 const CHAT = { conversation_id: 'c1', notification_id: 'n1' };
@@ -166,5 +169,30 @@ describe('NotificationProvider', () => {
     pushDouble.failToken = 99;
     const view = await renderScreen(Home);
     expect(await view.findByText('Erro ao obter token')).toBeTruthy();
+  });
+});
+
+describe('the launch notification at the start of the app', () => {
+  const readsOf = () =>
+    (testBackend().backend.ctx.recorded('conteudo') as { rota: string; id: unknown }[]).filter(
+      (entry) => entry.rota === 'notificacao/app',
+    );
+
+  it.each([
+    ['after the tree is rebuilt', false],
+    ['when getUser failed', true],
+  ])('is taken once, %s', async (_, getUserFails) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    if (getUserFails) testBackend().backend.faults.add({ service: '/functions/getUser', failNext: 1 });
+    pushDouble.launch = { messageId: 'launch-3', data: { url: 'miratela://home', id_notificacao: '31' } };
+    const taken = jest.spyOn(pushRouting, 'takeLaunch');
+    taken.mockClear();
+    render(<App />);
+    await waitFor(() => expect(readsOf()).toHaveLength(1), { timeout: 10_000 });
+    expect(readsOf()[0].id).toBe('31');
+    // Only the tree that stays asks: the first one of a start that is rebuilt does not take it.
+    expect(taken.mock.calls.filter(([kind]) => kind === 'push')).toEqual([['push', 'launch-3']]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(readsOf()).toHaveLength(1);
   });
 });
