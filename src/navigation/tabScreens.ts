@@ -2,12 +2,13 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '@/content/home/HomeScreen';
-import { ScheduleScreen } from '@/content/schedule/ScheduleScreen';
 import type { TabParamList } from './paramLists';
+import { lazyScreen } from './rootScreens';
 
 export const TAB_SCREENS = {
   Home: () => HomeScreen,
-  ScheduleScreen: () => ScheduleScreen,
+  // Not needed by the first screen: its code arrives when the tab is first opened.
+  ScheduleScreen: lazyScreen(() => import('@/content/schedule/ScheduleScreen').then((module) => module.ScheduleScreen)),
   AoVivoScreen: null,
   MenuScreen: null,
 } satisfies Record<keyof TabParamList, (() => ComponentType) | null>;
