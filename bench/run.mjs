@@ -252,6 +252,101 @@ async function benchScroll(browser, base, token) {
   console.log(`scroll_cpu4x_slow_frames: ${((100 * result.slowFrames) / Math.max(result.frames, 1)).toFixed(0)} %`);
 }
 
+const SCHEDULE_ROW = '[data-testid="schedule-list"] [aria-expanded]';
+
+// Before a tap: from the tap, the moment the rows (a fresh list: the old one goes first) are
+// drawn, and the moment the skeleton over them is gone. Every change of the page is looked at, so
+// a list that goes and comes back between two frames is still seen.
+function watchGrid({ selector, count }) {
+  window.__grid = {};
+  document.addEventListener(
+    'click',
+    () => {
+      const grid = { tap: performance.now(), emptied: false };
+      window.__grid = grid;
+      const check = () => {
+        const rows = document.querySelectorAll(selector).length;
+        if (rows === 0) grid.emptied = true;
+        if (grid.emptied && grid.drawn === undefined && rows >= count) grid.drawn = performance.now();
+        if (grid.drawn !== undefined && !document.querySelector('[data-testid="placeholder-skeleton"]')) {
+          grid.shown = performance.now();
+          return true;
+        }
+        return false;
+      };
+      const observer = new MutationObserver(() => {
+        if (check()) observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    },
+    { capture: true, once: true },
+  );
+}
+
+async function timeGrid(page, tap, count) {
+  await page.evaluate(watchGrid, { selector: SCHEDULE_ROW, count });
+  await tap();
+  await page.waitForFunction(() => window.__grid?.shown !== undefined, null, { timeout: 60_000 });
+  return page.evaluate(() => ({
+    drawn: window.__grid.drawn - window.__grid.tap,
+    shown: window.__grid.shown - window.__grid.tap,
+  }));
+}
+
+/** A day of 48 half-hour programmes, from the broadcaster's midnight of that day. */
+function fullDay(day, base) {
+  const midnight = Date.parse(`${day}T00:00:00-03:00`) / 1000;
+  return Array.from({ length: 48 }, (_, i) => ({
+    title: `Programa de teste ${i + 1}`,
+    start_time: midnight + i * 1800,
+    end_time: midnight + (i + 1) * 1800,
+    logo: `${base}/cdn/production/imagens/logo-${i % 6}.png`,
+    image: `${base}/cdn/production/imagens/programa-${i}.png`,
+    description: 'Um programa de meia hora da grade de teste.',
+    zunta_id: `teste-${i}`,
+    media_id: `m-${i}`,
+    program_id: 5000 + i,
+  }));
+}
+
+async function benchSchedule(browser, base, token) {
+  const runs = Math.max(3, Math.min(RUNS, 5));
+  const tomorrow = new Date(Date.now() + 86_400_000).toLocaleDateString('en-CA', { timeZone: 'America/Sao_Paulo' });
+  await adminCall(base, token, '/admin/faults', {
+    service: `/grade/programming/v4/1337/${tomorrow}.json`,
+    answer: fullDay(tomorrow, base),
+  });
+  const { context, page } = await returningViewer(browser, base);
+  const tapped = [];
+  const day = [];
+  try {
+    await slowDown(page);
+    const tab = (name) => page.getByRole('tab', { name });
+    for (let i = 0; i < runs; i += 1) {
+      await tab('Início').click();
+      tapped.push(await timeGrid(page, () => tab('Programação').click(), 1));
+      day.push(await timeGrid(page, () => page.getByRole('button', { name: 'Próximo dia' }).click(), 48));
+    }
+  } finally {
+    await context.close();
+    await adminCall(base, token, '/admin/faults', { clear: true });
+  }
+  const figure = (name, values) => console.log(`${name}: ${median(values).toFixed(0)} ms`);
+  figure(
+    'schedule_tap_to_grid_drawn_cpu4x_median',
+    tapped.map((r) => r.drawn),
+  );
+  // The skeleton stays a moment over the fresh rows, so the swap does not flash.
+  figure(
+    'schedule_tap_to_grid_shown_cpu4x_median',
+    tapped.map((r) => r.shown),
+  );
+  figure(
+    'schedule_day_of_48_drawn_cpu4x_median',
+    day.map((r) => r.drawn),
+  );
+}
+
 /** Serves a built web app's files: the blank app has no backend of its own. */
 function serveStatic(dir, port) {
   const types = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.ttf': 'font/ttf' };
@@ -328,6 +423,7 @@ try {
   );
   await benchCalls(browser, backend.url, env.ADMIN_TOKEN);
   await benchScroll(browser, backend.url, env.ADMIN_TOKEN);
+  await benchSchedule(browser, backend.url, env.ADMIN_TOKEN);
 } finally {
   await browser.close();
   blankServer.close();

@@ -128,7 +128,7 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
     adminToken,
     async handle(req) {
       if (!req.path.startsWith('/admin/')) {
-        const injected = await faults.apply(req.path);
+        const injected = await faults.apply(req.path, req.method);
         if (injected) return injected;
       }
       const answer = await router.handle(req);

@@ -61,4 +61,36 @@ describe('usePushRegistration', () => {
     await advance(60_000);
     expect(post).toHaveBeenCalledTimes(1);
   });
+
+  it('shares one pending attempt between callers, and forgets it at a stop', async () => {
+    let answer: (value: unknown) => void = () => {};
+    post.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const view = mount();
+    const first = view.result.current.registerFcmToken();
+    expect(view.result.current.registerFcmToken()).toBe(first);
+    await advance(0);
+    expect(post).toHaveBeenCalledTimes(1);
+    view.result.current.stopFcmRetries();
+    post.mockResolvedValueOnce({});
+    const next = view.result.current.registerFcmToken();
+    expect(next).not.toBe(first);
+    answer({});
+    await act(() => Promise.all([first, next]));
+    expect(post).toHaveBeenCalledTimes(2);
+    view.unmount();
+  });
+
+  it('starts no retry from an attempt that failed after a stop', async () => {
+    let fail: (error: Error) => void = () => {};
+    post.mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
+    const view = mount();
+    const attempt = view.result.current.registerFcmToken();
+    await advance(0);
+    view.result.current.stopFcmRetries();
+    fail(new Error('content service away'));
+    await act(() => attempt);
+    await advance(60_000);
+    expect(post).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
 });

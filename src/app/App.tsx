@@ -25,17 +25,20 @@ import { KeyboardProvider } from './KeyboardProvider';
 import { LoadingScreen } from './LoadingScreen';
 import { logger } from './logger';
 import { NetInfoProvider } from './NetInfoProvider';
+import { NotificationProvider } from './NotificationProvider';
 import { PreviousScreenProvider, usePreviousScreen } from './PreviousScreenProvider';
 
 interface TreeProps {
   firstAccess: boolean;
   analyticsRef: Analytics;
   endLoading(loading: boolean): void;
+  /** Whether this tree is the one that stays after the start-up (see `NotificationProvider`). */
+  launchReady?: boolean;
   children: ReactNode;
 }
 
 /** The providers, outermost first; those of later features slot in at their fixed places. */
-export function ProviderTree({ firstAccess, analyticsRef, endLoading, children }: TreeProps) {
+export function ProviderTree({ firstAccess, analyticsRef, endLoading, launchReady = true, children }: TreeProps) {
   return (
     <DebugConfigProvider>
       <NetInfoProvider>
@@ -46,11 +49,13 @@ export function ProviderTree({ firstAccess, analyticsRef, endLoading, children }
                 <AppProvider>
                   <ToastProvider>
                     <DeepLinkProvider>
-                      <ChangeMonitoringProvider>
-                        <ChatMonitoringProvider>
-                          <KeyboardProvider setLoadingApplication={endLoading}>{children}</KeyboardProvider>
-                        </ChatMonitoringProvider>
-                      </ChangeMonitoringProvider>
+                      <NotificationProvider launchReady={launchReady}>
+                        <ChangeMonitoringProvider>
+                          <ChatMonitoringProvider>
+                            <KeyboardProvider setLoadingApplication={endLoading}>{children}</KeyboardProvider>
+                          </ChatMonitoringProvider>
+                        </ChangeMonitoringProvider>
+                      </NotificationProvider>
                     </DeepLinkProvider>
                   </ToastProvider>
                 </AppProvider>
@@ -79,6 +84,8 @@ export function App() {
   const [loadingApplication, setLoadingApplication] = useState(true);
   const [handlingAnswer, setHandlingAnswer] = useState(false);
   const [tree, setTree] = useState({ build: 0, firstAccess: false });
+  // The start-up is over once the tree was rebuilt with the first-access answer, or `getUser` failed.
+  const [startupOver, setStartupOver] = useState(false);
 
   const overlayEnded = useRef(false);
   const endLoading = useCallback((loading: boolean) => {
@@ -120,6 +127,7 @@ export function App() {
         if (!alive) return;
         setHandlingAnswer(false);
         if (result) setTree((current) => ({ build: current.build + 1, firstAccess: result.firstAccess }));
+        setStartupOver(true);
       });
     });
     return () => {
@@ -139,6 +147,7 @@ export function App() {
           firstAccess={tree.firstAccess}
           analyticsRef={analyticsRef}
           endLoading={endLoading}
+          launchReady={startupOver}
         >
           <FirstRoute />
         </ProviderTree>

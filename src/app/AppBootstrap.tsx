@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { initializeBackendApp, setBackendLogLevel } from '@/services/backend';
-import { getMessagingRef, onMessage, setBackgroundMessageHandler } from '@/services/push';
+import { getMessagingRef, setBackgroundMessageHandler } from '@/services/push';
 import { useAppFonts } from '@/ui/fonts';
 import { App } from './App';
 import { logger } from './logger';
@@ -18,9 +18,11 @@ export async function initialiseApp(): Promise<void> {
     logger.error('initializeApp', error);
   }
   try {
-    // Until the notification handling takes over, messages are only logged.
-    setBackgroundMessageHandler(getMessagingRef(), async () => logger.info('Message handled in the background!'));
-    onMessage(getMessagingRef(), () => logger.info('Message handled in the foreground!'));
+    // Until the notification handling takes over, background messages are only logged. Messages in
+    // front are heard by that handling alone: a second listener here would stay subscribed for the run.
+    setBackgroundMessageHandler(getMessagingRef(), async (message) =>
+      logger.info('Message handled in the background!', message.messageId),
+    );
   } catch (error) {
     logger.error('pushHandlers', error);
   }

@@ -1,5 +1,5 @@
 // The app's dates: the pt-br locale with the app's own weekday names, and São Paulo as the default
-// zone. Dates shown to the viewer go through `dayjs.tz`; the TV schedule keeps the device's days.
+// zone. Dates shown to the viewer go through `dayjs.tz`, the TV schedule's days too.
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import customParseFormat from 'dayjs/plugin/customParseFormat';

@@ -4,10 +4,12 @@ import type { ComponentType } from 'react';
 import { HomeScreen } from '@/content/home/HomeScreen';
 import { MenuScreen } from '@/content/menu/MenuScreen';
 import type { TabParamList } from './paramLists';
+import { lazyScreen } from './rootScreens';
 
 export const TAB_SCREENS = {
   Home: () => HomeScreen,
-  ScheduleScreen: null,
+  // Not needed by the first screen: its code arrives when the tab is first opened.
+  ScheduleScreen: lazyScreen(() => import('@/content/schedule/ScheduleScreen').then((module) => module.ScheduleScreen)),
   AoVivoScreen: null,
   MenuScreen: () => MenuScreen,
 } satisfies Record<keyof TabParamList, (() => ComponentType) | null>;

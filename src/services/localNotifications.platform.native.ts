@@ -1,6 +1,25 @@
-import notifee, { RepeatFrequency, TriggerType, type TimestampTrigger } from '@notifee/react-native';
+import notifee, {
+  AndroidImportance,
+  AndroidVisibility,
+  AuthorizationStatus,
+  EventType,
+  RepeatFrequency,
+  TriggerType,
+  type Notification,
+  type TimestampTrigger,
+} from '@notifee/react-native';
 
-import type { Repeat, ScheduledNotification, ScheduledReminder, ScheduledTrigger } from './localNotifications';
+import {
+  DEFAULT_NOTIFICATION_CHANNEL_ID,
+  DEFAULT_NOTIFICATION_CHANNEL_NAME,
+  type PermissionRequest,
+  type PressedNotification,
+  type Repeat,
+  type ScheduledNotification,
+  type ScheduledReminder,
+  type ScheduledTrigger,
+  type ShownNotification,
+} from './localNotifications';
 
 const TO_FREQUENCY: Record<Repeat, RepeatFrequency> = {
   none: RepeatFrequency.NONE,
@@ -42,4 +61,60 @@ export async function scheduleReminder(
 
 export async function cancelReminder(id: string): Promise<void> {
   await notifee.cancelTriggerNotification(id);
+}
+
+export async function createDefaultChannel(): Promise<void> {
+  await notifee.createChannelGroup({ id: DEFAULT_NOTIFICATION_CHANNEL_ID, name: DEFAULT_NOTIFICATION_CHANNEL_NAME });
+  await notifee.createChannel({
+    id: DEFAULT_NOTIFICATION_CHANNEL_ID,
+    name: DEFAULT_NOTIFICATION_CHANNEL_NAME,
+    description: DEFAULT_NOTIFICATION_CHANNEL_NAME,
+    groupId: DEFAULT_NOTIFICATION_CHANNEL_ID,
+    visibility: AndroidVisibility.PUBLIC,
+    importance: AndroidImportance.HIGH,
+    vibration: true,
+    lights: true,
+    sound: 'default',
+    bypassDnd: true,
+  });
+}
+
+/** Whether notifications may be shown (authorised or provisional). */
+export async function requestLocalPermission(options?: PermissionRequest): Promise<boolean> {
+  const settings = await notifee.requestPermission(options);
+  return settings.authorizationStatus >= AuthorizationStatus.AUTHORIZED;
+}
+
+export async function displayNotification({ title, body, data, fromPush }: ShownNotification): Promise<void> {
+  await notifee.displayNotification({
+    title,
+    body,
+    data: { ...data, ...(fromPush ? { fromPush: 'true' } : {}) },
+    android: {
+      channelId: DEFAULT_NOTIFICATION_CHANNEL_ID,
+      smallIcon: 'ic_stat_notification',
+      pressAction: { id: 'default' },
+    },
+  });
+}
+
+const pressed = (notification: Notification | undefined): PressedNotification | null =>
+  notification ? { id: notification.id, data: notification.data as Record<string, string> | undefined } : null;
+
+export async function getLaunchNotification(): Promise<PressedNotification | null> {
+  return pressed((await notifee.getInitialNotification())?.notification);
+}
+
+export function onNotificationPress(listener: (notification: PressedNotification) => void): () => void {
+  return notifee.onForegroundEvent(({ type, detail }) => {
+    const notification = pressed(detail.notification);
+    if (type === EventType.PRESS && notification) listener(notification);
+  });
+}
+
+export function onBackgroundNotificationPress(listener: (notification: PressedNotification) => void): void {
+  notifee.onBackgroundEvent(async ({ type, detail }) => {
+    const notification = pressed(detail.notification);
+    if (type === EventType.PRESS && notification) listener(notification);
+  });
 }

@@ -55,6 +55,8 @@ beforeEach(() => {
   require('./doubles/orientation').orientationDouble.reset();
   require('./doubles/network').networkDouble.reset();
   require('./doubles/localNotifications').localNotificationsDouble.reset();
+  require('./doubles/push').pushDouble.reset();
+  require('@/app/pushRouting').startNewLaunch();
   require('./doubles/location').locationDouble.reset();
   require('./doubles/browser').browserDouble.reset();
   require('./doubles/incomingLinks').incomingLinksDouble.reset();

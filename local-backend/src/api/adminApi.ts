@@ -9,7 +9,7 @@ import { json, type Handler, type Router } from '../http/router';
 import { errorResponse } from './errors';
 import type { Faults } from './faults';
 import { wireDocument } from './firestoreApi';
-import type { Messaging, RemoteConfigValues } from './platformApi';
+import { pushMessageOf, type Messaging, type RemoteConfigValues } from './platformApi';
 import { COLLECTIONS, feedDocumentId } from '@/shared/names';
 
 export interface AdminDeps {
@@ -137,7 +137,7 @@ export function registerAdminApi(router: Router, deps: AdminDeps): void {
   router.post(
     '/admin/faults',
     admin((req) => {
-      const { service, delayMs, failNext, status, code, message, clear } = body(req);
+      const { service, delayMs, failNext, status, code, message, clear, method, answer } = body(req);
       if (clear === true) {
         faults.clear();
         return json(200, {});
@@ -151,6 +151,8 @@ export function registerAdminApi(router: Router, deps: AdminDeps): void {
         status: typeof status === 'number' ? status : undefined,
         code: typeof code === 'string' && code !== '' ? code : undefined,
         message: typeof message === 'string' ? message : undefined,
+        method: typeof method === 'string' ? method : undefined,
+        answer,
       });
       return json(200, {});
     }),
@@ -172,14 +174,38 @@ export function registerAdminApi(router: Router, deps: AdminDeps): void {
       return json(200, { uid: account.uid, email: account.email });
     }),
   );
-  router.post(
-    '/admin/messaging/send',
+  // A message to a token, or to every token of an account; `launch` keeps it as the message that
+  // launched the app instead, and answers the web launch address that names it.
+  const pushTargets = (req: { body: unknown }) => {
+    const { token, uid } = body(req);
+    if (typeof token === 'string') return [token];
+    if (typeof uid === 'string') return messaging.tokensOf(uid);
+    return null;
+  };
+  const pushRoute = (launch: boolean) =>
     admin((req) => {
-      const { token, message } = body(req);
-      if (typeof token !== 'string') return json(400, { error: { code: 'invalid-argument', message: 'token' } });
-      return messaging.send(token, message)
-        ? json(200, {})
-        : json(404, { error: { code: 'not-found', message: 'token' } });
+      const targets = pushTargets(req);
+      if (!targets) return json(400, { error: { code: 'invalid-argument', message: 'token or uid' } });
+      const message = pushMessageOf(body(req).message, messaging.nextMessageId());
+      if (typeof message === 'string') return json(400, { error: { code: 'invalid-argument', message } });
+      const delivered = targets.filter((token) =>
+        launch ? messaging.keepLaunch(token, message) : messaging.send(token, message),
+      );
+      if (delivered.length === 0) return json(404, { error: { code: 'not-found', message: 'token' } });
+      return json(200, {
+        messageId: message.messageId,
+        ...(launch ? { address: `/?notification=${encodeURIComponent(message.messageId)}` } : {}),
+      });
+    });
+  router.get(
+    '/admin/messaging/tokens',
+    admin((req) => {
+      const uid = req.query.get('uid') ?? '';
+      return json(200, {
+        tokens: messaging.tokensOf(uid).map((token) => ({ token, listening: messaging.listening(token) })),
+      });
     }),
   );
+  router.post('/admin/messaging/send', pushRoute(false));
+  router.post('/admin/messaging/launch', pushRoute(true));
 }

@@ -11,13 +11,17 @@ export interface Fault {
   /** The error code to answer, such as "auth/invalid-credential"; by default that of the status. */
   code?: string;
   message?: string;
+  /** Only calls of this method ("POST", "DELETE"...); every method when absent. */
+  method?: string;
+  /** A due call answers this body with status 200 instead of failing: an empty day's grid, say. */
+  answer?: unknown;
 }
 
 export class Faults {
   private faults: Fault[] = [];
 
   add(fault: Fault): void {
-    this.faults.push({ ...fault });
+    this.faults.push({ ...fault, method: fault.method?.toUpperCase() });
   }
 
   clear(): void {
@@ -25,11 +29,22 @@ export class Faults {
   }
 
   /** Waits out a delay; answers the failure when one is due for this path. */
-  async apply(path: string): Promise<LocalResponse | null> {
-    const matching = this.faults.filter((f) => path === f.service || path.startsWith(`${f.service}/`));
+  async apply(path: string, method = 'GET'): Promise<LocalResponse | null> {
+    const verb = method.toUpperCase();
+    const matching = this.faults.filter(
+      (f) => (path === f.service || path.startsWith(`${f.service}/`)) && (!f.method || f.method === verb),
+    );
     const delay = Math.max(0, ...matching.map((f) => f.delayMs ?? 0));
     if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
-    const failing = matching.find((f) => (f.failNext ?? 0) > 0);
+    const answering = matching.find((f) => f.answer !== undefined && (f.failNext === undefined || f.failNext > 0));
+    if (answering) {
+      if (answering.failNext !== undefined) {
+        answering.failNext -= 1;
+        if (answering.failNext === 0) this.faults = this.faults.filter((f) => f !== answering);
+      }
+      return json(200, answering.answer);
+    }
+    const failing = matching.find((f) => f.answer === undefined && (f.failNext ?? 0) > 0);
     if (!failing) return null;
     failing.failNext! -= 1;
     if (failing.failNext === 0 && !failing.delayMs) this.faults = this.faults.filter((f) => f !== failing);

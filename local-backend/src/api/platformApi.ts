@@ -37,9 +37,58 @@ export interface TokenOwner {
 const tokenOf = ({ installationId, uid }: TokenOwner) =>
   `local-fcm-${createHash('sha256').update(`${installationId}\n${uid}`).digest('hex').slice(0, 32)}`;
 
+/** A push message as the push service delivers it: every value of its two parts is text. */
+export interface PushMessage {
+  messageId: string;
+  notification?: Record<string, string>;
+  data?: Record<string, string>;
+}
+
+const isTextRecord = (value: unknown): value is Record<string, string> =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.values(value).every((field) => typeof field === 'string');
+
+/** The message to deliver, or the reason it cannot be: the push service refuses values that are not text. */
+export function pushMessageOf(input: unknown, messageId: string): PushMessage | string {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'message';
+  const { notification, data } = input as Record<string, unknown>;
+  if (notification !== undefined && !isTextRecord(notification)) return 'notification values must be text';
+  if (data !== undefined && !isTextRecord(data)) return 'data values must be text';
+  return {
+    messageId,
+    ...(notification ? { notification: { ...notification } } : {}),
+    ...(data ? { data: { ...data } } : {}),
+  };
+}
+
 export class Messaging {
   private tokens = new Map<string, TokenOwner>();
   private listeners = new Map<string, Set<Sink>>();
+  /** Messages that launch the app, by their id: the web launch address names one. */
+  private launches = new Map<string, { token: string; message: PushMessage }>();
+  private sent = 0;
+
+  nextMessageId(): string {
+    this.sent += 1;
+    return `msg-${Date.now().toString(36)}-${this.sent}`;
+  }
+  /** The tokens an account registered, on every installation. */
+  tokensOf(uid: string): string[] {
+    return [...this.tokens].filter(([, owner]) => owner.uid === uid).map(([token]) => token);
+  }
+  /** Keeps a message as the one that launched the app of the token's owner; false when the token is unknown. */
+  keepLaunch(token: string, message: PushMessage): boolean {
+    if (!this.tokens.has(token)) return false;
+    this.launches.set(message.messageId, { token, message });
+    return true;
+  }
+  /** The launch message of that id, only to the owner of the token it was sent to. */
+  launchFor(owner: TokenOwner, id: string): PushMessage | null {
+    const launch = this.launches.get(id);
+    return launch && launch.token === tokenOf(owner) ? launch.message : null;
+  }
 
   tokenFor(owner: TokenOwner): string {
     const token = tokenOf(owner);
@@ -61,6 +110,10 @@ export class Messaging {
       if (set.size === 0 && this.listeners.get(token) === set) this.listeners.delete(token);
     };
   }
+  /** How many open apps listen to the token's messages. */
+  listening(token: string): number {
+    return this.listeners.get(token)?.size ?? 0;
+  }
   /** Delivers to the open app of the token's owner; false when the token is unknown. */
   send(token: string, message: unknown): boolean {
     if (!this.tokens.has(token)) return false;
@@ -69,6 +122,7 @@ export class Messaging {
   }
   clear(): void {
     this.tokens.clear();
+    this.launches.clear();
   }
 }
 
@@ -115,6 +169,16 @@ export function registerPlatformApi(
     const installationId = text(req.body, 'installationId');
     if (installationId) messaging.forget({ installationId, uid: caller.uid });
     return json(200, {});
+  });
+
+  router.post('/messaging/launch', (req) => {
+    const caller = bearerUser(ctx, req.headers);
+    if (!caller) return json(401, { error: unauthenticated });
+    const installationId = text(req.body, 'installationId');
+    const id = text(req.body, 'id');
+    if (!installationId || !id)
+      return json(400, { error: { code: 'invalid-argument', message: 'installationId, id' } });
+    return json(200, { message: messaging.launchFor({ installationId, uid: caller.uid }, id) });
   });
 
   subscriptions.add('/messaging/listen', (body, caller, sink) => {

@@ -476,10 +476,10 @@ describe('push listeners', () => {
     const registered = await env.post('/messaging/getToken', { installationId: 'inst-1' }, { token: tokens.owner });
     const { seen, errors, sink } = listener();
     env.backend.subscribe('/messaging/listen', { installationId: 'inst-1' }, tokens[as], sink);
-    expect((await env.post('/admin/messaging/send', { token: registered.body.token, message: { n: 1 } })).status).toBe(
-      200,
-    );
-    expect(seen).toEqual(error ? [] : [{ n: 1 }]);
+    expect(
+      (await env.post('/admin/messaging/send', { token: registered.body.token, message: { data: { n: '1' } } })).status,
+    ).toBe(200);
+    expect(seen).toEqual(error ? [] : [expect.objectContaining({ data: { n: '1' } })]);
     expect(errors).toEqual(error ? [error] : []);
   });
 
@@ -494,8 +494,8 @@ describe('push listeners', () => {
     const theirs = listener();
     env.backend.subscribe('/messaging/listen', { installationId: 'inst-1' }, owner, mine.sink);
     env.backend.subscribe('/messaging/listen', { installationId: 'inst-1' }, other, theirs.sink);
-    await env.post('/admin/messaging/send', { token: first, message: { para: 'dono' } });
-    expect(mine.seen).toEqual([{ para: 'dono' }]);
+    await env.post('/admin/messaging/send', { token: first, message: { data: { para: 'dono' } } });
+    expect(mine.seen).toEqual([expect.objectContaining({ data: { para: 'dono' } })]);
     expect(theirs.seen).toEqual([]);
   });
 
@@ -508,15 +508,55 @@ describe('push listeners', () => {
     await client.auth.signInAnonymously();
     const anonymousToken = await getToken(client.messaging);
     await settle();
-    await env.post('/admin/messaging/send', { token: anonymousToken, message: { n: 1 } });
+    await env.post('/admin/messaging/send', { token: anonymousToken, message: { data: { n: '1' } } });
     await settle();
     await client.auth.signInWithEmailAndPassword('ana@exemplo.com', 'segredo1');
     const anaToken = await getToken(client.messaging);
     await settle();
-    await env.post('/admin/messaging/send', { token: anonymousToken, message: { n: 2 } });
-    await env.post('/admin/messaging/send', { token: anaToken, message: { n: 3 } });
+    await env.post('/admin/messaging/send', { token: anonymousToken, message: { data: { n: '2' } } });
+    await env.post('/admin/messaging/send', { token: anaToken, message: { data: { n: '3' } } });
     await settle();
     stop();
-    expect(seen).toEqual([{ n: 1 }, { n: 3 }]);
+    expect(seen).toEqual([{ n: '1' }, { n: '3' }].map((data) => expect.objectContaining({ data })));
+  });
+});
+
+type PushAnswer = { status: number; body: { messageId: string; address: string; message: unknown } };
+
+describe('the admin side of push messaging', () => {
+  it.each([
+    ['a number in the data', { data: { id: 7 } }],
+    ['a flag that is no text', { data: { requer_autenticacao: true } }],
+    ['a notification title that is no text', { notification: { title: null } }],
+    ['no message at all', 'texto'],
+  ])('refuses %s, as the push service does', async (_, message) => {
+    const env = setup();
+    const owner = await env.anonymous();
+    const { token } = (await env.post('/messaging/getToken', { installationId: 'inst-1' }, { token: owner })).body;
+    expect((await env.post('/admin/messaging/send', { token, message })).status).toBe(400);
+  });
+
+  it('sends to every token of an account, and keeps a launch message for its owner only', async () => {
+    const env = setup();
+    const [owner, other] = [await env.anonymous(), await env.anonymous()];
+    await env.post('/messaging/getToken', { installationId: 'inst-1' }, { token: owner });
+    const seen: unknown[] = [];
+    env.backend.subscribe('/messaging/listen', { installationId: 'inst-1' }, owner, {
+      next: (body) => seen.push(body),
+      error: () => {},
+    });
+    const uid = env.backend.auth.verifyIdToken(owner)!.uid;
+    const message = { notification: { title: 'Chuva' }, data: { url: 'miratela://home' } };
+    const sent = (await env.post('/admin/messaging/send', { uid, message })) as unknown as PushAnswer;
+    expect(seen).toEqual([{ messageId: sent.body.messageId, ...message }]);
+    expect((await env.post('/admin/messaging/send', { uid: 'ninguem', message })).status).toBe(404);
+
+    const launch = (await env.post('/admin/messaging/launch', { uid, message })) as unknown as PushAnswer;
+    expect(launch.body.address).toBe(`/?notification=${launch.body.messageId}`);
+    const ask = async (token: string, id: string) =>
+      (await env.post('/messaging/launch', { installationId: 'inst-1', id }, { token })) as unknown as PushAnswer;
+    expect((await ask(owner, launch.body.messageId)).body.message).toMatchObject(message);
+    expect((await ask(other, launch.body.messageId)).body.message).toBeNull();
+    expect((await ask(owner, 'msg-inexistente')).body.message).toBeNull();
   });
 });

@@ -34,12 +34,13 @@ export interface ScheduleValue {
   updateCurrentDate(date: Date): void;
   createReminder(record: { program: ScheduleProgram; period: number }): Promise<unknown>;
   findAllReminders(): Promise<void>;
-  deleteReminder(title: string): Promise<void>;
+  /** Whether the content service removed them. */
+  deleteReminder(title: string): Promise<boolean>;
 }
 
 const ScheduleContext = createContext<ScheduleValue | undefined>(undefined);
 
-/** Now, from the device clock: days are taken in the device's local time. */
+/** Now, from the device clock; its days are taken in São Paulo (`localDay`). */
 export const getServerUTCDate = (): Date => new Date();
 
 const REMINDERS = () => `${SETTINGS.EndpointConfig.CONTEUDO_API_URL}/lembretes`;
@@ -203,12 +204,14 @@ export function ScheduleProvider({ children }: { children: ReactNode }) {
   const deleteReminder = useCallback(
     async (title: string) => {
       const token = await idToken();
-      if (!token) return;
+      if (!token) return false;
       try {
         await http.delete(REMINDERS(), { headers: bearer(token), data: { title } });
         if (!life().aborted) showReminders(remindersRef.current.filter((reminder) => reminder.titulo !== title));
+        return true;
       } catch (error) {
         logger.error('deleteReminder', error);
+        return false;
       }
     },
     [idToken, life, showReminders],

@@ -1,6 +1,5 @@
 // The TV grid and the programme reminders: the formats and the pure rules of the schedule.
-import dayjs from 'dayjs';
-
+import { APP_TIME_ZONE, dayjs } from '@/app/dates';
 import { readJSON } from '@/services/storage';
 import { decodeList, z } from '@/services/wireData';
 
@@ -27,8 +26,11 @@ export interface Reminder {
   media?: string | number;
 }
 
-/** The device's local day of a date-time, as "YYYY-MM-DD". */
-export const localDay = (date: Date): string => dayjs(date).format('YYYY-MM-DD');
+/**
+ * The broadcaster's day of a date-time, as "YYYY-MM-DD": the grid, the label and the reminders all
+ * take their days in São Paulo, so they agree near midnight whatever the device's zone.
+ */
+export const localDay = (date: Date): string => dayjs(date).tz(APP_TIME_ZONE).format('YYYY-MM-DD');
 
 /** The day a service answer names: its leading "YYYY-MM-DD", never moved by a time-zone conversion. */
 export function namedDay(text: unknown): string {
@@ -88,8 +90,9 @@ export function programOnAir(programs: readonly ScheduleProgram[] | undefined, n
 
 /** The reminder's start and end texts: noon of the selected day, and `period` days later unless 1. */
 export function reminderPeriod(selected: Date, period: number): { inicio: string; fim: string } {
-  const start = dayjs(selected).format('YYYY-MM-DD');
-  const end = period === 1 ? start : dayjs(selected).add(period, 'day').format('YYYY-MM-DD');
+  const day = dayjs(selected).tz(APP_TIME_ZONE);
+  const start = day.format('YYYY-MM-DD');
+  const end = period === 1 ? start : day.add(period, 'day').format('YYYY-MM-DD');
   return { inicio: `${start} 12:00:00`, fim: `${end} 12:00:00` };
 }
 

@@ -1,16 +1,73 @@
-import type { ScheduledNotification, ScheduledReminder, ScheduledTrigger } from '@/services/localNotifications';
+import type {
+  PressedNotification,
+  ScheduledNotification,
+  ScheduledReminder,
+  ScheduledTrigger,
+  ShownNotification,
+} from '@/services/localNotifications';
 
-/** The device's scheduled reminders; records each call and can be told to fail. */
+type PressListener = (notification: PressedNotification) => void;
+
+/** The device's local notifications; records each call and can be told to fail. */
 export const localNotificationsDouble = {
   reminders: [] as ScheduledReminder[],
   calls: [] as string[],
   failSchedule: 0,
+  failDisplay: 0,
+  /** What is shown now, in order. */
+  shown: [] as ShownNotification[],
+  /** The notification whose press launched the app. */
+  launch: null as PressedNotification | null,
+  permission: true,
+  pressListeners: new Set<PressListener>(),
+  backgroundPress: null as PressListener | null,
   reset(): void {
     this.reminders = [];
     this.calls = [];
     this.failSchedule = 0;
+    this.failDisplay = 0;
+    this.shown = [];
+    this.launch = null;
+    this.permission = true;
+    this.pressListeners = new Set();
+    this.backgroundPress = null;
+  },
+  /** The viewer presses a notification while the app is in front. */
+  press(notification: PressedNotification): void {
+    for (const listener of [...this.pressListeners]) listener(notification);
   },
 };
+
+export async function createDefaultChannel(): Promise<void> {
+  localNotificationsDouble.calls.push('channel');
+}
+
+export async function requestLocalPermission(): Promise<boolean> {
+  localNotificationsDouble.calls.push('permission');
+  return localNotificationsDouble.permission;
+}
+
+export async function displayNotification(notification: ShownNotification): Promise<void> {
+  localNotificationsDouble.calls.push('display');
+  if (localNotificationsDouble.failDisplay > 0) {
+    localNotificationsDouble.failDisplay -= 1;
+    throw new Error('display failed');
+  }
+  localNotificationsDouble.shown.push(notification);
+}
+
+export async function getLaunchNotification(): Promise<PressedNotification | null> {
+  return localNotificationsDouble.launch;
+}
+
+export function onNotificationPress(listener: PressListener): () => void {
+  localNotificationsDouble.pressListeners.add(listener);
+  return () => localNotificationsDouble.pressListeners.delete(listener);
+}
+
+export function onBackgroundNotificationPress(listener: PressListener): void {
+  localNotificationsDouble.backgroundPress = listener;
+}
 
 export async function listReminders(): Promise<ScheduledReminder[]> {
   localNotificationsDouble.calls.push('list');

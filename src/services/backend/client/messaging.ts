@@ -71,7 +71,22 @@ export interface PushPermissionOptions {
 export const requestPermission = async (_messaging: LocalMessaging, _options?: PushPermissionOptions) =>
   AuthorizationStatus.AUTHORIZED;
 export const hasPermission = async (_messaging: LocalMessaging) => AuthorizationStatus.AUTHORIZED;
-export const getInitialNotification = async (_messaging: LocalMessaging): Promise<RemoteMessage | null> => null;
+/** The id of the message that launched the page: its launch address names it (/?notification=…). */
+function launchMessageId(): string | null {
+  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+  return new URLSearchParams(search).get('notification') || null;
+}
+
+/** The message whose tap launched the app; the backend gives it only to the account it was sent to. */
+export const getInitialNotification = async (messaging: LocalMessaging): Promise<RemoteMessage | null> => {
+  const id = launchMessageId();
+  if (!id) return null;
+  const [installationId, idToken] = await Promise.all([messaging.id(), messaging.idToken()]);
+  const answer = (await messaging.transport.call('/messaging/launch', { installationId, id }, idToken)) as {
+    message?: RemoteMessage | null;
+  };
+  return answer.message ?? null;
+};
 export const onNotificationOpenedApp =
   (_messaging: LocalMessaging, _listener: (message: RemoteMessage) => void) => () => {};
 export const setBackgroundMessageHandler = (
