@@ -67,6 +67,8 @@ describe('RegisterStepOneScreen', () => {
     await screen.findByText('A senha deve possuir 6 caracteres');
     // Six blanks are six characters.
     type('Senha', '      ');
+    // The resolver checks the change asynchronously; let it finish inside act.
+    await act(async () => {});
     await waitFor(() => expect(screen.queryByText('A senha deve possuir 6 caracteres')).toBeNull());
     type('Nome', 'Ana');
     await waitFor(() => expect(shownMessages()).toEqual(['Email é obrigatório']));
