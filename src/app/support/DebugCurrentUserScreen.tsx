@@ -11,7 +11,12 @@ import { storageRemoveAll } from '@/avatar-maker/avatarStorage';
 import type { RouteCall } from '@/navigation/paramLists';
 import { copySecret, copyText } from '@/services/clipboard';
 import { launchFilmeo } from '@/services/filmeo';
-import { cancelReminder, listReminders } from '@/services/localNotifications';
+import {
+  MAX_SCHEDULED_NOTIFICATIONS,
+  cancelReminder,
+  listReminders,
+  scheduledNotificationCount,
+} from '@/services/localNotifications';
 import { Switch } from '@/ui/kit/Switch';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { useToast } from '@/ui/ToastProvider';
@@ -21,7 +26,6 @@ import { useSystemAlert } from '@/ui/useSystemAlert';
 import { fetchSupportTokens, maskToken, type SupportTokens } from './supportTokens';
 
 /** The routine planner schedules at most this many reminders. */
-const REMINDER_LIMIT = 50;
 const UNAVAILABLE = 'Token indisponível';
 
 const EMPTY: SupportTokens = {
@@ -86,8 +90,8 @@ export function DebugCurrentUserScreen() {
       setTokens(fetched);
       setLoading(false);
     });
-    listReminders().then(
-      (reminders) => !life().aborted && setScheduled(reminders.length),
+    scheduledNotificationCount().then(
+      (count) => !life().aborted && setScheduled(count),
       (error: unknown) => logger.error('listReminders', error),
     );
   }, [authRef, functionsRef, life]);
@@ -168,7 +172,7 @@ export function DebugCurrentUserScreen() {
             title="Minha rotina"
             lines={[
               `remoteConfig: ${status(remoteConfig.minharotina)}`,
-              `Notificações agendadas: ${scheduled} / ${REMINDER_LIMIT}`,
+              `Notificações agendadas: ${scheduled} / ${MAX_SCHEDULED_NOTIFICATIONS}`,
             ]}
             action="REMOVER"
             onPress={() =>

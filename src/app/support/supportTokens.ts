@@ -1,10 +1,9 @@
 // What the support panel reads of this installation when it opens: the tokens it shows and the
 // device's id, each on its own, so that one that cannot be had leaves the others standing.
 import { logger } from '@/app/logger';
-import { SETTINGS } from '@/app/settings';
 import { getIdToken, httpsCallable, type Auth, type Functions } from '@/services/backend';
 import { getUniqueId } from '@/services/device';
-import { getMessagingRef, getToken } from '@/services/push';
+import { getPushToken } from '@/services/push';
 
 /** How long the panel waits for one value before it counts it as not had. */
 export const SUPPORT_VALUE_TIMEOUT_MS = 15_000;
@@ -56,9 +55,8 @@ export async function fetchSupportTokens(
     return getIdToken(user, true);
   };
   const contentToken = async () => (await httpsCallable<unknown, string>(functionsRef, 'getTempToken')()).data;
-  const pushToken = () => getToken(getMessagingRef(), { senderId: SETTINGS.firebaseConfig.messagingSenderId });
   const [api, content, push, device] = await Promise.allSettled(
-    [apiToken, contentToken, pushToken, getUniqueId].map((ask) =>
+    [apiToken, contentToken, getPushToken, getUniqueId].map((ask) =>
       withTimeout<string | null>(Promise.resolve().then(ask), timeoutMs),
     ),
   );
