@@ -22,6 +22,14 @@ async function read(): Promise<ScheduledReminder[]> {
 
 const write = (reminders: ScheduledReminder[]) => storage.setItem(KEY, JSON.stringify(reminders));
 
+// Each change reads the whole list and writes it back: two at once would lose one of them.
+let changing: Promise<unknown> = Promise.resolve();
+function inTurn<T>(change: () => Promise<T>): Promise<T> {
+  const next = changing.then(change, change);
+  changing = next.catch(() => undefined);
+  return next;
+}
+
 export const listReminders = read;
 
 export async function scheduleReminder(
@@ -29,13 +37,17 @@ export async function scheduleReminder(
   trigger: ScheduledTrigger,
 ): Promise<string> {
   const id = notification.id ?? `web-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
-  const others = (await read()).filter((reminder) => reminder.notification.id !== id);
-  await write([...others, { notification: { ...notification, id }, trigger }]);
+  await inTurn(async () => {
+    const others = (await read()).filter((reminder) => reminder.notification.id !== id);
+    await write([...others, { notification: { ...notification, id }, trigger }]);
+  });
   return id;
 }
 
-export async function cancelReminder(id: string): Promise<void> {
-  await write((await read()).filter((reminder) => reminder.notification.id !== id));
+export function cancelReminder(id: string): Promise<void> {
+  return inTurn(async () => {
+    await write((await read()).filter((reminder) => reminder.notification.id !== id));
+  });
 }
 
 // Notifications shown now: the browser's own where the viewer allowed them, otherwise a card in the
