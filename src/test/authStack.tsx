@@ -1,5 +1,6 @@
 // The sign-in stack as the gates open it in tests: the real stack under the root's `AuthScreen`,
-// above a start page standing for the tabs, with a form filled and sent as a viewer would.
+// above a start page standing for the tabs, with a form filled and sent as a viewer would; and its
+// sign-up, reached from the sign-in page by "Cadastre-se aqui".
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -44,4 +45,28 @@ export const rootRoutes = () => navigationRef.getRootState()?.routes.map((route)
 export function sentTo(backend: LocalBackend, path: string): () => unknown[] {
   const handle = jest.spyOn(backend, 'handle');
   return () => handle.mock.calls.filter(([request]) => request.path === path).map(([request]) => request.body);
+}
+
+/** The sign-up's first step, opened from the sign-in page as a viewer would, with or without a target. */
+export async function openSignUp(
+  options: Omit<ScreenOptions, 'screens' | 'route'> = {},
+  params: AuthParamList['LoginScreen'] = undefined,
+) {
+  const view = await openAuthScreen('LoginScreen', params, options);
+  fireEvent.press(await screen.findByText('Cadastre-se aqui'));
+  await screen.findByPlaceholderText('Nome');
+  return view;
+}
+
+/** Types into the field with this placeholder, as the viewer would. */
+export function type(placeholder: string, text: string): void {
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+}
+
+export async function fillStepOne(values: { name: string; email: string; password: string }) {
+  type('Nome', values.name);
+  type('E-mail', values.email);
+  type('Senha', values.password);
+  fireEvent.press(screen.getByLabelText('Continuar'));
+  await screen.findByPlaceholderText('CEP');
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation/navigationRef';
 import { testBackend } from '@/test/doubles/backend';
 import { locationDouble } from '@/test/doubles/location';
-import { openSignUp, type } from '@/test/signUpStack';
+import { openSignUp, type } from '@/test/authStack';
 
 const MESSAGES = [
   'Nome é obrigatório',

@@ -5,7 +5,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { getAuthRef } from '@/services/backend';
 import { testBackend } from '@/test/doubles/backend';
 import { locationDouble } from '@/test/doubles/location';
-import { fillStepOne, openSignUp, type } from '@/test/signUpStack';
+import { fillStepOne, openSignUp, type } from '@/test/authStack';
 import type { LocalBackend } from '../../../local-backend/src/localBackend';
 import { demoRemoteConfig } from '../../../local-backend/src/demo/demoData';
 
@@ -62,8 +62,11 @@ const accountsOf = (email: string) =>
 
 const withDemoConfig = (backend: LocalBackend) => backend.remoteConfig.set(REMOTE);
 
-async function openStepTwo(seed: (backend: LocalBackend) => void = withDemoConfig) {
-  const view = await openSignUp({ seed });
+async function openStepTwo(
+  seed: (backend: LocalBackend) => void = withDemoConfig,
+  params: Parameters<typeof openSignUp>[1] = undefined,
+) {
+  const view = await openSignUp({ seed }, params);
   const anonymousUid = getAuthRef().currentUser!.uid;
   await fillStepOne(ANA);
   return { ...view, anonymousUid };
@@ -252,6 +255,18 @@ describe('RegisterStepTwoScreen: "Finalizar"', () => {
       bairroEndereco: '',
       podeEnviarMensagens: true,
     });
+  });
+
+  it('opens the target of the gate that asked for the sign-in above Home, the sign-in stack gone', async () => {
+    await openStepTwo(withDemoConfig, { redirectTo: 'MensagensScreenSalesforce' });
+    await typeCep('01310100');
+    toggleTerms();
+    finish();
+    await waitFor(() => expect(focused()).toBe('MensagensScreenSalesforce'), { timeout: 5000 });
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Home',
+      'MensagensScreenSalesforce',
+    ]);
   });
 
   it('sends no CEP when the viewer does not know it', async () => {
