@@ -4,6 +4,7 @@
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { releaseMode, type ReleaseMode } from '@/app/settings';
 import { KitSpinner } from '@/ui/kit/KitSpinner';
 import type { RootRouteName } from './paramLists';
 import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
@@ -96,7 +97,9 @@ export const ROOT_SCREENS = {
   VerificarSenhaScreen: null,
   VerificarCpfScreen: null,
   ExibirProtocoloScreen: null,
-  DebugCurrentUserScreen: null,
+  DebugCurrentUserScreen: lazyScreen(() =>
+    import('@/app/support/DebugCurrentUserScreen').then((module) => module.DebugCurrentUserScreen),
+  ),
   NotificacoesScreen: null,
   NotificacoesConfigScreen: null,
   InteressesConfigScreen: null,
@@ -120,8 +123,19 @@ export const ROOT_SCREENS = {
   AgendaZunta: null,
 } satisfies Record<RootRouteName, ScreenGetter | typeof TABS | null>;
 
-/** Every root route, in registration order. */
-export const ROOT_ROUTES = Object.keys(ROOT_SCREENS) as RootRouteName[];
+// The support panel shows the installation's tokens and switches for testers and the help desk:
+// a store build has no such route at all.
+const OUTSIDE_PRODUCTION: readonly RootRouteName[] = ['DebugCurrentUserScreen'];
+
+/** The root routes a build of that release mode registers, in registration order. */
+export function routesOf(mode: ReleaseMode): RootRouteName[] {
+  const routes = Object.keys(ROOT_SCREENS) as RootRouteName[];
+  return mode === 'production' ? routes.filter((name) => !OUTSIDE_PRODUCTION.includes(name)) : routes;
+}
+
+/** Every root route of this build, in registration order. */
+export const ROOT_ROUTES = routesOf(releaseMode);
+const REGISTERED: ReadonlySet<string> = new Set(ROOT_ROUTES);
 
 /** The two routes that can open the stack: the first access's and the usual one. */
 export const FIRST_ROUTES = ['OnBoardingScreen', 'Home'] as const satisfies readonly RootRouteName[];
@@ -132,9 +146,9 @@ export function screenFor(name: RootRouteName): ScreenGetter | typeof TABS {
   return ROOT_SCREENS[name] ?? placeholder;
 }
 
-/** Whether the root stack registers this name: every route of the table does. */
+/** Whether the root stack of this build registers this name. */
 export function hasScreen(name: string): name is RootRouteName {
-  return Object.prototype.hasOwnProperty.call(ROOT_SCREENS, name);
+  return REGISTERED.has(name);
 }
 
 const styles = StyleSheet.create({

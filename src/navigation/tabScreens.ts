@@ -2,13 +2,14 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '@/content/home/HomeScreen';
+import { MenuScreen } from '@/content/menu/MenuScreen';
 import type { TabParamList } from './paramLists';
 
 export const TAB_SCREENS = {
   Home: () => HomeScreen,
   ScheduleScreen: null,
   AoVivoScreen: null,
-  MenuScreen: null,
+  MenuScreen: () => MenuScreen,
 } satisfies Record<keyof TabParamList, (() => ComponentType) | null>;
 
 export function tabScreenFor(name: keyof TabParamList): ComponentType | undefined {

@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
 import type { RawDeviceData } from './device';
+import { platform } from './platform';
 
 // Since Android 6 and iOS 7 apps are handed this fixed address instead of the real one.
 const REPORTED_MAC_ADDRESS = '02:00:00:00:00:00';
@@ -20,6 +21,9 @@ export const deviceDriver = {
   },
   async macAddress(): Promise<string | null> {
     return REPORTED_MAC_ADDRESS;
+  },
+  async uniqueId(): Promise<string | null> {
+    return platform.isIOS() ? Application.getIosIdForVendorAsync() : Application.getAndroidId();
   },
   webViewUserAgent(): Promise<string | null> {
     return Constants.getWebViewUserAgentAsync();

@@ -16,3 +16,11 @@ describe('the browser build’s device data', () => {
     expect(SETTINGS.BUILD_NUMBER).toMatch(/^[1-9]\d*$/);
   });
 });
+
+describe('the browser build’s device id', () => {
+  it('is made once and then kept, so each later ask gives the same id', async () => {
+    const first = await deviceDriver.uniqueId();
+    expect(first).toMatch(/\S{8,}/);
+    expect(await deviceDriver.uniqueId()).toBe(first);
+  });
+});

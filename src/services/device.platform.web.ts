@@ -2,11 +2,20 @@ import Constants from 'expo-constants';
 
 import { SETTINGS } from '@/app/settings';
 import type { RawDeviceData } from './device';
+import { storage } from './storage';
 
 // The browser build plays a phone, and phones hand apps this fixed address instead of the real one.
 const REPORTED_MAC_ADDRESS = '02:00:00:00:00:00';
 
 const userAgent = (): string => (typeof navigator !== 'undefined' ? navigator.userAgent : '');
+
+// A browser has no id of its own to give: one is made at the first ask and kept with the page's data.
+const DEVICE_ID_KEY = '@miratela:web-device-id';
+
+const newId = (): string =>
+  typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
+    ? crypto.randomUUID()
+    : `web-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
 
 // A browser has no device model: report the browser itself, and the version of the build.
 function browser(): { name: string; version: string } {
@@ -30,6 +39,13 @@ export const deviceDriver = {
   },
   async macAddress(): Promise<string | null> {
     return REPORTED_MAC_ADDRESS;
+  },
+  async uniqueId(): Promise<string | null> {
+    const kept = await storage.getItem(DEVICE_ID_KEY);
+    if (kept) return kept;
+    const id = newId();
+    await storage.setItem(DEVICE_ID_KEY, id);
+    return id;
   },
   async webViewUserAgent(): Promise<string | null> {
     return userAgent() || null;

@@ -43,6 +43,11 @@ export function getMacAddress(): Promise<string | null> {
   return deviceDriver.macAddress();
 }
 
+/** The device's unique id for this app (Android's id, iOS's id for the vendor); empty when it gives none. */
+export async function getUniqueId(): Promise<string> {
+  return (await deviceDriver.uniqueId()) ?? '';
+}
+
 /** The user-agent text of the platform's web view; null when it gives none. */
 export function getWebViewUserAgent(): Promise<string | null> {
   return deviceDriver.webViewUserAgent();

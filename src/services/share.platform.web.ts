@@ -1,3 +1,5 @@
+import { copyText } from './clipboard';
+
 /** `copied`: no share sheet here, so the message went to the clipboard instead. */
 export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
 
@@ -18,9 +20,6 @@ export async function shareLink({ message, url }: SharePayload): Promise<ShareOu
       throw error;
     }
   }
-  if (nav?.clipboard && typeof nav.clipboard.writeText === 'function') {
-    await nav.clipboard.writeText(message);
-    return 'copied';
-  }
-  throw new Error('no share sheet or clipboard in this browser');
+  await copyText(message);
+  return 'copied';
 }

@@ -11,6 +11,7 @@ import { ProviderTree } from '@/app/App';
 import { isReadyRef, navigationRef } from '@/navigation/navigationRef';
 import { ROOT_ROUTES } from '@/navigation/rootScreens';
 import { getAnalyticsRef, getAuthRef, signInWithEmailAndPassword } from '@/services/backend';
+import { COLLECTIONS } from '@/shared/names';
 import type { LocalBackend } from '../../local-backend/src/localBackend';
 import { testBackend } from './doubles/backend';
 
@@ -19,6 +20,8 @@ export interface ScreenOptions {
   viewer?: 'anonymous' | 'signedIn';
   /** Writes the data the screen should find, before it is drawn. */
   seed?(backend: LocalBackend): void;
+  /** Fields of the signed-in viewer's user record, there before the screen is drawn. */
+  record?: Record<string, unknown>;
   /** Built as at the first start on the device. */
   firstAccess?: boolean;
   /** The route the screen stands for; "Home" unless given. */
@@ -66,7 +69,12 @@ export async function renderScreen(Screen: ComponentType, options: ScreenOptions
   const route = options.route ?? 'Home';
   options.seed?.(backend);
   if (options.viewer === 'signedIn') {
-    await backend.auth.createPasswordAccount(SIGNED_IN_VIEWER.email, SIGNED_IN_VIEWER.password);
+    const account = await backend.auth.createPasswordAccount(SIGNED_IN_VIEWER.email, SIGNED_IN_VIEWER.password);
+    if (options.record) {
+      backend.ctx.store.commit([
+        { type: 'set', path: `${COLLECTIONS.users}/${account.uid}`, data: options.record as never, merge: true },
+      ]);
+    }
     await signInWithEmailAndPassword(getAuthRef(), SIGNED_IN_VIEWER.email, SIGNED_IN_VIEWER.password);
   }
   const view = render(

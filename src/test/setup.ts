@@ -40,6 +40,9 @@ jest.mock('@/services/share.platform', () => require('./doubles/share'));
 jest.mock('@/services/webView.platform', () => require('./doubles/webView'));
 jest.mock('@/services/crashReporting.platform', () => require('./doubles/crashReporting'));
 jest.mock('@/services/permissions.platform', () => require('./doubles/permissions'));
+jest.mock('@/services/clipboard.platform', () => require('./doubles/clipboard'));
+jest.mock('@/services/systemAlert.platform', () => require('./doubles/systemAlert'));
+jest.mock('@/services/filmeo.platform', () => require('./doubles/filmeo'));
 
 // Every axios client, also those made at import, sends to the in-process local backend.
 require('axios').default.defaults.adapter = require('./httpInProcess').inProcessAdapter;
@@ -60,6 +63,12 @@ beforeEach(() => {
   require('./doubles/webView').webViewDouble.reset();
   require('./doubles/crashReporting').crashReportingDouble.reset();
   require('./doubles/permissions').permissionsDouble.reset();
+  require('./doubles/clipboard').clipboardDouble.reset();
+  require('./doubles/systemAlert').systemAlertDouble.reset();
+  require('./doubles/filmeo').filmeoDouble.reset();
   require('@/services/crashReporting').resetCrashReporting();
   require('@/content/schedule/scheduleMemory').forgetSchedule();
 });
+
+// A copied secret's clearing would otherwise outlive the test that copied it.
+afterEach(() => require('@/services/clipboard').resetClipboard());

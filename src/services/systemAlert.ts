@@ -1,0 +1,16 @@
+// The system's own alert dialog. Phones draw it natively; the browser has none, so there the app's
+// own dialog stands in (`useSystemAlert`).
+export interface AlertButton {
+  text: string;
+  /** The button that only closes the dialog; it also answers the system's back gesture. */
+  style?: 'cancel' | 'default';
+  onPress?: () => void;
+}
+
+export interface SystemAlert {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+}
+
+export { showSystemAlert } from './systemAlert.platform';
