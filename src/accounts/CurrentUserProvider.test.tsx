@@ -55,14 +55,17 @@ describe('CurrentUserProvider', () => {
   it('sends nothing for a patch that changes nothing, and merges a real change at once', async () => {
     await mount();
     const updates = callsTo('updateUser');
-    await act(() => user.updateUser({ praca: 'PRE', atualizadoEm: 5 } as never));
+    let saved: boolean | undefined;
+    await act(async () => void (saved = await user.updateUser({ praca: 'PRE', atualizadoEm: 5 } as never)));
+    expect(saved).toBe(true);
     expect(updates()).toBe(0);
-    let pending: Promise<void> = Promise.resolve();
+    let pending: Promise<boolean> = Promise.resolve(false);
     act(() => {
       pending = user.updateUser({ nome: 'Ana' });
     });
     expect(user.currentUser.nome).toBe('Ana');
-    await act(() => pending);
+    await act(async () => void (saved = await pending));
+    expect(saved).toBe(true);
     expect(updates()).toBe(1);
   });
 
@@ -97,7 +100,9 @@ describe('CurrentUserProvider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await mount();
     testBackend().backend.faults.add({ service: '/functions/updateUser', failNext: 1 });
-    await act(() => user.updateUser({ nome: 'Nunca salvo' }));
+    let saved: boolean | undefined;
+    await act(async () => void (saved = await user.updateUser({ nome: 'Nunca salvo' })));
+    expect(saved).toBe(false);
     await waitFor(() => expect(user.currentUser.nome).toBeUndefined());
     expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Error updateUser: /));
   });

@@ -15,7 +15,8 @@ import { useUserSession } from './useUserSession';
 import { fetchUserRecord, nextMoment, type FetchOptions } from './userLoad';
 import { compare, INITIAL_CURRENT_USER, mergeAnswer, parse, type CurrentUser, type UserRecord } from './userRecord';
 
-export type UpdateUser = (patch: Partial<UserRecord>) => Promise<void>;
+/** Resolves true once the backend holds the patch (or already held it), false when it was not saved. */
+export type UpdateUser = (patch: Partial<UserRecord>) => Promise<boolean>;
 
 export interface CurrentUserValue {
   currentUser: CurrentUser;
@@ -104,9 +105,9 @@ export function CurrentUserProvider({ children }: { children: ReactNode }) {
       // would write that account's values into this one.
       if (!uid || latest.current.uid !== uid) {
         logger.error('updateUser', new Error('the record in memory is not the signed-in account'));
-        return;
+        return false;
       }
-      if (compare(patch, latest.current)) return;
+      if (compare(patch, latest.current)) return true;
       lastEdit.current = nextMoment();
       setCurrentUser({ ...latest.current, ...parse(patch) } as CurrentUser);
       try {
@@ -117,9 +118,10 @@ export function CurrentUserProvider({ children }: { children: ReactNode }) {
         await reload(uid, { fresh: true }).catch((reloadError: unknown) =>
           logger.error('getUserFunction', reloadError),
         );
-        return;
+        return false;
       }
       await syncSalesforce();
+      return true;
     },
     [authRef, functionsRef, lastEdit, latest, reload, setCurrentUser, syncSalesforce],
   );

@@ -1,6 +1,6 @@
 // The LGPD consent records: the token on the user record, the accepted documents, the append-only
-// history with the device data, and the consent service's calls with their log. None of these is
-// waited for by the screens and none of their failures reaches the user: they are only logged.
+// history with the device data, and the consent service's calls with their log. The acceptance
+// flows do not wait for them; a consent switch does, and is told whether its change was made.
 import { logger } from '@/app/logger';
 import type { RemoteConfigValues, TermDocument } from '@/app/remoteConfig';
 import { SETTINGS } from '@/app/settings';
@@ -105,10 +105,8 @@ export interface LgpdLogRecord {
 }
 
 export type ConsentRemoteConfig = Pick<RemoteConfigValues, ConsentKey>;
-type SendPatch = (patch: Partial<UserRecord>) => void | Promise<void>;
+type SendPatch = (patch: Partial<UserRecord>) => unknown;
 type GetLGPDData = () => Promise<LgpdDeviceData>;
-
-const deviceClock = (): Timestamp => Timestamp.fromDate(new Date());
 
 /** The configured object of a key; null when the remote configuration holds none (false). */
 function configuredDocument(remoteConfig: ConsentRemoteConfig, key: ConsentKey): TermDocument | null {
@@ -137,7 +135,8 @@ async function writeTermRecord(
   key: DocumentKey,
   config: TermDocument,
 ): Promise<void> {
-  const record: TermRecord = { ...config, datetime: deviceClock(), type: key, name: TERM_NAMES[key] };
+  // The acceptance's time is the server's, like the trails', so a device clock cannot date it.
+  const record = { ...config, datetime: serverTimestamp(), type: key, name: TERM_NAMES[key] };
   try {
     await setDoc(doc(firestore, USERS_COLLECTION, uid, TERMS_COLLECTION, key), record as InputData);
   } catch (error) {
@@ -184,13 +183,16 @@ function failedOutcome(error: unknown): Pick<LgpdLogRecord, 'status' | 'response
   return { status: 0, response: error instanceof Error ? error.message : String(error) };
 }
 
-/** POSTs to the consent service and logs the call; settles once the log is written, never rejects. */
+/**
+ * POSTs to the consent service and logs the call; settles once the log is written, with whether
+ * the service accepted; never rejects.
+ */
 async function callConsentService(
   operation: string,
   path: ConsentServicePath,
   payload: LgpdConsentRequest | NameChangeRequest,
   firestore: Firestore,
-): Promise<void> {
+): Promise<boolean> {
   const url = `${SETTINGS.LGPD_CONSENT_SERVICE_URL}${path}`;
   let outcome: Pick<LgpdLogRecord, 'error' | 'status' | 'response'>;
   try {
@@ -206,6 +208,7 @@ async function callConsentService(
   } catch (error) {
     logger.error('addLgpdLog', error);
   }
+  return !outcome.error;
 }
 
 /** Tells the consent service of the tokens given ("/subscribe"). Callers do not wait for it. */
@@ -215,7 +218,9 @@ export function registerTerms(
   consentimentos: string[],
   firestore: Firestore,
 ): Promise<void> {
-  return callConsentService('registerTerms', '/subscribe', { name, email, consentimentos }, firestore);
+  return callConsentService('registerTerms', '/subscribe', { name, email, consentimentos }, firestore).then(
+    () => undefined,
+  );
 }
 
 /** Who gives or withdraws a consent, and what the writes go through. */
@@ -296,41 +301,47 @@ export function runAcceptanceSequence(input: AcceptanceInput): Promise<void> {
   return Promise.all([termRecords, history, registered]).then(() => undefined);
 }
 
-export interface ConsentChangeInput extends ConsentContext {
+export interface ConsentChangeInput extends Omit<ConsentContext, 'updateUser'> {
   key: PromotionalKey;
   /** True when the consent is given, false when withdrawn. */
   given: boolean;
+  /** Tells whether the backend saved the patch. */
+  updateUser: (patch: Partial<UserRecord>) => Promise<boolean>;
 }
 
 /**
- * A consent switch: the field on the user record, one history entry with the action, and the
- * consent service's "/subscribe" or "/unsubscribe" with the key's current token, logged. Resolves
- * once the service's answer is logged (the screens wait for that, not for the history); never
- * rejects. Without a configured token nothing can be given, and no call can be made.
+ * A consent switch: the consent service's "/subscribe" or "/unsubscribe" with the key's current
+ * token (logged) first; only once it accepted, the field on the user record and one history entry
+ * with the action. Resolves true when the change was made everywhere, false when it was made
+ * nowhere; never rejects. A record that cannot be saved after the service accepted has the
+ * service told the opposite, so the service and the record never disagree.
  */
-export async function changeConsent(input: ConsentChangeInput): Promise<void> {
+export async function changeConsent(input: ConsentChangeInput): Promise<boolean> {
   const { key, given, updateUser, getLGPDData, firestore, remoteConfig, uid, name, email } = input;
   const config = configuredDocument(remoteConfig, key);
-  const token = config?.token ?? null;
-  if (given && !token) {
+  if (!config) {
     logger.error('saveLGPD', new Error(`no ${key} consent configured`));
-    return;
+    return false;
   }
-  const action: ConsentAction = given ? 'subscribe' : 'unsubscribe';
-  sendPatch(updateUser, { [key]: given ? token : null });
-  void deviceData(getLGPDData).then((device) =>
-    device ? addHistoryEntry(firestore, uid, key, config, device, action) : undefined,
-  );
-  if (!token) {
-    logger.error('saveLGPD', new Error(`no ${key} consent configured`));
-    return;
+  const { token } = config;
+  const payload: LgpdConsentRequest = { name, email, consentimentos: [token] };
+  const path = given ? '/subscribe' : '/unsubscribe';
+  // The device data are gathered meanwhile: they describe the moment of the change.
+  const device = deviceData(getLGPDData);
+  if (!(await callConsentService('saveLGPD', path, payload, firestore))) return false;
+  let saved = false;
+  try {
+    saved = await updateUser({ [key]: given ? token : null });
+  } catch (error) {
+    logger.error('updateUser', error);
   }
-  await callConsentService(
-    'saveLGPD',
-    given ? '/subscribe' : '/unsubscribe',
-    { name, email, consentimentos: [token] },
-    firestore,
-  );
+  if (!saved) {
+    await callConsentService('saveLGPD', given ? '/unsubscribe' : '/subscribe', payload, firestore);
+    return false;
+  }
+  const gathered = await device;
+  if (gathered) await addHistoryEntry(firestore, uid, key, config, gathered, given ? 'subscribe' : 'unsubscribe');
+  return true;
 }
 
 export interface NameChangeInput extends NameChangeRequest {
@@ -339,5 +350,7 @@ export interface NameChangeInput extends NameChangeRequest {
 
 /** Tells the consent service of a new name ("/updateUserHash"), logged; callers do not wait for it. */
 export function sendNameChange({ nomeAntigo, nomeNovo, email, firestore }: NameChangeInput): Promise<void> {
-  return callConsentService('updateNome', '/updateUserHash', { nomeAntigo, nomeNovo, email }, firestore);
+  return callConsentService('updateNome', '/updateUserHash', { nomeAntigo, nomeNovo, email }, firestore).then(
+    () => undefined,
+  );
 }

@@ -8,7 +8,7 @@ import { AppProviders } from '@/test/AppProviders';
 import { testBackend } from '@/test/doubles/backend';
 
 let monitors: { feed: boolean; feedClean(): void; lido: boolean; uid: string };
-let updateUser: (patch: object) => Promise<void>;
+let updateUser: (patch: object) => Promise<boolean>;
 
 function Probe() {
   const change = useChangeMonitoring();

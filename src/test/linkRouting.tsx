@@ -73,7 +73,7 @@ export function LinkProviders({ children }: { children: ReactNode }) {
   };
   const user: CurrentUserValue = {
     currentUser: linkWorld.user,
-    updateUser: async () => {},
+    updateUser: async () => true,
     logout: async () => {},
     registerFcmToken: async () => {},
     readNotification: async () => true,
