@@ -92,7 +92,9 @@ export const ROOT_SCREENS = {
   EditarTelefoneScreen: null,
   InserirSenhaScreen: null,
   AlterarSenhaScreen: null,
-  SuaRegiaoScreen: null,
+  SuaRegiaoScreen: lazyScreen(() =>
+    import('@/accounts/region/SuaRegiaoScreen').then((module) => module.SuaRegiaoScreen),
+  ),
   ExcluirMinhaContaScreen: null,
   VerificarSenhaScreen: null,
   VerificarCpfScreen: null,

@@ -3,7 +3,7 @@
 // backend, act on the screen, and read what the backend recorded and where navigation went.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { useCallback, useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -12,6 +12,7 @@ import { isReadyRef, navigationRef } from '@/navigation/navigationRef';
 import { ROOT_ROUTES } from '@/navigation/rootScreens';
 import { getAnalyticsRef, getAuthRef, signInWithEmailAndPassword } from '@/services/backend';
 import { COLLECTIONS } from '@/shared/names';
+import { ScreenContainer } from '@/ui/ScreenContainer';
 import type { LocalBackend } from '../../local-backend/src/localBackend';
 import { testBackend } from './doubles/backend';
 
@@ -26,6 +27,8 @@ export interface ScreenOptions {
   firstAccess?: boolean;
   /** The route the screen stands for; "Home" unless given. */
   route?: string;
+  /** A route drawn first as a stand-in, from which the screen is opened: going back lands there. */
+  from?: string;
 }
 
 export interface AnalyticsEvent {
@@ -41,7 +44,16 @@ function StandIn({ route }: { route: { name: string } }) {
   return <Text>{`tela ${route.name}`}</Text>;
 }
 
-function TestNavigator({ Screen, route }: { Screen: ComponentType; route: string }) {
+/** The screen under the one tested: a screen container, so it draws the snack bar a screen left. */
+function FromStandIn({ route }: { route: { name: string } }) {
+  return (
+    <ScreenContainer style={{ flex: 1 }}>
+      <Text>{`tela ${route.name}`}</Text>
+    </ScreenContainer>
+  );
+}
+
+function TestNavigator({ Screen, route, from }: { Screen: ComponentType; route: string; from?: string }) {
   useEffect(
     () => () => {
       isReadyRef.current = false;
@@ -53,10 +65,10 @@ function TestNavigator({ Screen, route }: { Screen: ComponentType; route: string
   }, []);
   return (
     <NavigationContainer ref={navigationRef} onReady={onReady}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={from ?? route}>
         <Stack.Screen name={route} component={Screen} />
         {ROOT_ROUTES.filter((name) => name !== route).map((name) => (
-          <Stack.Screen key={name} name={name} component={StandIn} />
+          <Stack.Screen key={name} name={name} component={name === from ? FromStandIn : StandIn} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>
@@ -79,13 +91,19 @@ export async function renderScreen(Screen: ComponentType, options: ScreenOptions
   }
   const view = render(
     <ProviderTree firstAccess={options.firstAccess ?? false} analyticsRef={getAnalyticsRef()} endLoading={() => {}}>
-      <TestNavigator Screen={Screen} route={route} />
+      <TestNavigator Screen={Screen} route={route} from={options.from} />
     </ProviderTree>,
   );
+  if (options.from) {
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+    act(() => navigationRef.navigate(route as never));
+  }
   // The screen may have sent the viewer on at once (a pending link): it need only have been shown.
-  await waitFor(() => expect(navigationRef.isReady() && navigationRef.getRootState()?.routes[0]?.name).toBe(route), {
-    timeout: 5000,
-  });
+  const shown = options.from ? 1 : 0;
+  await waitFor(
+    () => expect(navigationRef.isReady() && navigationRef.getRootState()?.routes[shown]?.name).toBe(route),
+    { timeout: 5000 },
+  );
   return {
     ...view,
     backend,

@@ -6,7 +6,7 @@ import { regionPatch } from '@/accounts/accountOperations';
 import { useUpdateCurrentUser } from '@/accounts/CurrentUserProvider';
 import { logger } from '@/app/logger';
 import type { OnBoardingParamList } from '@/navigation/paramLists';
-import type { CityRecord } from '@/services/geocoding';
+import { citiesContaining, type CityRecord } from '@/services/geocoding';
 import { useGeocode } from '@/services/GeocodeProvider';
 
 export const OUT_OF_STATE: CityRecord = Object.freeze({
@@ -26,8 +26,7 @@ export function useOnBoardingCity() {
   // still applies once it does.
   const filteredData = useMemo(() => {
     if (!searchText) return allChoices;
-    const wanted = searchText.toLowerCase();
-    return (cities ?? []).filter((city) => city.nome.toLowerCase().includes(wanted));
+    return citiesContaining(cities ?? [], searchText);
   }, [allChoices, cities, searchText]);
 
   const handleSearchCity = useCallback((text: string) => setSearchText(text), []);
