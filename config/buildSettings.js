@@ -43,6 +43,7 @@ const SHARED_KEYS = [
   'PUBLIC_IP_FALLBACK_URL',
   'STORE_URL_ANDROID',
   'STORE_URL_IOS',
+  'BROADCASTER_WEB_DOMAIN',
 ];
 
 // Shared settings a production build must be given: the local backend's stand-ins would send the
@@ -92,6 +93,8 @@ function localDefaults(env) {
     PUBLIC_IP_FALLBACK_URL: `${b}/ip/fallback`,
     STORE_URL_ANDROID: `${b}/pages/loja/android`,
     STORE_URL_IOS: `${b}/pages/loja/ios`,
+    // The domain the terms pages' user agent names; locally the backend's own host.
+    BROADCASTER_WEB_DOMAIN: new URL(b).host,
   };
 }
 

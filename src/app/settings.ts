@@ -42,6 +42,8 @@ export interface SharedSettings {
   PUBLIC_IP_FALLBACK_URL: string;
   STORE_URL_ANDROID: string;
   STORE_URL_IOS: string;
+  /** The broadcaster's web domain, as the terms pages' user agent names it. */
+  BROADCASTER_WEB_DOMAIN: string;
 }
 
 export interface AppSettings extends SharedSettings {
@@ -95,6 +97,7 @@ export function selectSettings(build: BuildSettings): AppSettings {
     PUBLIC_IP_FALLBACK_URL: shared.PUBLIC_IP_FALLBACK_URL,
     STORE_URL_ANDROID: shared.STORE_URL_ANDROID,
     STORE_URL_IOS: shared.STORE_URL_IOS,
+    BROADCASTER_WEB_DOMAIN: shared.BROADCASTER_WEB_DOMAIN,
   });
 }
 

@@ -23,6 +23,10 @@ export interface ScreenOptions {
   seed?(backend: LocalBackend): void;
   /** Fields of the signed-in viewer's user record, there before the screen is drawn. */
   record?: Record<string, unknown>;
+  /** Writes the signed-in viewer's own data once the account exists, before the screen is drawn. */
+  seedAccount?(backend: LocalBackend, uid: string): void;
+  /** The screen's route parameters. */
+  params?: object;
   /** Built as at the first start on the device. */
   firstAccess?: boolean;
   /** The route the screen stands for; "Home" unless given. */
@@ -53,7 +57,14 @@ function FromStandIn({ route }: { route: { name: string } }) {
   );
 }
 
-function TestNavigator({ Screen, route, from }: { Screen: ComponentType; route: string; from?: string }) {
+interface NavigatorProps {
+  Screen: ComponentType;
+  route: string;
+  from?: string;
+  params?: object;
+}
+
+function TestNavigator({ Screen, route, from, params }: NavigatorProps) {
   useEffect(
     () => () => {
       isReadyRef.current = false;
@@ -66,7 +77,7 @@ function TestNavigator({ Screen, route, from }: { Screen: ComponentType; route: 
   return (
     <NavigationContainer ref={navigationRef} onReady={onReady}>
       <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={from ?? route}>
-        <Stack.Screen name={route} component={Screen} />
+        <Stack.Screen name={route} component={Screen} initialParams={params} />
         {ROOT_ROUTES.filter((name) => name !== route).map((name) => (
           <Stack.Screen key={name} name={name} component={name === from ? FromStandIn : StandIn} />
         ))}
@@ -87,16 +98,17 @@ export async function renderScreen(Screen: ComponentType, options: ScreenOptions
         { type: 'set', path: `${COLLECTIONS.users}/${account.uid}`, data: options.record as never, merge: true },
       ]);
     }
+    options.seedAccount?.(backend, account.uid);
     await signInWithEmailAndPassword(getAuthRef(), SIGNED_IN_VIEWER.email, SIGNED_IN_VIEWER.password);
   }
   const view = render(
     <ProviderTree firstAccess={options.firstAccess ?? false} analyticsRef={getAnalyticsRef()} endLoading={() => {}}>
-      <TestNavigator Screen={Screen} route={route} from={options.from} />
+      <TestNavigator Screen={Screen} route={route} from={options.from} params={options.params} />
     </ProviderTree>,
   );
   if (options.from) {
     await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
-    act(() => navigationRef.navigate(route as never));
+    act(() => (navigationRef.navigate as (name: string, params?: object) => void)(route, options.params));
   }
   // The screen may have sent the viewer on at once (a pending link): it need only have been shown.
   const shown = options.from ? 1 : 0;

@@ -24,6 +24,8 @@ const savedRegion = async () => {
 };
 
 describe('the region screen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows the hint below 3 characters and the matching cities from the third, whatever their case', async () => {
     await open();
     const input = await openSearch();
@@ -59,6 +61,7 @@ describe('the region screen', () => {
   });
 
   it('keeps the viewer on the screen with the previous region when the choice is not saved', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     const view = await open();
     view.backend.faults.add({ service: '/functions/updateUser', failNext: 1 });
     fireEvent.changeText(await openSearch(), 'Curitiba');
@@ -92,6 +95,7 @@ describe('the region screen', () => {
   });
 
   it('with the city list failed finds nothing, and still lets the viewer leave the state', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     // The app's own copy of the list fails too, whoever asks first.
     await open({ seed: (backend) => backend.faults.add({ service: CITY_FILE, failNext: 5, status: 500 }) });
     fireEvent.changeText(await openSearch(), 'Curitiba');
