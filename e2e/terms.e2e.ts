@@ -31,7 +31,9 @@ interface ConsentCall {
 async function registeredViewer(email: string): Promise<string> {
   const uid = await createAccount(email, 'segredo1');
   const user = `${COLLECTIONS.users}/${uid}`;
-  await admin('POST', '/admin/documents', { path: user, data: encodeValue({ nome: 'Ana Souza', email }), merge: true });
+  // The current documents accepted, so that Home does not ask for them again.
+  const record = { nome: 'Ana Souza', email, privacy_policy: 'pp-2024-09-v3', terms_of_use: 'tu-2024-09-v5' };
+  await admin('POST', '/admin/documents', { path: user, data: encodeValue(record), merge: true });
   await admin('POST', '/admin/documents', {
     path: `${user}/terms/terms_of_use`,
     data: encodeValue({
@@ -86,7 +88,8 @@ test('a registered viewer turns the newsletter off and on, and a change the cons
     await newsletter(page).click();
     await waitChecked(page, false);
     await screenshot(page, 'terms-list-toggled');
-    assert.deepEqual(await historyOf(uid), [
+    // The listing goes by document id, not by time.
+    assert.deepEqual((await historyOf(uid)).sort(), [
       'newsletter subscribe news-2024-03-v2',
       'newsletter unsubscribe news-2024-03-v2',
     ]);

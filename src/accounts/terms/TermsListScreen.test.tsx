@@ -61,8 +61,10 @@ async function open(
   return view;
 }
 
+const switchLabels = () =>
+  screen.getAllByRole('switch').map((row) => within(row).getByText(/^Aceito receber/).props.children);
 const switchOf = (label: string) => screen.getByRole('switch', { name: label });
-const isOn = (label: string) => switchOf(label).props.accessibilityState.checked;
+const isOn = (label: string) => screen.queryByRole('switch', { name: label, checked: true }) !== null;
 const rowTexts = () =>
   screen.getAllByRole('button').flatMap((row) =>
     within(row)
@@ -87,10 +89,7 @@ describe('the terms list', () => {
 
   it('lists the accepted documents newest first with their titles and times, under the two switches', async () => {
     await open({});
-    expect(screen.getAllByRole('switch').map((row) => row.props.accessibilityLabel)).toEqual([
-      LABELS.newsletter,
-      LABELS.push_notification,
-    ]);
+    expect(switchLabels()).toEqual([LABELS.newsletter, LABELS.push_notification]);
     expect(rowTexts()).toEqual([
       'Termo de uso - 6',
       'Aceito em: 02/03/2025 09:30',
@@ -167,7 +166,7 @@ describe('the terms list', () => {
     ['push_notification', { newsletter: NEWS, labels: LABELS }, [LABELS.newsletter]],
   ])('without a %s consent hides its switch and still lists the documents', async (_, values, labels) => {
     await open({}, { seed: remote(values) });
-    expect(screen.getAllByRole('switch').map((row) => row.props.accessibilityLabel)).toEqual(labels);
+    expect(switchLabels()).toEqual(labels);
     expect(screen.getByText('Termo de uso - 6')).toBeTruthy();
   });
 

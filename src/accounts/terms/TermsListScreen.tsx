@@ -10,13 +10,7 @@ import { useTermsList, type ConsentSwitch } from './useTermsList';
 
 function ConsentRow({ item, onPress }: { item: ConsentSwitch; onPress(): void }) {
   return (
-    <Pressable
-      accessibilityRole="switch"
-      accessibilityLabel={item.label}
-      accessibilityState={{ checked: item.on }}
-      onPress={onPress}
-      style={styles.consent}
-    >
+    <Pressable role="switch" aria-label={item.label} aria-checked={item.on} onPress={onPress} style={styles.consent}>
       <View style={styles.mark}>{item.on ? <Icon name="checked" size={14} color={cores.zunta} /> : null}</View>
       <Text style={styles.label}>{item.label}</Text>
     </Pressable>
