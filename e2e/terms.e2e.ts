@@ -7,7 +7,7 @@ import { COLLECTIONS } from '@/shared/names';
 import { encodeValue, Timestamp } from '@/services/backend/values';
 
 import { admin, listDocuments } from './admin';
-import { launchBrowser, openAtHome, screenshot } from './browser';
+import { BASE_URL, launchBrowser, openAtHome, screenshot } from './browser';
 import { createAccount, signInThroughScreen } from './signIn';
 
 let browser: Browser;
@@ -38,6 +38,7 @@ async function registeredViewer(email: string): Promise<string> {
     path: `${user}/terms/terms_of_use`,
     data: encodeValue({
       token: 'tu-2024-09-v5',
+      url: `${BASE_URL}/pages/termos/termos-de-uso`,
       version: '5.1',
       name: 'Termos de Uso do app Miratela',
       type: 'terms_of_use',
@@ -110,6 +111,17 @@ test('a registered viewer turns the newsletter off and on, and a change the cons
       `/admin/documents?path=${COLLECTIONS.users}/${uid}`,
     );
     assert.equal(record.document?.data.newsletter ?? null, null);
+
+    // The accepted document opens with its acceptance time above its page.
+    await page.getByText('Termos de Uso do app Miratela - 5.1').click();
+    await page.getByText('TERMOS DE USO DO APP MIRATELA - 5.1', { exact: true }).waitFor({ timeout: 10_000 });
+    // In the device's own zone, whatever the machine's is.
+    await page
+      .getByText(/^Aceito em: 01\/10\/2024 \d\d:30$/)
+      .filter({ visible: true })
+      .waitFor();
+    await page.frameLocator('iframe').getByRole('heading', { name: 'Termos de Uso' }).waitFor({ timeout: 10_000 });
+    await screenshot(page, 'terms-show');
     // The refused call is the one failure the page may show.
     assert.deepEqual(
       errors.filter((error) => !error.includes('/lgpd/subscribe')),
