@@ -41,8 +41,8 @@ const TERMS = {
 
 const accepted =
   (...terms: (typeof PRIVACY | typeof TERMS)[]) =>
-  (backend: LocalBackend, uid: string) =>
-    backend.ctx.store.commit(
+  (backend: LocalBackend, uid: string): void =>
+    void backend.ctx.store.commit(
       terms.map((term) => ({ type: 'set', path: `tamandua-users/${uid}/terms/${term.type}`, data: term as never })),
     );
 
@@ -178,6 +178,23 @@ describe('the terms list', () => {
     });
     expect(await screen.findByText('Política de Privacidade da Zunta - 3.0', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByRole('switch')).toBeNull();
+  });
+
+  it('shows the switches without documents when the documents cannot be read', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await open(
+      {},
+      {
+        seedAccount: (backend, uid) => {
+          accepted(PRIVACY)(backend, uid);
+          // Every read while the screen opens: it reads again when the record in memory changes.
+          backend.faults.add({ service: '/firestore/runQuery', failNext: 10, status: 500 });
+        },
+      },
+    );
+    expect(switchLabels()).toEqual([LABELS.newsletter, LABELS.push_notification]);
+    expect(screen.queryByText(/^Aceito em/)).toBeNull();
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Error getTerms: /));
   });
 
   it('opens a document with its title and record', async () => {
