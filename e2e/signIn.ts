@@ -17,14 +17,17 @@ export async function signInThroughScreen(page: Page, email: string, password: s
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Entrar' }).click();
   try {
-    await page.getByText('Bem-vindo(a)').first().waitFor({ timeout: 10_000 });
+    await page.getByText('Bem-vindo(a)').filter({ visible: true }).first().waitFor({ timeout: 10_000 });
   } catch {
     return false;
   }
   await page.getByPlaceholder('E-mail').fill(email);
   await page.getByPlaceholder('Senha').fill(password);
-  await page.getByRole('button', { name: 'Entrar', exact: true }).last().click();
+  // The Menu's own "Entrar" stays in the page under the sign-in screen.
+  await page.getByRole('button', { name: 'Entrar', exact: true }).filter({ visible: true }).last().click();
+  // Wherever the sign-in leads, the Menu tab then shows the registered rows.
+  await page.getByText('Bem-vindo(a)').filter({ visible: true }).first().waitFor({ state: 'hidden', timeout: 20_000 });
   await page.getByRole('tab', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Termos de uso' }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Termos de uso' }).filter({ visible: true }).waitFor({ timeout: 20_000 });
   return true;
 }
