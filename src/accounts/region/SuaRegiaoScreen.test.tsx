@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getAuthRef, getFunctionsRef, httpsCallable } from '@/services/backend';
 import { renderScreen } from '@/test/renderScreen';
@@ -102,6 +102,25 @@ describe('the region screen', () => {
     expect(screen.getByText('Nenhuma cidade encontrada.')).toBeTruthy();
     fireEvent.press(screen.getByText('Estou fora do Paraná'));
     expect(await screen.findByText('tela Home')).toBeTruthy();
+  });
+
+  it('keeps the loading veil over the screen until a slow city list arrives', async () => {
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await open({
+      seed: (backend) => {
+        const handle = backend.handle.bind(backend);
+        jest.spyOn(backend, 'handle').mockImplementation(async (req) => {
+          if (req.path === CITY_FILE) await released;
+          return handle(req);
+        });
+      },
+    });
+    expect(screen.getByTestId('loading-veil')).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByTestId('loading-veil')).toBeNull());
+    fireEvent.changeText(await openSearch(), 'Curitiba');
+    expect(screen.getByText('Curitiba')).toBeTruthy();
   });
 
   it('empties the search when it closes, and shows the hint when it opens again', async () => {
