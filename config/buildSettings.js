@@ -93,8 +93,8 @@ function localDefaults(env) {
     PUBLIC_IP_FALLBACK_URL: `${b}/ip/fallback`,
     STORE_URL_ANDROID: `${b}/pages/loja/android`,
     STORE_URL_IOS: `${b}/pages/loja/ios`,
-    // Names the broadcaster in the user agent of the terms pages; the demo pages' own domain.
-    BROADCASTER_WEB_DOMAIN: 'zunta.example',
+    // The domain the terms pages' user agent names; locally the backend's own host.
+    BROADCASTER_WEB_DOMAIN: new URL(b).host,
   };
 }
 

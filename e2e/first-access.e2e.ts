@@ -15,7 +15,14 @@ before(async () => {
 after(() => browser.close());
 
 interface WireDoc {
-  data: { acessos?: { quantidadeAcessos: number }; praca?: string; nomeCidade?: string };
+  data: {
+    acessos?: { quantidadeAcessos: number };
+    praca?: string;
+    nomeCidade?: string;
+    selecionouPraca?: boolean;
+    outroEstado?: boolean;
+    idIbge?: string | null;
+  };
 }
 
 async function signedInUid(page: Page): Promise<string> {
@@ -41,6 +48,10 @@ test('a first access opens on the city choice; choosing a city leads to Home and
   assert.equal(first?.data.acessos?.quantidadeAcessos, 1);
   assert.equal(first?.data.nomeCidade, 'Londrina');
   assert.equal(first?.data.praca, 'LON');
+  // The whole region, as the region screen records it.
+  assert.equal(first?.data.selecionouPraca, true);
+  assert.equal(first?.data.outroEstado, false);
+  assert.equal(first?.data.idIbge, '4113700');
 
   await page.reload();
   await page.getByRole('tab', { name: 'Início' }).waitFor({ timeout: 20_000 });

@@ -6,7 +6,7 @@ import { logger } from '@/app/logger';
 import { getIdToken, httpsCallable } from '@/services/backend';
 import { useAbortOnUnmount } from '@/app/hooks/useAbortOnUnmount';
 import { useCurrentUserContext } from './CurrentUserProvider';
-import type { CurrentUser } from './userRecord';
+import type { CurrentUser, UserRecord } from './userRecord';
 
 export function useCurrentUser(): CurrentUser {
   return useCurrentUserContext().currentUser;
@@ -79,9 +79,19 @@ export interface Region {
 const present = <T>(value: T | null | undefined | '', fallback: T): T =>
   value === null || value === undefined || value === '' ? fallback : value;
 
+/** The whole region a choice records: every screen that chooses one sends all five fields. */
+export function regionPatch(
+  outroEstado: boolean,
+  nomeCidade: string | null,
+  praca: string,
+  idIbge: string | null,
+): Partial<UserRecord> & Region {
+  return { selecionouPraca: true, outroEstado, nomeCidade, praca, idIbge };
+}
+
 export function usePraca(): [
   Region,
-  (outroEstado: boolean, nomeCidade: string | null, praca: string, idIbge: string | null) => Promise<void>,
+  (outroEstado: boolean, nomeCidade: string | null, praca: string, idIbge: string | null) => Promise<boolean>,
 ] {
   const { currentUser, updateUser } = useCurrentUserContext();
   const region: Region = {
@@ -92,9 +102,8 @@ export function usePraca(): [
     praca: present(currentUser.praca, 'PRE'),
   };
   const setPraca = useCallback(
-    async (outroEstado: boolean, nomeCidade: string | null, praca: string, idIbge: string | null) => {
-      await updateUser({ selecionouPraca: true, outroEstado, nomeCidade, praca, idIbge });
-    },
+    (outroEstado: boolean, nomeCidade: string | null, praca: string, idIbge: string | null) =>
+      updateUser(regionPatch(outroEstado, nomeCidade, praca, idIbge)),
     [updateUser],
   );
   return [region, setPraca];

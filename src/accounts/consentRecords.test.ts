@@ -64,7 +64,7 @@ let patches: Partial<UserRecord>[];
 
 const updateUser = (patch: Partial<UserRecord>) => {
   patches.push(patch);
-  return call('updateUser', patch).then(() => undefined);
+  return call('updateUser', patch).then(() => true);
 };
 
 afterEach(() => jest.restoreAllMocks());
@@ -289,8 +289,8 @@ describe('a consent switch', () => {
         name: 'Ana Souza',
         email: 'ana.souza@exemplo.com.br',
       });
+      expect(await answered).toBe(true);
       expect(patches).toEqual([{ newsletter: field }]);
-      await answered;
 
       const payload = { name: 'Ana Souza', email: 'ana.souza@exemplo.com.br', consentimentos: ['news-2024-03-v1'] };
       expect(consentCalls()).toEqual([expect.objectContaining({ path, body: payload, status: 200 })]);
@@ -310,6 +310,56 @@ describe('a consent switch', () => {
       );
     },
   );
+  const change = (given: boolean, overrides: Partial<Parameters<typeof changeConsent>[0]> = {}) =>
+    changeConsent({
+      key: 'newsletter',
+      given,
+      updateUser,
+      getLGPDData: gatherLGPDData,
+      firestore: getFirestoreRef(),
+      remoteConfig: REMOTE,
+      uid,
+      name: 'Ana Souza',
+      email: 'ana.souza@exemplo.com.br',
+      ...overrides,
+    });
+
+  it.each<[string, () => void, boolean, string[]]>([
+    [
+      'the service refusing',
+      () => testBackend().backend.faults.add({ service: '/lgpd/subscribe', failNext: 1, status: 500 }),
+      false,
+      [],
+    ],
+    [
+      'the service unreachable',
+      () => jest.spyOn(http, 'post').mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK')),
+      false,
+      [],
+    ],
+    [
+      'the record not saved after the service took it',
+      () => testBackend().backend.faults.add({ service: '/functions/updateUser', failNext: 1, status: 500 }),
+      true,
+      ['/subscribe 200', '/unsubscribe 200'],
+    ],
+  ])('with %s changes nothing: no field, no history, the service told back', async (_, arrange, patched, calls) => {
+    arrange();
+    expect(await change(true)).toBe(false);
+    expect(patches).toEqual(patched ? [{ newsletter: 'news-2024-03-v1' }] : []);
+    expect((await user()).newsletter ?? null).toBeNull();
+    expect(await written('terms-historic')).toEqual([]);
+    // What reached the service: a failure injected in front of it leaves nothing there.
+    expect(consentCalls().map(({ path, status }) => `${path} ${status}`)).toEqual(calls);
+    expect(logs().map((log) => log.error)).toEqual(calls.length ? [false, false] : [true]);
+  });
+
+  it('without a configured consent calls nothing and writes nothing', async () => {
+    expect(await change(false, { remoteConfig: { ...REMOTE, newsletter: false } })).toBe(false);
+    expect(patches).toEqual([]);
+    expect(consentCalls()).toEqual([]);
+    expect(logs()).toEqual([]);
+  });
 });
 
 describe('the consent service calls', () => {
@@ -384,11 +434,9 @@ describe('the consent service calls', () => {
       const lines = (console.error as jest.Mock).mock.calls.map((args) => args.join(' '));
       if (logged) expect(lines).toContainEqual(expect.stringMatching(new RegExp(`^Error registerTerms: .*${logged}`)));
       expect(lines.join('\n')).not.toMatch(/souza|pp-2024|push-2024/i);
-      // Whatever the service did, the withdrawal stays in the history.
-      await waitFor(async () =>
-        expect(await written('terms-historic')).toEqual([
-          expect.objectContaining({ type: 'push_notification', action: 'unsubscribe' }),
-        ]),
+      // The withdrawal is in the history only when the service took it.
+      expect(await written('terms-historic')).toEqual(
+        outcome.error ? [] : [expect.objectContaining({ type: 'push_notification', action: 'unsubscribe' })],
       );
     },
   );

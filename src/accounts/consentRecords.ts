@@ -1,6 +1,6 @@
 // The LGPD consent records: the token on the user record, the accepted documents, the append-only
-// history with the device data, and the consent service's calls with their log. None of these is
-// waited for by the screens and none of their failures reaches the user: they are only logged.
+// history with the device data, and the consent service's calls with their log. The acceptance
+// flows do not wait for them; a consent switch does, and is told whether its change was made.
 import { logger } from '@/app/logger';
 import type { RemoteConfigValues, TermDocument } from '@/app/remoteConfig';
 import { SETTINGS } from '@/app/settings';
@@ -109,8 +109,6 @@ export type ConsentRemoteConfig = Pick<RemoteConfigValues, ConsentKey>;
 type SendPatch = (patch: Partial<UserRecord>) => void | Promise<void | boolean>;
 type GetLGPDData = () => Promise<LgpdDeviceData>;
 
-const deviceClock = (): Timestamp => Timestamp.fromDate(new Date());
-
 const isDocumentKey = (key: ConsentKey): key is DocumentKey => (DOCUMENT_KEYS as readonly string[]).includes(key);
 
 /**
@@ -148,7 +146,8 @@ async function writeTermRecord(
   key: DocumentKey,
   config: TermDocument,
 ): Promise<boolean> {
-  const record: TermRecord = { ...config, datetime: deviceClock(), type: key, name: TERM_NAMES[key] };
+  // The acceptance's time is the server's, like the trails', so a device clock cannot date it.
+  const record = { ...config, datetime: serverTimestamp(), type: key, name: TERM_NAMES[key] };
   try {
     await setDoc(doc(firestore, USERS_COLLECTION, uid, TERMS_COLLECTION, key), record as InputData);
     return true;
@@ -372,41 +371,47 @@ export async function runAcceptanceSequence(input: AcceptanceInput): Promise<Acc
   };
 }
 
-export interface ConsentChangeInput extends ConsentContext {
+export interface ConsentChangeInput extends Omit<ConsentContext, 'updateUser'> {
   key: PromotionalKey;
   /** True when the consent is given, false when withdrawn. */
   given: boolean;
+  /** Tells whether the backend saved the patch. */
+  updateUser: (patch: Partial<UserRecord>) => Promise<boolean>;
 }
 
 /**
- * A consent switch: the field on the user record, one history entry with the action, and the
- * consent service's "/subscribe" or "/unsubscribe" with the key's current token, logged. Resolves
- * once the service's answer is logged (the screens wait for that, not for the history); never
- * rejects. Without a configured token nothing can be given, and no call can be made.
+ * A consent switch: the consent service's "/subscribe" or "/unsubscribe" with the key's current
+ * token (logged) first; only once it accepted, the field on the user record and one history entry
+ * with the action. Resolves true when the change was made everywhere, false when it was made
+ * nowhere; never rejects. A record that cannot be saved after the service accepted has the
+ * service told the opposite, so the service and the record never disagree.
  */
-export async function changeConsent(input: ConsentChangeInput): Promise<void> {
+export async function changeConsent(input: ConsentChangeInput): Promise<boolean> {
   const { key, given, updateUser, getLGPDData, firestore, remoteConfig, uid, name, email } = input;
   const config = configuredDocument(remoteConfig, key);
-  const token = config?.token ?? null;
-  if (given && !token) {
+  if (!config) {
     logger.error('saveLGPD', new Error(`no ${key} consent configured`));
-    return;
+    return false;
   }
-  const action: ConsentAction = given ? 'subscribe' : 'unsubscribe';
-  sendPatch(updateUser, { [key]: given ? token : null });
-  void deviceData(getLGPDData).then((device) =>
-    device ? addHistoryEntry(firestore, uid, key, config, device, action) : undefined,
-  );
-  if (!token) {
-    logger.error('saveLGPD', new Error(`no ${key} consent configured`));
-    return;
+  const { token } = config;
+  const payload: LgpdConsentRequest = { name, email, consentimentos: [token] };
+  const path = given ? '/subscribe' : '/unsubscribe';
+  // The device data are gathered meanwhile: they describe the moment of the change.
+  const device = deviceData(getLGPDData);
+  if (!(await callConsentService('saveLGPD', path, payload, firestore))) return false;
+  let saved = false;
+  try {
+    saved = await updateUser({ [key]: given ? token : null });
+  } catch (error) {
+    logger.error('updateUser', error);
   }
-  await callConsentService(
-    'saveLGPD',
-    given ? '/subscribe' : '/unsubscribe',
-    { name, email, consentimentos: [token] },
-    firestore,
-  );
+  if (!saved) {
+    await callConsentService('saveLGPD', given ? '/unsubscribe' : '/subscribe', payload, firestore);
+    return false;
+  }
+  const gathered = await device;
+  if (gathered) await addHistoryEntry(firestore, uid, key, config, gathered, given ? 'subscribe' : 'unsubscribe');
+  return true;
 }
 
 export interface NameChangeInput extends NameChangeRequest {

@@ -2,7 +2,7 @@
 // screens of another.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { TermRecord } from '@/accounts/consentRecords';
+import type { StoredTermRecord } from '@/accounts/terms/acceptedTerms';
 import type { UploadFile } from '@/participation/UploadProvider';
 import type { ContentLink, typeSource } from './urlPatterns';
 
@@ -115,7 +115,7 @@ type TargetParamList = {
   ZuntaReciclaCategoriesScreen: undefined;
   ZuntaReciclaEstablishmentsScreen: undefined;
   TermsListScreen: undefined;
-  TermsShowScreen: { title: string; term: TermRecord };
+  TermsShowScreen: { title: string; term: StoredTermRecord };
   MidiaItemScreen: { media: UploadFile };
   RegisterMessagensScreen: ContentGateParams | undefined;
   RegisterEmailScreen: undefined;

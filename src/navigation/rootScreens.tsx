@@ -92,7 +92,9 @@ export const ROOT_SCREENS = {
   EditarTelefoneScreen: null,
   InserirSenhaScreen: null,
   AlterarSenhaScreen: null,
-  SuaRegiaoScreen: null,
+  SuaRegiaoScreen: lazyScreen(() =>
+    import('@/accounts/region/SuaRegiaoScreen').then((module) => module.SuaRegiaoScreen),
+  ),
   ExcluirMinhaContaScreen: null,
   VerificarSenhaScreen: null,
   VerificarCpfScreen: null,
@@ -107,8 +109,12 @@ export const ROOT_SCREENS = {
   ConfiguracoesScreen: null,
   ZuntaReciclaCategoriesScreen: null,
   ZuntaReciclaEstablishmentsScreen: null,
-  TermsListScreen: null,
-  TermsShowScreen: null,
+  TermsListScreen: lazyScreen(() =>
+    import('@/accounts/terms/TermsListScreen').then((module) => module.TermsListScreen),
+  ),
+  TermsShowScreen: lazyScreen(() =>
+    import('@/accounts/terms/TermsShowScreen').then((module) => module.TermsShowScreen),
+  ),
   MidiaItemScreen: null,
   LoginScreen: lazyScreen(() => import('@/accounts/auth/AuthRoutes').then((module) => module.RootLoginScreen)),
   RegisterMessagensScreen: null,

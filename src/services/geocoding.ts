@@ -16,6 +16,12 @@ export const OUT_OF_STATE: CityRecord = Object.freeze({
   praca: 'PRE',
 });
 
+/** The cities whose `nome` contains the text, both in lower case, in the list's order. */
+export function citiesContaining(cities: readonly CityRecord[], text: string): CityRecord[] {
+  const wanted = text.toLowerCase();
+  return cities.filter((city) => city.nome.toLowerCase().includes(wanted));
+}
+
 /** The result of a CEP lookup. */
 export interface CepAddress {
   bairro: string;

@@ -51,9 +51,6 @@ export interface WebViewProps {
 
 export { WebView } from './webView.platform';
 
-/** How the app names itself to the terms pages it shows. */
-export const TERMS_PAGE_USER_AGENT = `Miratela/2.0 (${SETTINGS.BROADCASTER_WEB_DOMAIN}/mira)`;
-
 /** The code of Android's web view for an address of a scheme it cannot load. */
 export const UNSUPPORTED_SCHEME_ERROR = -10;
 

@@ -9,6 +9,7 @@ import {
 } from '@/services/backend/values';
 import type { Write } from '../firestore/types';
 import { createLocalBackend } from '../localBackend';
+import { checkRead } from './rules';
 
 const ITEM = 'tamandua-feeds/PRE/feed/0000000000000001';
 const EVENT = 'tamandua-agenda-cultural/shows/CUR/ev1';
@@ -262,6 +263,18 @@ describe('consent trails are written once, by their owner, at the server’s tim
       'ok',
     ],
     ['a history entry of the own', 'a', (v) => [create(`tamandua-users/${v.a}/terms-historic/h1`, entry())], 'ok'],
+    [
+      'a term record of the own',
+      'a',
+      (v) => [create(`tamandua-users/${v.a}/terms/terms_of_use`, { token: 'tu-6', datetime: serverTimestamp() })],
+      'ok',
+    ],
+    [
+      'a term record of another viewer',
+      'b',
+      (v) => [create(`tamandua-users/${v.a}/terms/terms_of_use`, { token: 'tu-6', datetime: serverTimestamp() })],
+      'permission-denied',
+    ],
 
     [
       'a log of another e-mail',
@@ -313,5 +326,20 @@ describe('consent trails are written once, by their owner, at the server’s tim
   ])('%s by viewer %s: %s', async (_, who, writes, expected) => {
     const { viewers, send } = await setup();
     expect(await send(who, writes(viewers))).toBe(expected);
+  });
+});
+
+describe('consent trails are read', () => {
+  const ana = { uid: 'uid-ana', email: 'ana@exemplo.com.br', anonymous: false };
+  it.each<[string, string, boolean]>([
+    ['the own history', 'tamandua-users/uid-ana/terms-historic/h1', true],
+    ['the own accepted documents', 'tamandua-users/uid-ana/terms/terms_of_use', true],
+    ['another viewer’s history', 'tamandua-users/uid-bia/terms-historic/h1', false],
+    ['another viewer’s accepted documents', 'tamandua-users/uid-bia/terms/terms_of_use', false],
+    ['a consent-service log, even of the own e-mail', 'tamandua-lgpd-logs/l1', false],
+  ])('%s: %s', (_, path, allowed) => {
+    const read = () => checkRead(path, ana);
+    if (allowed) expect(read).not.toThrow();
+    else expect(read).toThrow('Missing or insufficient permissions.');
   });
 });

@@ -4,7 +4,8 @@ import { articlePath, demoArticles } from '../demo/articles';
 import { demoRemoteConfig, demoWrites } from '../demo/demoData';
 import { Router } from '../http/router';
 import { PAGE_SCRIPT } from './pageScript';
-import { registerPages } from './pages';
+import { ENDLESS_TERMS_QUERY, registerPages } from './pages';
+import { TERMS_END_SCRIPT } from './termsEndScript';
 import { send, testContext } from './testContext';
 
 const BASE = 'http://127.0.0.1:8080';
@@ -156,4 +157,57 @@ describe('demo pages', () => {
     expect(res.status).toBe(200);
     expect(String(res.body)).toContain('<h1>');
   });
+});
+
+/** Runs the terms script over a page of `height` in a window of 600; answers what it posted and a scroll. */
+function runTermsScript(height: number, inApp: boolean) {
+  const posted: { via: string; data: unknown; origin?: string }[] = [];
+  const listeners = new Map<string, () => void>();
+  const window: Record<string, unknown> = {
+    innerHeight: 600,
+    scrollY: 0,
+    addEventListener: (type: string, listener: () => void) => listeners.set(type, listener),
+  };
+  window.parent = inApp
+    ? window
+    : { postMessage: (data: string, origin: string) => posted.push({ via: 'parent', data: JSON.parse(data), origin }) };
+  if (inApp)
+    window.ReactNativeWebView = { postMessage: (data: string) => posted.push({ via: 'app', data: JSON.parse(data) }) };
+  const document = { documentElement: { scrollHeight: height } };
+  runInNewContext(TERMS_END_SCRIPT, { window, document, JSON });
+  const scrollTo = (y: number) => {
+    window.scrollY = y;
+    listeners.get('scroll')?.();
+  };
+  listeners.get('load')?.();
+  return { posted, scrollTo };
+}
+
+describe('terms pages', () => {
+  it.each([
+    [true, { via: 'app', data: { read: true } }],
+    [false, { via: 'parent', data: { read: true }, origin: '*' }],
+  ])('in the app %s: tell once that they were read, when the reader reaches the end', (inApp, message) => {
+    const { posted, scrollTo } = runTermsScript(2000, inApp);
+    scrollTo(1000);
+    expect(posted).toEqual([]);
+    scrollTo(1400);
+    scrollTo(1400);
+    expect(posted).toEqual([message]);
+  });
+
+  it('tell at once when the text fits in the window', () => {
+    expect(runTermsScript(500, true).posted).toEqual([{ via: 'app', data: { read: true } }]);
+  });
+
+  it.each(['/pages/termos/termos-de-uso', '/pages/termos/politica-de-privacidade'])(
+    'serve %s with the script, and without it when asked never to end',
+    async (path) => {
+      const get = setup();
+      expect(String((await get(path)).body)).toContain(TERMS_END_SCRIPT);
+      const endless = await get(`${path}?${ENDLESS_TERMS_QUERY}=1`);
+      expect(endless.status).toBe(200);
+      expect(String(endless.body)).not.toContain(TERMS_END_SCRIPT);
+    },
+  );
 });

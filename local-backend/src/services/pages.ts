@@ -8,6 +8,7 @@ import { TERMS_VERSIONS } from '../demo/demoData';
 import { BROADCAST_TIME_ZONE, saoPauloDate } from '../demo/saoPauloTime';
 import { scheduleForDay } from '../demo/schedule';
 import { PAGE_SCRIPT } from './pageScript';
+import { TERMS_END_SCRIPT } from './termsEndScript';
 import { escapeHtml as e, htmlResponse, requestOrigin, textResponse } from './serviceHelpers';
 import { COLLECTIONS, feedDocumentId } from '@/shared/names';
 
@@ -262,13 +263,17 @@ const TERMS_SECTIONS: [string, string][] = [
   ['Foro', 'Fica eleito o foro da comarca de Curitiba, Paraná, para resolver questões relativas a estes termos.'],
 ];
 
-function termsPage(title: string, version: string, sections: [string, string][]) {
+/** Asked with "sem-fim", the page never tells that it was read to the end, however far one scrolls. */
+export const ENDLESS_TERMS_QUERY = 'sem-fim';
+
+function termsPage(req: LocalRequest, title: string, version: string, sections: [string, string][]) {
+  const endless = req.query.has(ENDLESS_TERMS_QUERY);
   const body = `<header style="background:#0d47a1">Zunta</header>
 <main>
 <h1>${e(title)}</h1>
 <p class="meta">Versão ${e(version)}</p>
 ${sections.map(([heading, text]) => `<h2>${e(heading)}</h2><p>${e(text)}</p>`).join('\n')}
-</main>`;
+</main>${endless ? '' : `\n<script>${TERMS_END_SCRIPT}</script>`}`;
   return page(title, body);
 }
 
@@ -282,10 +287,10 @@ export function registerPages(router: Router, ctx: BackendContext): void {
   router.get('/pages/natal', () => christmasPage());
   router.get('/pages/loja/android', () => storePage('android'));
   router.get('/pages/loja/ios', () => storePage('ios'));
-  router.get('/pages/termos/politica-de-privacidade', () =>
-    termsPage('Política de Privacidade', TERMS_VERSIONS.privacy_policy.version, PRIVACY_SECTIONS),
+  router.get('/pages/termos/politica-de-privacidade', (req) =>
+    termsPage(req, 'Política de Privacidade', TERMS_VERSIONS.privacy_policy.version, PRIVACY_SECTIONS),
   );
-  router.get('/pages/termos/termos-de-uso', () =>
-    termsPage('Termos de Uso', TERMS_VERSIONS.terms_of_use.version, TERMS_SECTIONS),
+  router.get('/pages/termos/termos-de-uso', (req) =>
+    termsPage(req, 'Termos de Uso', TERMS_VERSIONS.terms_of_use.version, TERMS_SECTIONS),
   );
 }

@@ -52,11 +52,11 @@ describe('TermsCheckbox', () => {
     await open();
     fireEvent.press(screen.getByText(title));
     await waitFor(() => expect(webViewDouble.shown().uri).toBe(address));
-    expect(webViewDouble.shown().userAgent).toBe('Miratela/2.0 (zunta.example/mira)');
+    expect(webViewDouble.shown().userAgent).toBe(`Miratela/2.0 (${SETTINGS.BROADCASTER_WEB_DOMAIN}/mira)`);
     expect(screen.getByText(title.toUpperCase())).toBeTruthy();
-    expect(screen.getByTestId('terms-document-loading')).toBeTruthy();
+    expect(screen.getByTestId('terms-page-loading')).toBeTruthy();
     webViewDouble.loadEnd();
-    expect(screen.queryByTestId('terms-document-loading')).toBeNull();
+    expect(screen.queryByTestId('terms-page-loading')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Voltar'));
     await waitFor(() => expect(webViewDouble.mounted).toBe(0));

@@ -3,13 +3,12 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { TermsPageView } from '@/accounts/terms/TermsPageView';
 import { useApplication } from '@/app/ApplicationProvider';
 import type { TermDocument } from '@/app/remoteConfig';
-import { TERMS_PAGE_USER_AGENT, WebView } from '@/services/webView';
 import { authStyles } from '@/ui/form/authStyles';
 import { FormCheckbox } from '@/ui/form/FormCheckbox';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { Spinner } from '@/ui/Spinner';
 import { cores, fontes } from '@/ui/tokens';
 import { TopBar } from '@/ui/TopBar';
 
@@ -29,7 +28,6 @@ function addressOf(value: unknown): string | null {
 export function TermsCheckbox({ checked, onChange, disabled = false, errorMessage = null }: TermsCheckboxProps) {
   const { remoteConfig } = useApplication();
   const [document, setDocument] = useState({ open: false, url: '', title: '' });
-  const [loaded, setLoaded] = useState(false);
   const hasError = errorMessage !== null && errorMessage !== undefined;
 
   const link = (title: string, url: string | null) => {
@@ -37,7 +35,6 @@ export function TermsCheckbox({ checked, onChange, disabled = false, errorMessag
       // The words are inside the mark's own press area: a link must not also tick it.
       event?.stopPropagation?.();
       if (!url) return;
-      setLoaded(false);
       setDocument({ open: true, url, title });
     };
     return (
@@ -67,12 +64,8 @@ export function TermsCheckbox({ checked, onChange, disabled = false, errorMessag
         <ScreenContainer style={styles.page}>
           <TopBar back white title={document.title} onBack={close} />
           <View style={styles.page} testID="terms-document">
-            <WebView uri={document.url} userAgent={TERMS_PAGE_USER_AGENT} onLoadEnd={() => setLoaded(true)} />
-            {loaded ? null : (
-              <View style={styles.loading} testID="terms-document-loading">
-                <Spinner />
-              </View>
-            )}
+            {/* A new page for each address, so the spinner shows again until it has loaded. */}
+            <TermsPageView key={document.url} url={document.url} />
           </View>
         </ScreenContainer>
       </Modal>
@@ -99,14 +92,6 @@ const styles = StyleSheet.create({
   },
   page: {
     flex: 1,
-    backgroundColor: cores.white,
-  },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     backgroundColor: cores.white,
   },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppBootstrap } from '@/app/AppBootstrap';
 import { testBackend } from '@/test/doubles/backend';
@@ -45,5 +45,27 @@ describe('the city choice at a first access', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Cidade'), '');
     expect(await screen.findByText('Curitiba')).toBeTruthy();
     expect(rows()[0]).toBe('Moro em outro estado');
+  });
+});
+
+describe('a choice at a first access', () => {
+  it.each([
+    [
+      'Curitiba',
+      { selecionouPraca: true, outroEstado: false, nomeCidade: 'Curitiba', idIbge: '4106902', praca: 'PRE' },
+    ],
+    [
+      'Moro em outro estado',
+      { selecionouPraca: true, outroEstado: true, nomeCidade: null, idIbge: null, praca: 'PRE' },
+    ],
+  ])('of %j records the whole region, as the region screen does', async (choice, region) => {
+    render(<AppBootstrap />);
+    const handle = jest.spyOn(testBackend().backend, 'handle');
+    fireEvent.press(await screen.findByText(choice, {}, { timeout: 15_000 }));
+    await waitFor(() =>
+      expect(handle.mock.calls.map(([req]) => req).find((req) => req.path === '/functions/updateUser')?.body).toEqual({
+        data: region,
+      }),
+    );
   });
 });

@@ -2,10 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 
+import { regionPatch } from '@/accounts/accountOperations';
 import { useUpdateCurrentUser } from '@/accounts/CurrentUserProvider';
 import { logger } from '@/app/logger';
 import type { OnBoardingParamList } from '@/navigation/paramLists';
-import { OUT_OF_STATE, type CityRecord } from '@/services/geocoding';
+import { OUT_OF_STATE, citiesContaining, type CityRecord } from '@/services/geocoding';
 import { useGeocode } from '@/services/GeocodeProvider';
 
 export function useOnBoardingCity() {
@@ -19,17 +20,19 @@ export function useOnBoardingCity() {
   // still applies once it does.
   const filteredData = useMemo(() => {
     if (!searchText) return allChoices;
-    const wanted = searchText.toLowerCase();
-    return (cities ?? []).filter((city) => city.nome.toLowerCase().includes(wanted));
+    return citiesContaining(cities ?? [], searchText);
   }, [allChoices, cities, searchText]);
 
   const handleSearchCity = useCallback((text: string) => setSearchText(text), []);
 
   const handleChangeCity = useCallback(
     (city: CityRecord) => {
-      updateUser({ nomeCidade: city.nome, praca: city.praca }).catch((error: unknown) =>
-        logger.error('updateUser', error),
-      );
+      // The same whole region as the region screen records, so that screen greets the choice.
+      const patch =
+        city.id_ibge === OUT_OF_STATE.id_ibge
+          ? regionPatch(true, null, OUT_OF_STATE.praca, null)
+          : regionPatch(false, city.nome, city.praca, city.id_ibge);
+      updateUser(patch).catch((error: unknown) => logger.error('updateUser', error));
       navigation.navigate('Home');
     },
     [navigation, updateUser],

@@ -1,0 +1,74 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { usePraca } from '@/accounts/accountOperations';
+import { CIDADES_API } from '@/app/settings';
+import type { CityRecord } from '@/services/geocoding';
+import { useRequest } from '@/services/useRequest';
+import { useToast } from '@/ui/ToastProvider';
+import { useToastMessage, type ConfigToast } from '@/ui/ToastMessageProvider';
+import { SuaRegiaoView } from './SuaRegiaoView';
+
+const NO_CITIES: CityRecord[] = [];
+const SELECTED_MS = 4000;
+
+export const REGION_NOT_SAVED_TOAST: ConfigToast = {
+  type: 'error',
+  title: 'Não foi possível salvar sua cidade',
+  description: 'Verifique sua conexão com a internet e tente novamente.',
+};
+
+const cityList = (raw: unknown): CityRecord[] => (Array.isArray(raw) ? (raw as CityRecord[]) : NO_CITIES);
+
+export function SuaRegiaoScreen() {
+  const navigation = useNavigation();
+  const [praca, setPraca] = usePraca();
+  const [cidades, status, fetchCities] = useRequest<CityRecord[], unknown>(NO_CITIES, CIDADES_API, cityList);
+  const showToast = useToast();
+  const { updateConfigToast } = useToastMessage();
+  const [saving, setSaving] = useState(false);
+  // A second choice while the first is being saved would race it.
+  const busy = useRef(false);
+
+  useEffect(() => {
+    void fetchCities();
+  }, [fetchCities]);
+
+  const choose = useCallback(
+    async (save: () => Promise<boolean>, message: string | null) => {
+      if (busy.current) return;
+      busy.current = true;
+      setSaving(true);
+      const saved = await save();
+      busy.current = false;
+      setSaving(false);
+      // Only what the backend holds is announced; otherwise the viewer stays with the region they had.
+      if (!saved) {
+        updateConfigToast(REGION_NOT_SAVED_TOAST);
+        return;
+      }
+      if (message) showToast(message, SELECTED_MS);
+      navigation.goBack();
+    },
+    [navigation, showToast, updateConfigToast],
+  );
+
+  const selectCidade = useCallback(
+    (city: CityRecord) => void choose(() => setPraca(false, city.nome, city.praca, city.id_ibge), 'Cidade selecionada'),
+    [choose, setPraca],
+  );
+  const selectOutroEstado = useCallback(
+    () => void choose(() => setPraca(true, null, 'PRE', null), null),
+    [choose, setPraca],
+  );
+
+  return (
+    <SuaRegiaoView
+      loading={!status.done || saving}
+      cidades={cidades}
+      praca={praca}
+      selectCidade={selectCidade}
+      selectOutroEstado={selectOutroEstado}
+    />
+  );
+}
