@@ -3,9 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { COLLECTIONS } from '@/shared/names';
 import { admin } from './admin';
 import { launchBrowser, openAtHome, screenshot } from './browser';
+import { registeredAccount } from './signIn';
 
 let browser: Browser;
 before(async () => {
@@ -65,26 +65,6 @@ test('an anonymous viewer finds the Menu in the tab bar, and "Entrar" opens the 
   await context.close();
 });
 
-/** A registered account with a name and a city, that has accepted the terms in force. */
-async function registeredAccount(): Promise<{ email: string; password: string }> {
-  const email = `menu-${Date.now()}@exemplo.com`;
-  const password = 'segredo1';
-  const { uid } = await admin<{ uid: string }>('POST', '/admin/accounts', { email, password });
-  const { values } = await admin<{ values: Record<string, string> }>('GET', '/admin/remote-config');
-  const token = (key: string) => ((JSON.parse(values[key] ?? 'false') as { token?: string } | false) || {}).token;
-  await admin('POST', '/admin/documents', {
-    path: `${COLLECTIONS.users}/${uid}`,
-    data: {
-      nome: VIEWER_NAME,
-      nomeCidade: 'Londrina',
-      privacy_policy: token('privacy_policy') ?? null,
-      terms_of_use: token('terms_of_use') ?? null,
-    },
-    merge: true,
-  });
-  return { email, password };
-}
-
 async function expectRegisteredRows(page: Page): Promise<void> {
   await row(page, 'Sair').waitFor({ timeout: 20_000 });
   assert.deepEqual(await rowTitles(page), [
@@ -102,7 +82,7 @@ async function expectRegisteredRows(page: Page): Promise<void> {
 }
 
 test('a viewer who signed in earlier sees the registered rows, and "Sair" brings back the anonymous ones', async () => {
-  const { email, password } = await registeredAccount();
+  const { email, password } = await registeredAccount({ nome: VIEWER_NAME, nomeCidade: 'Londrina' });
   const { page, errors, context } = await openAtHome(browser);
   // The app opens again on the session that a sign-in on this page stored.
   await page.evaluate(
@@ -122,17 +102,18 @@ test('a viewer who signed in earlier sees the registered rows, and "Sair" brings
     [email, password],
   );
   await page.reload();
-  // A start before the city was chosen opens on the city choice again.
-  await page.getByText('Selecione sua cidade').waitFor({ timeout: 20_000 });
-  await page.getByText('Pular').click();
   await openMenu(page);
   await expectRegisteredRows(page);
   await screenshot(page, 'menu-registered');
 
   await row(page, 'Sair').click();
-  // The new anonymous viewer has chosen no city yet: the start's city choice may come first.
+  // Sign-out lands on Home; the new anonymous viewer has chosen no city yet, so the start's city
+  // choice may come first.
   const skip = page.getByText('Pular');
-  await skip.or(row(page, 'Entrar')).first().waitFor({ timeout: 20_000 });
+  await skip
+    .or(page.getByText('RECENTES').filter({ visible: true }))
+    .first()
+    .waitFor({ timeout: 20_000 });
   if ((await skip.count()) > 0) await skip.click();
   await openMenu(page);
   await row(page, 'Entrar').waitFor({ timeout: 15_000 });
@@ -143,7 +124,7 @@ test('a viewer who signed in earlier sees the registered rows, and "Sair" brings
 });
 
 test('signing in through "Entrar" turns the Menu into the registered rows', async () => {
-  const { email, password } = await registeredAccount();
+  const { email, password } = await registeredAccount({ nome: VIEWER_NAME, nomeCidade: 'Londrina' });
   const { page, errors, context } = await openAtHome(browser);
   await openMenu(page);
   await row(page, 'Entrar').click();

@@ -7,6 +7,7 @@ import { COLLECTIONS } from '@/shared/names';
 
 import { admin, listDocuments } from './admin';
 import { BASE_URL, launchBrowser, openAtHome, screenshot, type ViewerPage } from './browser';
+import { PASSWORD, registeredAccount } from './signIn';
 
 let browser: Browser;
 before(async () => {
@@ -14,37 +15,7 @@ before(async () => {
 });
 after(() => browser.close());
 
-const PASSWORD = 'segredo1';
-let nextAccount = Date.now() % 1_000_000;
 let nextId = 980_000 + Math.floor(Math.random() * 10_000);
-
-/**
- * A registered account made by the newsroom's tools, with a fresh e-mail, that accepted the terms
- * in force, chose its city and came before (otherwise the app would ask for those first).
- */
-async function newAccount(): Promise<{ uid: string; email: string }> {
-  nextAccount += 1;
-  const account = await admin<{ uid: string; email: string }>('POST', '/admin/accounts', {
-    email: `leitor${nextAccount}@exemplo.com`,
-    password: PASSWORD,
-  });
-  const { values } = await admin<{ values: Record<string, string> }>('GET', '/admin/remote-config');
-  const token = (key: string) => (JSON.parse(values[key]) as { token: string }).token;
-  await admin('POST', '/admin/documents', {
-    path: `${COLLECTIONS.users}/${account.uid}`,
-    data: {
-      privacy_policy: token('privacy_policy'),
-      terms_of_use: token('terms_of_use'),
-      selecionouPraca: true,
-      // An access before: a reload is not the account's first access.
-      acessos: {
-        historico: [{ __type: 'timestamp', seconds: Math.floor(Date.now() / 1000) - 86_400, nanoseconds: 0 }],
-      },
-    },
-    merge: true,
-  });
-  return account;
-}
 
 /** The field of that placeholder on the screen in front: the stack keeps the ones below in the page. */
 const field = (page: Page, placeholder: string) => page.locator(`input[placeholder="${placeholder}"]:visible`);
@@ -93,7 +64,7 @@ async function settle(page: Page): Promise<void> {
 }
 
 test('a viewer stopped at an article for accounts: a wrong password keeps the form, the right one opens the article', async () => {
-  const account = await newAccount();
+  const account = await registeredAccount();
   const titulo = 'Bastidores da redação, só para quem tem conta';
   // A page the local backend serves: that of a demo article.
   const demo = await listDocuments<{ data: { url: string; url_amp?: string } }>(`${COLLECTIONS.feeds}/PRE/feed`);
@@ -149,7 +120,7 @@ test('a viewer stopped at an article for accounts: a wrong password keeps the fo
 });
 
 test('an e-mail typed in capitals signs in, in lower case, and the chat link goes on to its page', async () => {
-  const account = await newAccount();
+  const account = await registeredAccount();
   const { page, errors, context } = await openAtHome(browser);
   await openLink(page, 'miratela://faleconosco');
   await page.getByText('Bem-vindo(a)').waitFor({ timeout: 20_000 });
@@ -162,7 +133,7 @@ test('an e-mail typed in capitals signs in, in lower case, and the chat link goe
 });
 
 test('a forgotten password: the reset mail is in the outbox and the viewer is back on the sign-in', async () => {
-  const account = await newAccount();
+  const account = await registeredAccount();
   const { page, errors, context } = await openAtHome(browser);
   await openLink(page, 'miratela://login');
   await page.getByText('Esqueci minha senha').click();
@@ -184,7 +155,7 @@ test('a forgotten password: the reset mail is in the outbox and the viewer is ba
 
 /** A fresh viewer signed in to a fresh account without CPF, on the tabs. */
 async function signedInWithoutCpf(): Promise<ViewerPage & { uid: string }> {
-  const account = await newAccount();
+  const account = await registeredAccount();
   const viewer = await openAtHome(browser);
   await openLink(viewer.page, 'miratela://login');
   await viewer.page.getByText('Bem-vindo(a)').waitFor({ timeout: 20_000 });

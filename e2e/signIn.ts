@@ -1,33 +1,58 @@
+// Registered viewers for the browser tests: accounts made by the newsroom's tools, and the sign-in
+// a viewer goes through on the sign-in screen.
 import type { Page } from 'playwright-core';
+
+import { COLLECTIONS } from '@/shared/names';
 
 import { admin } from './admin';
 
-/** A password account made by the backend itself; its uid. */
-export async function createAccount(email: string, password: string): Promise<string> {
-  return (await admin<{ uid: string }>('POST', '/admin/accounts', { email, password })).uid;
+export const PASSWORD = 'segredo1';
+let nextAccount = Date.now() % 1_000_000;
+
+export interface Account {
+  uid: string;
+  email: string;
+  password: string;
 }
 
 /**
- * Signs a viewer in as they would: the Menu's "Entrar", the e-mail and the password, "Entrar".
- * Resolves false when the app has no sign-in screen to offer (no "Bem-vindo(a)" title), so the
- * registered viewer's journeys can be skipped instead of failing; true once the Menu shows the
- * rows of a registered viewer.
+ * A registered account with a fresh e-mail that accepted the terms in force, chose its city and
+ * came before (otherwise the app would ask for those first), with `fields` on its record too.
  */
-export async function signInThroughScreen(page: Page, email: string, password: string): Promise<boolean> {
-  await page.getByRole('tab', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  try {
-    await page.getByText('Bem-vindo(a)').filter({ visible: true }).first().waitFor({ timeout: 10_000 });
-  } catch {
-    return false;
-  }
-  await page.getByPlaceholder('E-mail').fill(email);
-  await page.getByPlaceholder('Senha').fill(password);
+export async function registeredAccount(fields: Record<string, unknown> = {}): Promise<Account> {
+  nextAccount += 1;
+  const email = `leitor${nextAccount}@exemplo.com`;
+  const { uid } = await admin<{ uid: string }>('POST', '/admin/accounts', { email, password: PASSWORD });
+  const { values } = await admin<{ values: Record<string, string> }>('GET', '/admin/remote-config');
+  const token = (key: string) => (JSON.parse(values[key]) as { token: string }).token;
+  await admin('POST', '/admin/documents', {
+    path: `${COLLECTIONS.users}/${uid}`,
+    data: {
+      privacy_policy: token('privacy_policy'),
+      terms_of_use: token('terms_of_use'),
+      selecionouPraca: true,
+      acessos: {
+        historico: [{ __type: 'timestamp', seconds: Math.floor(Date.now() / 1000) - 86_400, nanoseconds: 0 }],
+      },
+      ...fields,
+    },
+    merge: true,
+  });
+  return { uid, email, password: PASSWORD };
+}
+
+/** Signs a viewer in as they would: the Menu's "Entrar", the e-mail and the password, "Entrar". */
+export async function signInThroughScreen(page: Page, email: string, password = PASSWORD): Promise<void> {
+  await page.getByRole('tab', { name: 'Menu' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Entrar' }).filter({ visible: true }).click();
+  const title = page.getByText('Bem-vindo(a)').filter({ visible: true }).first();
+  await title.waitFor({ timeout: 10_000 });
+  await page.getByPlaceholder('E-mail').filter({ visible: true }).fill(email);
+  await page.getByPlaceholder('Senha').filter({ visible: true }).fill(password);
   // The Menu's own "Entrar" stays in the page under the sign-in screen.
   await page.getByRole('button', { name: 'Entrar', exact: true }).filter({ visible: true }).last().click();
+  await title.waitFor({ state: 'hidden', timeout: 20_000 });
   // Wherever the sign-in leads, the Menu tab then shows the registered rows.
-  await page.getByText('Bem-vindo(a)').filter({ visible: true }).first().waitFor({ state: 'hidden', timeout: 20_000 });
-  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('tab', { name: 'Menu' }).filter({ visible: true }).click();
   await page.getByRole('button', { name: 'Termos de uso' }).filter({ visible: true }).waitFor({ timeout: 20_000 });
-  return true;
 }

@@ -8,7 +8,7 @@ import { encodeValue, Timestamp } from '@/services/backend/values';
 
 import { admin, listDocuments } from './admin';
 import { BASE_URL, launchBrowser, openAtHome, screenshot } from './browser';
-import { createAccount, signInThroughScreen } from './signIn';
+import { registeredAccount, signInThroughScreen } from './signIn';
 
 let browser: Browser;
 before(async () => {
@@ -17,7 +17,6 @@ before(async () => {
 after(() => browser.close());
 
 const NEWSLETTER_LABEL = 'Aceito receber e-mails promocionais da Zunta e seus parceiros';
-const NO_SIGN_IN = 'the app offers no sign-in screen yet (no "Bem-vindo(a)" title): run after the sign-in merge';
 
 interface HistoryDoc {
   data: { type: string; action?: string; token?: string };
@@ -28,12 +27,9 @@ interface ConsentCall {
   body: { consentimentos: string[] };
 }
 
-async function registeredViewer(email: string): Promise<string> {
-  const uid = await createAccount(email, 'segredo1');
+async function registeredViewer(): Promise<{ uid: string; email: string }> {
+  const { uid, email } = await registeredAccount({ nome: 'Ana Souza' });
   const user = `${COLLECTIONS.users}/${uid}`;
-  // The current documents accepted, so that Home does not ask for them again.
-  const record = { nome: 'Ana Souza', email, privacy_policy: 'pp-2024-09-v3', terms_of_use: 'tu-2024-09-v5' };
-  await admin('POST', '/admin/documents', { path: user, data: encodeValue(record), merge: true });
   await admin('POST', '/admin/documents', {
     path: `${user}/terms/terms_of_use`,
     data: encodeValue({
@@ -45,7 +41,7 @@ async function registeredViewer(email: string): Promise<string> {
       datetime: Timestamp.fromMillis(Date.UTC(2024, 9, 1, 13, 30)),
     }),
   });
-  return uid;
+  return { uid, email };
 }
 
 const historyOf = async (uid: string) =>
@@ -67,15 +63,11 @@ async function waitChecked(page: Page, checked: boolean) {
   );
 }
 
-test('a registered viewer turns the newsletter off and on, and a change the consent service refuses turns back', async (t) => {
-  const email = 'termos.e2e@exemplo.com';
-  const uid = await registeredViewer(email);
+test('a registered viewer turns the newsletter off and on, and a change the consent service refuses turns back', async () => {
+  const { uid, email } = await registeredViewer();
   const { page, errors, context } = await openAtHome(browser);
   try {
-    if (!(await signInThroughScreen(page, email, 'segredo1'))) {
-      t.skip(NO_SIGN_IN);
-      return;
-    }
+    await signInThroughScreen(page, email);
     await page.getByRole('button', { name: 'Termos de uso' }).click();
     await newsletter(page).waitFor({ timeout: 10_000 });
     await page.getByText('Termos de Uso do app Miratela - 5.1').waitFor();
