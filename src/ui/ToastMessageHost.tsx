@@ -3,7 +3,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { logger } from '@/app/logger';
 import { Icon } from './Icon';
 import { cores, fontes } from './tokens';
-import type { ConfigToast, ToastMessageType } from './ToastMessageProvider';
+import type { ConfigToast, ToastMessageType } from './toastMessageTypes';
 
 export interface ToastMessageHostProps extends Omit<ConfigToast, 'duration'> {
   /** Whether the toast service has the card on screen; off screen it is hidden from assistive tech. */

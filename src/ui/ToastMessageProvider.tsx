@@ -2,20 +2,9 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { ToastMessageHost, type ToastMessageHostProps } from './ToastMessageHost';
+import type { ConfigToast } from './toastMessageTypes';
 
-export type ToastMessageType = 'success' | 'error' | 'info' | 'warning';
-
-/** One card toast; a record without a title shows nothing. */
-export interface ConfigToast {
-  type?: ToastMessageType;
-  title?: string;
-  description?: string;
-  link?: string;
-  textLink?: string;
-  close?: boolean;
-  /** Milliseconds on screen; absent or 0 means 5000. */
-  duration?: number;
-}
+export type { ConfigToast, ToastMessageType } from './toastMessageTypes';
 
 export interface ToastMessageValue {
   updateConfigToast(record: ConfigToast): void;
