@@ -47,8 +47,8 @@ export function StepWizard(props: StepWizardProps) {
         </View>
         {confirm ? (
           <View style={styles.pair}>
-            <WizardButton label="Sim" colour={cores.zunta} onPress={() => onConfirm?.(true)} />
-            <WizardButton label="Não" colour={cores.zunta} onPress={() => onConfirm?.(false)} />
+            <WizardButton label="Sim" colour={cores.zunta} onPress={() => onConfirm?.(true)} paired />
+            <WizardButton label="Não" colour={cores.zunta} onPress={() => onConfirm?.(false)} paired />
           </View>
         ) : (
           <WizardButton label={btnLabel} colour={colour} onPress={() => onNext?.()} />
@@ -58,13 +58,20 @@ export function StepWizard(props: StepWizardProps) {
   );
 }
 
-function WizardButton({ label, colour, onPress }: { label: string; colour: string; onPress(): void }) {
+interface WizardButtonProps {
+  label: string;
+  colour: string;
+  onPress(): void;
+  paired?: boolean;
+}
+
+function WizardButton({ label, colour, onPress, paired = false }: WizardButtonProps) {
   return (
     <Pressable
       role="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: colour }]}
+      style={[styles.button, paired && styles.paired, { backgroundColor: colour }]}
       testID="step-button"
     >
       <Text style={styles.buttonText}>{label}</Text>
@@ -74,12 +81,14 @@ function WizardButton({ label, colour, onPress }: { label: string; colour: strin
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  step: { flex: 1 },
-  panel: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 12 },
+  step: { flex: 1, minHeight: 0, overflow: 'hidden' },
+  // The step gives way to a long page, never the buttons.
+  panel: { flexShrink: 0, paddingHorizontal: 24, paddingTop: 12, paddingBottom: 12 },
   counter: { alignSelf: 'flex-end', fontFamily: fontes.normal, fontSize: 14, color: cores.fonte1, marginBottom: 6 },
   track: { height: 6, borderRadius: 3, backgroundColor: TRACK_COLOR, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3 },
   pair: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1, marginTop: 16, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  paired: { flex: 1 },
+  button: { marginTop: 16, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontFamily: fontes.negrito, fontWeight: 'bold', fontSize: 16, color: '#fff' },
 });
