@@ -51,6 +51,26 @@ describe('the local backend with its demo data', () => {
     expect((await admin('POST', '/admin/reset', {}, ''))?.status).toBe(401);
   });
 
+  it('publishes a new version of a terms document with a token and an address not used before', async () => {
+    const { backend, admin } = setup();
+    const value = (key: string) => JSON.parse(backend.remoteConfig.all()[key]) as Record<string, string>;
+    const before = value('privacy_policy');
+    const otherBefore = value('terms_of_use');
+    const first = await admin('POST', '/admin/terms/privacy_policy', { version: '4.0' });
+    expect(first?.status).toBe(200);
+    const second = await admin('POST', '/admin/terms/privacy_policy', { endless: true });
+    const published = value('privacy_policy');
+    expect(published).toEqual({
+      ...before,
+      token: `${before.token}-p2`,
+      url: `http://127.0.0.1:8080/pages/termos/politica-de-privacidade?v=2&sem-fim=1`,
+      version: '4.0.2',
+    });
+    expect(second?.body).toEqual({ privacy_policy: published });
+    expect(value('terms_of_use')).toEqual(otherBefore);
+    expect((await admin('POST', '/admin/terms/newsletter', {}))?.status).toBe(404);
+  });
+
   it('publishes a feed item as the newsroom and moves the region newest-item marker', async () => {
     const { client, admin } = setup();
     await client.auth.signInAnonymously();

@@ -222,6 +222,7 @@ describe('the acceptance sequence', () => {
       termRecords: ['privacy_policy', 'terms_of_use'],
       history: ['terms_of_use', 'privacy_policy', 'push_notification'],
       registered: false,
+      unregistered: true,
       noDeviceData: false,
     });
     expect(isAcceptanceComplete(first, { ...acceptInput(), ...input })).toBe(false);
@@ -248,6 +249,68 @@ describe('the acceptance sequence', () => {
     expect(patches[0]).not.toHaveProperty('terms_of_use');
     expect((await written('terms')).map((term) => term.type)).toEqual(['privacy_policy']);
     expect((await written('terms-historic')).map((entry) => entry.type)).toEqual(['privacy_policy']);
+  });
+
+  it.each([
+    {
+      case: 'a held consent not chosen again is withdrawn, not dropped',
+      held: { newsletter: NEWS, push_notification: null },
+      remoteConfig: REMOTE,
+      patch: { push_notification: null, newsletter: null },
+      history: ['terms_of_use', 'privacy_policy', `newsletter unsubscribe ${NEWS}`],
+      calls: [`/subscribe ${PP},${TU}`, `/unsubscribe ${NEWS}`],
+    },
+    {
+      case: 'an earlier version held is withdrawn with its own token',
+      held: { newsletter: 'news-2023-01-v0', push_notification: null },
+      remoteConfig: REMOTE,
+      patch: { push_notification: null, newsletter: null },
+      history: ['terms_of_use', 'privacy_policy', 'newsletter unsubscribe news-2023-01-v0'],
+      calls: [`/subscribe ${PP},${TU}`, '/unsubscribe news-2023-01-v0'],
+    },
+    {
+      case: 'a consent no longer configured is left as the record holds it',
+      held: { newsletter: 'news-2023-01-v0', push_notification: PUSH },
+      remoteConfig: { ...REMOTE, newsletter: undefined } as unknown as ConsentRemoteConfig,
+      patch: { push_notification: null },
+      history: ['terms_of_use', 'privacy_policy', `push_notification unsubscribe ${PUSH}`],
+      calls: [`/subscribe ${PP},${TU}`, `/unsubscribe ${PUSH}`],
+    },
+  ])('accepting again: $case', async ({ held, remoteConfig, patch, history, calls }) => {
+    const progress = await accept({ remoteConfig, held, pushNotification: false, newsletter: false });
+    expect(patches).toEqual([{ privacy_policy: PP, terms_of_use: TU, ...patch }]);
+    const entries = await written('terms-historic');
+    expect(
+      entries.map((entry) => `${entry.type} ${entry.action ?? ''} ${entry.action ? entry.token : ''}`.trim()),
+    ).toEqual(history);
+    expect(
+      consentCalls().map(
+        ({ path, body }) => `${path} ${(body as { consentimentos: string[] }).consentimentos.join(',')}`,
+      ),
+    ).toEqual(calls);
+    expect(
+      isAcceptanceComplete(progress, {
+        ...acceptInput(),
+        remoteConfig,
+        held,
+        pushNotification: false,
+        newsletter: false,
+      }),
+    ).toBe(true);
+  });
+
+  it('owes the withdrawal again when the service refused it', async () => {
+    testBackend().backend.faults.add({
+      service: new URL(SETTINGS.LGPD_CONSENT_SERVICE_URL).pathname + '/unsubscribe',
+      failNext: 1,
+    });
+    const input = { held: { newsletter: NEWS }, pushNotification: false, newsletter: false };
+    const first = await accept(input);
+    expect(first.unregistered).toBe(false);
+    expect(isAcceptanceComplete(first, { ...acceptInput(), ...input })).toBe(false);
+    const second = await accept({ ...input, done: first });
+    expect(second.unregistered).toBe(true);
+    expect((await written('terms-historic')).filter((entry) => entry.action === 'unsubscribe')).toHaveLength(1);
   });
 
   it('writes the history even when the public address cannot be had, with the address null', async () => {

@@ -32,6 +32,7 @@ export const CONSENT_KEYS: readonly ConsentKey[] = [
   'newsletter',
 ];
 const DOCUMENT_KEYS: readonly DocumentKey[] = ['privacy_policy', 'terms_of_use'];
+const PROMOTIONAL_KEYS: readonly PromotionalKey[] = ['push_notification', 'newsletter'];
 /** The order of the history entries of one acceptance. */
 const HISTORY_ORDER: readonly ConsentKey[] = ['terms_of_use', 'privacy_policy', 'push_notification', 'newsletter'];
 
@@ -256,6 +257,12 @@ export interface AcceptanceInput extends ConsentContext {
   extraPatch?: Partial<UserRecord>;
   /** What an earlier run of the same acceptance already wrote: those writes are not made again. */
   done?: AcceptanceProgress;
+  /**
+   * The promotional tokens the record holds, for a viewer who accepts again. Given, a consent the
+   * remote configuration no longer holds is left as it is, and one held but not chosen now is
+   * withdrawn the way a switch withdraws it ("unsubscribe" entry, "/unsubscribe"), never dropped silently.
+   */
+  held?: Partial<Record<PromotionalKey, string | null>>;
 }
 
 /** What one acceptance has written so far. */
@@ -265,6 +272,8 @@ export interface AcceptanceProgress {
   history: ConsentKey[];
   /** The consent service accepted the "/subscribe". */
   registered: boolean;
+  /** The consent service accepted the "/unsubscribe" of the consents withdrawn (true when none was). */
+  unregistered: boolean;
   /** The device could not be described, so the history still owed was not due (it is never written without one). */
   noDeviceData: boolean;
 }
@@ -274,17 +283,21 @@ export const NOTHING_DONE: AcceptanceProgress = Object.freeze({
   termRecords: [],
   history: [],
   registered: false,
+  unregistered: false,
   noDeviceData: false,
 });
 
 /** Whether every write an acceptance owes is made; history it could not describe a device for is not owed. */
 export function isAcceptanceComplete(progress: AcceptanceProgress, input: AcceptanceInput): boolean {
   const owed = acceptedItems(input);
+  const withdrawn = withdrawnItems(input, owed);
   return (
     progress.patchSaved &&
     progress.registered &&
+    progress.unregistered &&
     DOCUMENT_KEYS.every((key) => !owed.has(key) || progress.termRecords.includes(key)) &&
-    (progress.noDeviceData || HISTORY_ORDER.every((key) => !owed.has(key) || progress.history.includes(key)))
+    (progress.noDeviceData ||
+      HISTORY_ORDER.every((key) => (!owed.has(key) && !withdrawn.has(key)) || progress.history.includes(key)))
   );
 }
 
@@ -303,6 +316,20 @@ function acceptedItems(input: AcceptanceInput): Map<ConsentKey, TermDocument> {
   return accepted;
 }
 
+/** The consents held and not chosen again, each as its configured object with the token held. */
+function withdrawnItems(
+  input: AcceptanceInput,
+  accepted: Map<ConsentKey, TermDocument>,
+): Map<ConsentKey, TermDocument> {
+  const withdrawn = new Map<ConsentKey, TermDocument>();
+  for (const key of PROMOTIONAL_KEYS) {
+    const token = input.held?.[key];
+    const config = configuredDocument(input.remoteConfig, key);
+    if (token && config && !accepted.has(key)) withdrawn.set(key, { ...config, token });
+  }
+  return withdrawn;
+}
+
 /**
  * The acceptance of the documents and the promotional choices (sign-up, re-acceptance). The patch
  * is sent at once; the rest runs on its own. The promise settles when every write has, with what
@@ -314,12 +341,13 @@ export async function runAcceptanceSequence(input: AcceptanceInput): Promise<Acc
   const { updateUser, getLGPDData, firestore, uid, name, email } = input;
   const done = input.done ?? NOTHING_DONE;
   const accepted = acceptedItems(input);
+  const withdrawn = withdrawnItems(input, accepted);
   const tokenOf = (key: ConsentKey): string | null => accepted.get(key)?.token ?? null;
 
   const patch: Partial<UserRecord> = { ...input.extraPatch };
   for (const key of DOCUMENT_KEYS) if (accepted.has(key)) patch[key] = tokenOf(key) as string;
-  patch.push_notification = tokenOf('push_notification');
-  patch.newsletter = tokenOf('newsletter');
+  for (const key of PROMOTIONAL_KEYS)
+    if (!input.held || configuredDocument(input.remoteConfig, key)) patch[key] = tokenOf(key);
   const patchSaved = done.patchSaved ? Promise.resolve(true) : sendPatch(updateUser, patch);
 
   const tokens = CONSENT_KEYS.filter((key) => accepted.has(key)).map((key) => tokenOf(key) as string);
@@ -331,7 +359,9 @@ export async function runAcceptanceSequence(input: AcceptanceInput): Promise<Acc
     ]),
   );
 
-  const owedHistory = HISTORY_ORDER.filter((key) => accepted.has(key) && !done.history.includes(key));
+  const owedHistory = HISTORY_ORDER.filter(
+    (key) => (accepted.has(key) || withdrawn.has(key)) && !done.history.includes(key),
+  );
   const history =
     owedHistory.length === 0
       ? Promise.resolve({ written: [] as ConsentKey[], noDeviceData: false })
@@ -346,9 +376,9 @@ export async function runAcceptanceSequence(input: AcceptanceInput): Promise<Acc
                         firestore,
                         uid,
                         key,
-                        accepted.get(key)!,
+                        accepted.get(key) ?? withdrawn.get(key)!,
                         device,
-                        isDocumentKey(key) ? undefined : 'subscribe',
+                        isDocumentKey(key) ? undefined : accepted.has(key) ? 'subscribe' : 'unsubscribe',
                       ),
                   ]),
                 ),
@@ -360,13 +390,30 @@ export async function runAcceptanceSequence(input: AcceptanceInput): Promise<Acc
   const registered = done.registered
     ? Promise.resolve(true)
     : registerTerms(name, email.toLowerCase(), tokens, firestore);
+  const withdrawnTokens = [...withdrawn.values()].map((config) => config.token);
+  const unregistered =
+    done.unregistered || withdrawnTokens.length === 0
+      ? Promise.resolve(true)
+      : callConsentService(
+          'saveLGPD',
+          '/unsubscribe',
+          { name, email: email.toLowerCase(), consentimentos: withdrawnTokens },
+          firestore,
+        );
 
-  const [saved, terms, trail, subscribed] = await Promise.all([patchSaved, termRecords, history, registered]);
+  const [saved, terms, trail, subscribed, unsubscribed] = await Promise.all([
+    patchSaved,
+    termRecords,
+    history,
+    registered,
+    unregistered,
+  ]);
   return {
     patchSaved: saved,
     termRecords: [...done.termRecords, ...terms],
     history: [...done.history, ...trail.written],
     registered: subscribed,
+    unregistered: unsubscribed,
     noDeviceData: trail.noDeviceData,
   };
 }

@@ -125,7 +125,9 @@ export const ROOT_SCREENS = {
   RegisterStepTwoScreen: lazyScreen(() =>
     import('@/accounts/auth/AuthRoutes').then((module) => module.RootRegisterStepTwoScreen),
   ),
-  UpdateTermScreen: null,
+  UpdateTermScreen: lazyScreen(() =>
+    import('@/accounts/terms/UpdateTermScreen').then((module) => module.UpdateTermScreen),
+  ),
   AgendaZunta: null,
 } satisfies Record<RootRouteName, ScreenGetter | typeof TABS | null>;
 

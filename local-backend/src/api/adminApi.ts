@@ -11,6 +11,7 @@ import type { Faults } from './faults';
 import { wireDocument } from './firestoreApi';
 import { pushMessageOf, type Messaging, type RemoteConfigValues } from './platformApi';
 import { COLLECTIONS, feedDocumentId } from '@/shared/names';
+import { ENDLESS_TERMS_QUERY } from '../services/pages';
 
 export interface AdminDeps {
   ctx: BackendContext;
@@ -131,6 +132,40 @@ export function registerAdminApi(router: Router, deps: AdminDeps): void {
         return json(400, { error: { code: 'invalid-argument', message: 'values' } });
       remoteConfig.set(values);
       return json(200, { values: remoteConfig.all() });
+    }),
+  );
+
+  // Each publication of a document gets a token and an address never used before, as the newsroom
+  // does for a new version; the address keeps its page, so the page still tells when it was read.
+  let publications = 0;
+  router.post(
+    '/admin/terms/:key',
+    admin((req) => {
+      const key = req.params.key;
+      if (key !== 'privacy_policy' && key !== 'terms_of_use')
+        return json(404, { error: { code: 'not-found', message: 'key' } });
+      const { version, endless } = body(req);
+      let current: { token?: unknown; url?: unknown; version?: unknown };
+      let page: URL;
+      try {
+        current = JSON.parse(remoteConfig.all()[key] ?? 'null') ?? {};
+        page = new URL(String(current.url));
+      } catch {
+        return json(409, { error: { code: 'failed-precondition', message: `${key} has no page address` } });
+      }
+      publications += 1;
+      page.search = '';
+      page.searchParams.set('v', String(publications));
+      if (endless === true) page.searchParams.set(ENDLESS_TERMS_QUERY, '1');
+      const published = {
+        ...current,
+        token: `${String(current.token ?? key).replace(/-p\d+$/, '')}-p${publications}`,
+        url: page.toString(),
+        version:
+          typeof version === 'string' && version !== '' ? version : `${String(current.version ?? '1')}.${publications}`,
+      };
+      remoteConfig.set({ [key]: JSON.stringify(published) });
+      return json(200, { [key]: published });
     }),
   );
 
