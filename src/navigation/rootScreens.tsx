@@ -126,7 +126,9 @@ export const ROOT_SCREENS = {
     import('@/accounts/auth/AuthRoutes').then((module) => module.RootRegisterStepTwoScreen),
   ),
   UpdateTermScreen: null,
-  AgendaZunta: null,
+  AgendaZunta: lazyScreen(() =>
+    import('@/content/agenda/AgendaZuntaScreen').then((module) => module.AgendaZuntaScreen),
+  ),
 } satisfies Record<RootRouteName, ScreenGetter | typeof TABS | null>;
 
 // The support panel shows the installation's tokens and switches for testers and the help desk:
