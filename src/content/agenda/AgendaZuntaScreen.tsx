@@ -29,7 +29,8 @@ import { ScreenContainer } from '@/ui/ScreenContainer';
 import { fontes } from '@/ui/tokens';
 import { AgendaEventCard } from './AgendaEventCard';
 import { AgendaIllustration } from './AgendaIllustration';
-import { agendaLink, filterBands, recordAgendaRead } from './agendaData';
+import { filterBands, recordAgendaRead } from './agendaData';
+import { agendaLink } from './agendaLink';
 import type { AgendaBand, AgendaEvent } from './types';
 import { useAgendaBands } from './useAgendaBands';
 

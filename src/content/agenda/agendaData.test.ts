@@ -1,15 +1,13 @@
 import {
   agendaDateLabel,
-  agendaEventAddress,
-  agendaLink,
   agendaToday,
   filterBands,
-  isInteractiveSitePage,
   isShownCategory,
   shownEvents,
   toAgendaEvent,
   toBands,
 } from './agendaData';
+import { agendaEventAddress, agendaLink, isInteractiveSitePage } from './agendaLink';
 import type { AgendaBand, AgendaEvent } from './types';
 
 const event = (id: string, fields: Partial<AgendaEvent> = {}): AgendaEvent =>

@@ -1,9 +1,6 @@
 // The cultural agenda's rules: which categories and events show, their order, the date label, the
-// search, an event's address and link, and the reading of the whole agenda from the store.
+// search, the reading of the whole agenda from the store and the count of an open.
 import { dayjs, APP_TIME_ZONE } from '@/app/dates';
-import { SETTINGS } from '@/app/settings';
-import { isTrustedPageHost } from '@/navigation/addresses';
-import type { ContentLink } from '@/navigation/urlPatterns';
 import { collection, doc, getDocs, writeBatch, type Firestore, type Timestamp } from '@/services/backend';
 import { count } from '@/content/feed/interactions';
 import type { Viewer } from '@/content/feed/types';
@@ -101,31 +98,6 @@ export function filterBands(bands: AgendaBand[], search: string): AgendaBand[] {
   return bands.filter(
     (band) => folded(band.name).includes(wanted) || band.events.some((event) => folded(event.title).includes(wanted)),
   );
-}
-
-/** The event's page; an address without a web scheme (in any case) gets "http://" in front. */
-export function agendaEventAddress(url: string): string {
-  const text = url.trim();
-  return /^https?:\/\//i.test(text) ? text : `http://${text}`;
-}
-
-/** A page of the interactive site: https, on its host or a dot-bounded subdomain of it. */
-export function isInteractiveSitePage(address: string, host: string = SETTINGS.INTERATIVIDADE_SITE_HOST): boolean {
-  return /^https:\/\//i.test(address.trim()) && isTrustedPageHost(address, [host]);
-}
-
-/** The link the router follows for an event with a page. */
-export function agendaLink(event: AgendaEvent, host?: string): ContentLink {
-  const url = agendaEventAddress(event.url ?? '');
-  const interactive = isInteractiveSitePage(url, host);
-  return {
-    categoria: interactive ? 'ZUNTA' : null,
-    requer_autenticacao: interactive,
-    id: event.id,
-    agenda: { id: event.id, categoryId: event.categoryId, praca: AGENDA_PRACA },
-    titulo: event.title,
-    url,
-  };
 }
 
 /**
