@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { renderScreen } from '@/test/renderScreen';
 import { agendaWrites, type DemoAgendaCategory } from '../../../local-backend/src/demo/agenda';
@@ -86,6 +87,29 @@ describe('AgendaZuntaScreen', () => {
     await open([CATEGORIES[2], CATEGORIES[3]]);
     expect(screen.getByText('Nenhum evento encontrado')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Pesquisar')).toBeNull();
+  });
+
+  it('replaces the bands on a refresh, even when two loads overlap, and keeps the search', async () => {
+    const view = await open();
+    fireEvent.changeText(screen.getByPlaceholderText('Pesquisar'), 'rock');
+    view.backend.ctx.store.commit([
+      {
+        type: 'set',
+        path: 'tamandua-agenda-cultural/musica/CUR/novo',
+        data: { titulo: 'Novo show', status: 'ativo' },
+      },
+    ]);
+    const onRefresh = screen.UNSAFE_getByType(RefreshControl).props.onRefresh as () => void;
+    act(() => {
+      onRefresh();
+      onRefresh();
+    });
+    await screen.findByText('Novo show', {}, LOAD);
+    await waitFor(() => expect(screen.queryByTestId('agenda-loading')).toBeNull(), LOAD);
+    expect(screen.getAllByText('Festival')).toHaveLength(1);
+    expect(screen.getAllByText('Novo show')).toHaveLength(1);
+    expect(bandNames()).toHaveLength(2);
+    expect(screen.getByPlaceholderText('Pesquisar').props.value).toBe('rock');
   });
 
   it("opens an event's page and counts the open once on the event's own document", async () => {
