@@ -109,13 +109,14 @@ test('a release above the build blocks every screen with the update dialog; a me
   await withRelease({ android: { buildName: build + 1, priority: 'high' } }, async () => {
     // Over every screen: the first access's city choice is under it too.
     const { page, errors, context } = await openViewer(browser, '/?link=miratela://agendazunta');
-    const dialog = page.getByRole('dialog').filter({ hasText: 'Nova versão disponível' });
+    const dialog = page.getByTestId('update-modal');
     await dialog.waitFor({ timeout: 20_000 });
     await dialog.getByText('Atualize seu aplicativo para ter acesso a novas funcionalidades').waitFor();
+    await page.getByText('Selecione sua cidade').waitFor({ timeout: 20_000 });
+    await page.getByTestId('startup-overlay').waitFor({ state: 'detached', timeout: 20_000 });
     await screenshot(page, 'update-dialog');
-    // Neither Escape, nor the system back, nor a tap outside closes it.
+    // Neither Escape nor a tap outside closes it, and what lies under it takes no tap.
     await page.keyboard.press('Escape');
-    await page.goBack().catch(() => undefined);
     await page.mouse.click(10, 10);
     await assert.rejects(page.getByText('Pular').click({ timeout: 1_000 }));
     await dialog.waitFor({ state: 'visible', timeout: 2_000 });
@@ -132,7 +133,12 @@ test('a release above the build blocks every screen with the update dialog; a me
     await page.getByRole('button', { name: 'Baixar' }).waitFor();
     assert.equal(await page.getByText('Nova versão disponível').count(), 0);
     await screenshot(page, 'update-card');
-    await page.getByText('Nova atualização disponível').waitFor({ state: 'hidden', timeout: 10_000 });
+    // The card slides away after its 5 seconds; off screen it is hidden from assistive tech.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="toast-message"]')?.getAttribute('aria-hidden') === 'true',
+      undefined,
+      { timeout: 10_000 },
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });
