@@ -4,8 +4,8 @@ import { demoWrites } from './demoData';
 describe('the demo agenda', () => {
   // 22:30 on 10 May in São Paulo, already 11 May in UTC.
   const now = new Date('2024-05-11T01:30:00Z');
-  const writes = agendaWrites('http://127.0.0.1:8080', now);
-  const data = (path: string) => writes.find((write) => write.path === path)?.data as Record<string, unknown>;
+  const writes = agendaWrites('http://127.0.0.1:8080', now) as { path: string; data: Record<string, unknown> }[];
+  const data = (path: string) => writes.find((write) => write.path === path)?.data ?? {};
 
   it('is part of a fresh backend', () => {
     const paths = new Set(demoWrites('http://127.0.0.1:8080', now).map((write) => write.path));

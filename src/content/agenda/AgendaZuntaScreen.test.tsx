@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, ScrollView, Text } from 'react-native';
+
+import { useRouteColor } from '@/ui/RouteColorProvider';
 
 import { renderScreen } from '@/test/renderScreen';
 import { agendaWrites, type DemoAgendaCategory } from '../../../local-backend/src/demo/agenda';
@@ -43,10 +45,16 @@ const CATEGORIES: DemoAgendaCategory[] = [
   { id: 'vazia', titulo: 'Vazia', ativo: true, background: '#000', ordem: 3, events: [] },
 ];
 
+/** The screen under the agenda, showing the colour the agenda gives the bottom band. */
+function ColorProbe() {
+  return <Text>{`cor ${useRouteColor().routeColor}`}</Text>;
+}
+
 async function open(categories = CATEGORIES) {
   const view = await renderScreen(AgendaZuntaScreen, {
     route: 'AgendaZunta',
     from: 'Home',
+    screens: { Home: ColorProbe },
     seed: (backend) => backend.ctx.store.commit(agendaWrites(BASE, new Date(), categories)),
   });
   await waitFor(() => expect(screen.queryByTestId('agenda-loading')).toBeNull(), LOAD);
@@ -87,6 +95,33 @@ describe('AgendaZuntaScreen', () => {
     await open([CATEGORIES[2], CATEGORIES[3]]);
     expect(screen.getByText('Nenhum evento encontrado')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Pesquisar')).toBeNull();
+  });
+
+  it('paints the bottom band blue while shown and white when the arrow goes back', async () => {
+    const view = await open();
+    expect(screen.getByText('cor #004AAD', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Home'), LOAD);
+    expect(screen.getByText('cor #fff')).toBeTruthy();
+  });
+
+  it("logs the end of a band's row when it is scrolled within half its width of the end", async () => {
+    const view = await open();
+    const row = within(screen.getAllByTestId('agenda-band')[1]).UNSAFE_getByType(ScrollView);
+    const scroll = (x: number) =>
+      fireEvent.scroll(row, {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: 1000, height: 200 },
+          layoutMeasurement: { width: 400, height: 200 },
+        },
+      });
+    const ends = () => view.analytics().filter((event) => event.name === 'end_of_list_reached');
+    scroll(300);
+    expect(ends()).toHaveLength(0);
+    scroll(400);
+    await waitFor(() => expect(ends()).toHaveLength(1));
+    expect(ends()[0].params).toEqual({ name: 'Teatro' });
   });
 
   it('replaces the bands on a refresh, even when two loads overlap, and keeps the search', async () => {
