@@ -147,6 +147,16 @@ describe('AgendaZuntaScreen', () => {
     expect(screen.getByPlaceholderText('Pesquisar').props.value).toBe('rock');
   });
 
+  it('keeps the bands it has when a refresh fails', async () => {
+    const view = await open();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    view.backend.faults.add({ service: '/firestore', failNext: 1 });
+    act(() => (screen.UNSAFE_getByType(RefreshControl).props.onRefresh as () => void)());
+    await waitFor(() => expect(screen.queryByTestId('agenda-loading')).toBeNull(), LOAD);
+    expect(bandNames()).toHaveLength(2);
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^Error loadEvents: /));
+  });
+
   it("opens an event's page and counts the open once on the event's own document", async () => {
     const view = await open();
     const store = view.backend.ctx.store;
