@@ -393,6 +393,7 @@ function runBenchFile(file) {
 // backend as its own process, on a folder of their own; the sign-in figures against its server on
 // 127.0.0.1.
 runBenchFile('bench/feed.bench.ts');
+runBenchFile('bench/agenda.bench.ts');
 runBenchFile('bench/storage.bench.ts');
 runBenchFile('bench/auth.bench.ts');
 

@@ -44,6 +44,7 @@ const SHARED_KEYS = [
   'STORE_URL_ANDROID',
   'STORE_URL_IOS',
   'BROADCASTER_WEB_DOMAIN',
+  'INTERATIVIDADE_SITE_HOST',
 ];
 
 // Shared settings a production build must be given: the local backend's stand-ins would send the
@@ -95,6 +96,8 @@ function localDefaults(env) {
     STORE_URL_IOS: `${b}/pages/loja/ios`,
     // The domain the terms pages' user agent names; locally the backend's own host.
     BROADCASTER_WEB_DOMAIN: new URL(b).host,
+    // The interactive site's pages are served over https only; the local backend serves none of them.
+    INTERATIVIDADE_SITE_HOST: 'localhost',
   };
 }
 

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ScheduleProvider } from '@/content/schedule/ScheduleProvider';
 import { GeocodeProvider } from '@/services/GeocodeProvider';
 import { PermissionProvider } from '@/services/PermissionProvider';
+import { CheckUpdateApplicationProvider } from '@/ui/CheckUpdateApplicationProvider';
 import { ModalProvider } from '@/ui/ModalProvider';
 import { RouteColorProvider } from '@/ui/RouteColorProvider';
 import { ThemeProvider } from '@/ui/kit/ThemeProvider';
@@ -18,7 +19,9 @@ export function AppProvider({ children }: { children: ReactNode }) {
           <ModalProvider>
             <PermissionProvider>
               <RouteColorProvider>
-                <ScheduleProvider>{children}</ScheduleProvider>
+                <CheckUpdateApplicationProvider>
+                  <ScheduleProvider>{children}</ScheduleProvider>
+                </CheckUpdateApplicationProvider>
               </RouteColorProvider>
             </PermissionProvider>
           </ModalProvider>

@@ -42,7 +42,7 @@ export interface RemoteConfigValues {
   newsletter: false | TermDocument;
   labels: { push_notification: string; newsletter: string };
   release_version:
-    false | Record<'android' | 'ios', { buildName: string | number; priority: 'low' | 'medium' | 'high' }>;
+    false | Partial<Record<'android' | 'ios', { buildName: string | number; priority: 'low' | 'medium' | 'high' }>>;
   type_of_chat_enabled: { type: string };
   radar_zunta: boolean;
   recicla: boolean;
@@ -65,7 +65,11 @@ const KNOWN_KEYS: Record<string, z.ZodType> = {
   push_notification: termDocument,
   newsletter: termDocument,
   labels: z.object({ push_notification: z.string(), newsletter: z.string() }),
-  release_version: z.union([z.literal(false), z.object({ android: releaseTarget, ios: releaseTarget })]),
+  // A platform without an entry has no update to ask for; the other one's entry still holds.
+  release_version: z.union([
+    z.literal(false),
+    z.object({ android: releaseTarget.optional(), ios: releaseTarget.optional() }),
+  ]),
   type_of_chat_enabled: z.looseObject({ type: z.string() }),
 };
 

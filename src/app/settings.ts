@@ -44,6 +44,8 @@ export interface SharedSettings {
   STORE_URL_IOS: string;
   /** The broadcaster's web domain, as the terms pages' user agent names it. */
   BROADCASTER_WEB_DOMAIN: string;
+  /** The host of the broadcaster's interactive site: its pages and its subdomains' ask for a signed-in viewer. */
+  INTERATIVIDADE_SITE_HOST: string;
 }
 
 export interface AppSettings extends SharedSettings {
@@ -98,6 +100,7 @@ export function selectSettings(build: BuildSettings): AppSettings {
     STORE_URL_ANDROID: shared.STORE_URL_ANDROID,
     STORE_URL_IOS: shared.STORE_URL_IOS,
     BROADCASTER_WEB_DOMAIN: shared.BROADCASTER_WEB_DOMAIN,
+    INTERATIVIDADE_SITE_HOST: shared.INTERATIVIDADE_SITE_HOST,
   });
 }
 

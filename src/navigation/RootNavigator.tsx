@@ -7,6 +7,7 @@ import { useApplication } from '@/app/ApplicationProvider';
 import { logScreenView } from '@/services/backend';
 import { platform } from '@/services/platform';
 import { useRouteColor } from '@/ui/RouteColorProvider';
+import { UpdatePrompt } from '@/ui/UpdatePrompt';
 import { AppRoutes } from './AppRoutes';
 import { linkingConfig } from './linkingConfig';
 import { isReadyRef, navigationRef } from './navigationRef';
@@ -68,6 +69,7 @@ export function Routes({ isFirstAccess = false }: Props) {
       >
         <AppRoutes isFirstAccess={isFirstAccess} />
       </NavigationContainer>
+      <UpdatePrompt />
     </SafeAreaView>
   );
 }

@@ -128,7 +128,9 @@ export const ROOT_SCREENS = {
   UpdateTermScreen: lazyScreen(() =>
     import('@/accounts/terms/UpdateTermScreen').then((module) => module.UpdateTermScreen),
   ),
-  AgendaZunta: null,
+  AgendaZunta: lazyScreen(() =>
+    import('@/content/agenda/AgendaZuntaScreen').then((module) => module.AgendaZuntaScreen),
+  ),
 } satisfies Record<RootRouteName, ScreenGetter | typeof TABS | null>;
 
 // The support panel shows the installation's tokens and switches for testers and the help desk:

@@ -18,13 +18,13 @@ export type typeSource =
 
 /** A link the app follows: a feed item, a push message, a deep link, an agenda event, a fixed page. */
 export interface ContentLink {
-  id?: number;
+  id?: number | string;
   titulo?: string;
   url?: string;
   url_amp?: string;
   data?: { url?: string };
   requer_autenticacao?: boolean;
-  categoria?: string;
+  categoria?: string | null;
   // Not read by the routing: they travel to the web views, whose share counts by them.
   fixos?: ShareableLink['fixos'];
   ordem?: ShareableLink['ordem'];

@@ -1,6 +1,6 @@
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logger } from '@/app/logger';
+import { openExternal } from '@/services/browser';
 import { Icon } from './Icon';
 import { cores, fontes } from './tokens';
 import type { ConfigToast, ToastMessageType } from './toastMessageTypes';
@@ -33,7 +33,7 @@ export function ToastMessageHost({
 
   const openLink = () => {
     if (!link) return;
-    Linking.openURL(link).catch((error: unknown) => logger.error('openURL', error));
+    void openExternal(link);
     onHide();
   };
 

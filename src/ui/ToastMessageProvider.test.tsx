@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { browserDouble } from '@/test/doubles/browser';
 
 import { GLYPH_CODES } from './Icon';
 import { cores } from './tokens';
@@ -80,7 +82,6 @@ describe('ToastMessageProvider', () => {
   });
 
   it('shows a link button and no close glyph even with close set; a press opens the address and hides the card', () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     mount()({
       type: 'info',
       title: 'Nova versão',
@@ -91,7 +92,7 @@ describe('ToastMessageProvider', () => {
     expect(screen.queryByText(CLOSE_GLYPH)).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Baixar' }));
-    expect(openURL).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=br.com.zunta.miratela');
+    expect(browserDouble.opened).toEqual(['https://play.google.com/store/apps/details?id=br.com.zunta.miratela']);
     expect(screen.queryByText('Nova versão')).toBeNull();
   });
 

@@ -1,5 +1,6 @@
 // What a fresh local backend holds: the store documents and the remote-configuration values.
 import type { Write } from '../firestore/types';
+import { agendaWrites } from './agenda';
 import { demoFeedWrites } from './feeds';
 
 /** Paths of the terms pages that the remote-configuration terms records point at. */
@@ -15,7 +16,8 @@ export const TERMS_VERSIONS = {
 
 /** The store documents of the demo, with article addresses on `baseUrl` and times around `now`. */
 export function demoWrites(baseUrl: string, now: Date): Write[] {
-  return demoFeedWrites(baseUrl.replace(/\/+$/, ''), now);
+  const base = baseUrl.replace(/\/+$/, '');
+  return [...demoFeedWrites(base, now), ...agendaWrites(base, now)];
 }
 
 /** Every remote-configuration key, each value as the JSON text the service holds. */

@@ -4,6 +4,7 @@ import type { BackendContext } from '../context';
 import type { LocalRequest, Router } from '../http/router';
 import { Timestamp } from '@/services/backend/values';
 import { type Article, articlePath, demoArticles, findArticle } from '../demo/articles';
+import { findAgendaEvent } from '../demo/agenda';
 import { TERMS_VERSIONS } from '../demo/demoData';
 import { BROADCAST_TIME_ZONE, saoPauloDate } from '../demo/saoPauloTime';
 import { scheduleForDay } from '../demo/schedule';
@@ -203,6 +204,17 @@ ${CHRISTMAS_MENU.map(([name, how]) => `<div class="box"><h2>${e(name)}</h2><p>${
   return page('Menu de Natal da Zunta', body);
 }
 
+/** An event page of the demo agenda. */
+function agendaPage(req: LocalRequest) {
+  const found = findAgendaEvent(req.params.slug);
+  if (!found) return notFound();
+  const { category, event } = found;
+  const place = [event.endereco?.cidade, event.endereco?.estado].filter(Boolean).join(', ');
+  const body = `<header style="background:${e(category.background)}">Agenda Zunta · ${e(category.titulo)}</header>
+<main><h1>${e(event.titulo)}</h1>${place ? `<p class="meta">${e(place)}</p>` : ''}<p>Programação cultural da Zunta.</p></main>`;
+  return page(event.titulo, body);
+}
+
 function storePage(store: 'android' | 'ios') {
   const name = store === 'android' ? 'Google Play' : 'App Store';
   const body = `<header style="background:#263238">${name}</header>
@@ -285,6 +297,7 @@ export function registerPages(router: Router, ctx: BackendContext): void {
   router.get('/pages/amp/noticias/:slug', (req) => articlePage(ctx, req, true));
   router.get('/pages/ao-vivo', (req) => liveTvPage(ctx, req));
   router.get('/pages/natal', () => christmasPage());
+  router.get('/pages/agenda/:slug', (req) => agendaPage(req));
   router.get('/pages/loja/android', () => storePage('android'));
   router.get('/pages/loja/ios', () => storePage('ios'));
   router.get('/pages/termos/politica-de-privacidade', (req) =>

@@ -69,7 +69,7 @@ export function feedItemRef(firestore: Firestore, praca: string, name: string, i
 }
 
 /** One more mark and count of a kind on the item, stamped with the server's time. */
-function count(batch: WriteBatch, itemRef: DocumentReference, kind: string, viewer: Viewer, at: Timestamp) {
+export function count(batch: WriteBatch, itemRef: DocumentReference, kind: string, viewer: Viewer, at: Timestamp) {
   batch.set(doc(collection(itemRef, kind)), mark(viewer, at));
   batch.update(itemRef, { [kind]: increment(1), ultima_interacao: serverTimestamp() });
 }

@@ -37,7 +37,10 @@ export function useReadLink(): { readLink(record: ReadRecord): Promise<void> } {
           latest.current = { ...latest.current, readLinks: next };
           void updateUser({ readLinks: next });
         }
-        if (outcome) updateUserDataTime({ uid: viewer.uid, currentDataTime: at }, application.firestoreRef);
+        // A read of a link outside the feeds (an agenda event, a push) is counted elsewhere or not
+        // at all, yet still marks the viewer's record as changed.
+        const hasId = record.id !== undefined && record.id !== null && record.id !== '';
+        if (hasId && viewer.uid) updateUserDataTime({ uid: viewer.uid, currentDataTime: at }, application.firestoreRef);
       } catch (error) {
         logger.error('readLink', error);
       }
