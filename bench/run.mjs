@@ -347,6 +347,93 @@ async function benchSchedule(browser, base, token) {
   );
 }
 
+const AGENDA = 'tamandua-agenda-cultural';
+
+/** Ten categories of thirty current events each, written through the admin endpoints. */
+async function seedLargeAgenda(base, token) {
+  const today = new Date().toLocaleDateString('en-CA', { timeZone: 'America/Sao_Paulo' });
+  const midnight = Date.parse(`${today}T00:00:00-03:00`) / 1000;
+  const day = (offset) => ({ __type: 'timestamp', seconds: midnight + offset * 86_400, nanoseconds: 0 });
+  for (let c = 0; c < 10; c += 1) {
+    const category = `bench-${c}`;
+    await adminCall(base, token, '/admin/documents', {
+      path: `${AGENDA}/${category}`,
+      data: { titulo: `Categoria ${c}`, ativo: true, background: '#5A189A', ordem: 100 + c },
+    });
+    for (let e = 0; e < 30; e += 1) {
+      await adminCall(base, token, '/admin/documents', {
+        path: `${AGENDA}/${category}/CUR/evento-${e}`,
+        data: {
+          titulo: `Evento ${c}.${e}`,
+          status: 'ativo',
+          reads: 0,
+          shares: 0,
+          data_inicio: day(e % 20),
+          data_fim: day((e % 20) + 1),
+          banner: `${base}/cdn/production/imagens/agenda-${category}-${e}.png`,
+          url: `${base}/pages/agenda/${category}-${e}`,
+        },
+      });
+    }
+  }
+}
+
+// Before a tap: from the tap, the moment the agenda's first bands are drawn with their events.
+function watchBands(count) {
+  window.__bands = {};
+  document.addEventListener(
+    'click',
+    () => {
+      const bands = { tap: performance.now() };
+      window.__bands = bands;
+      const observer = new MutationObserver(() => {
+        const drawn = document.querySelectorAll('[data-testid="agenda-band"]').length >= count;
+        if (drawn && !document.querySelector('[data-testid="agenda-loading"]')) {
+          bands.drawn = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    },
+    { capture: true, once: true },
+  );
+}
+
+/**
+ * The agenda opened from the support panel, from the tap to its first screen of bands drawn, with
+ * nothing and with 100 ms added to every document read: the categories' events are read at once,
+ * so the second figure should stay near one round trip for the categories and one for their events.
+ */
+async function benchAgenda(browser, base, token) {
+  const runs = Math.max(3, Math.min(RUNS, 5));
+  await seedLargeAgenda(base, token);
+  const { context, page } = await returningViewer(browser, base);
+  const times = { 0: [], 100: [] };
+  try {
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    const version = page.getByText(/^v\d+\.\d+\.\d+ \(\d+\)$/);
+    for (let i = 0; i < 7; i += 1) await version.click();
+    const row = page.getByRole('button', { name: 'Agenda Zunta', exact: true });
+    await row.waitFor({ timeout: 20_000 });
+    for (const added of [0, 100]) {
+      if (added) await adminCall(base, token, '/admin/faults', { service: '/firestore', delayMs: added });
+      for (let i = 0; i < runs; i += 1) {
+        await page.evaluate(watchBands, 2);
+        await row.click();
+        await page.waitForFunction(() => window.__bands?.drawn !== undefined, null, { timeout: 60_000 });
+        times[added].push(await page.evaluate(() => window.__bands.drawn - window.__bands.tap));
+        await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
+        await row.waitFor();
+      }
+    }
+  } finally {
+    await context.close();
+    await adminCall(base, token, '/admin/faults', { clear: true });
+  }
+  console.log(`agenda_tap_to_bands_drawn_median: ${median(times[0]).toFixed(0)} ms`);
+  console.log(`agenda_tap_to_bands_drawn_100ms_reads_median: ${median(times[100]).toFixed(0)} ms`);
+}
+
 /** Serves a built web app's files: the blank app has no backend of its own. */
 function serveStatic(dir, port) {
   const types = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.ttf': 'font/ttf' };
@@ -425,6 +512,7 @@ try {
   await benchCalls(browser, backend.url, env.ADMIN_TOKEN);
   await benchScroll(browser, backend.url, env.ADMIN_TOKEN);
   await benchSchedule(browser, backend.url, env.ADMIN_TOKEN);
+  await benchAgenda(browser, backend.url, env.ADMIN_TOKEN);
 } finally {
   await browser.close();
   blankServer.close();
