@@ -2,18 +2,7 @@
 // 10 categories of 30 events, against the local backend in-process, with 0 and 100 ms added to
 // every call. The events of all categories are read at once, so the added time stays near one
 // round trip for the categories and one for their events. Prints "name: value unit".
-import Module from 'node:module';
-
-// Node has no bundler to choose the platform file: the backend port is the local client's.
-const loader = Module as unknown as {
-  _resolveFilename(request: string, parent: { filename?: string } | null, ...rest: unknown[]): string;
-};
-const resolveFilename = loader._resolveFilename;
-loader._resolveFilename = function (request, parent, ...rest) {
-  const redirected =
-    request === './backend.platform' && parent?.filename?.includes('/src/services/') ? './backend/modular' : request;
-  return resolveFilename.call(this, redirected, parent, ...rest);
-};
+import { memoryStore } from './inProcessClient';
 
 const { createInProcessTransport } =
   require('../local-backend/src/inProcessTransport') as typeof import('../local-backend/src/inProcessTransport');
@@ -28,11 +17,6 @@ const { loadAgendaBands } = require('@/content/agenda/agendaData') as typeof imp
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const CATEGORIES = 10;
 const EVENTS = 30;
-
-const memory = () => {
-  let value: string | null = null;
-  return { load: async () => value, save: async (v: string | null) => void (value = v) };
-};
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -51,7 +35,7 @@ async function bandsMs(addedMs: number): Promise<number> {
       return inner.call(path, body, idToken);
     },
   };
-  const client = createBackendClient(transport, { session: memory(), installation: memory() });
+  const client = createBackendClient(transport, { session: memoryStore(), installation: memoryStore() });
   await client.auth.signInAnonymously();
   const times: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {

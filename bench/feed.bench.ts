@@ -1,18 +1,7 @@
 // Feed figures: documents one like reads for a viewer with a short and a long history, the time of
 // one feed page load with a short and a long feed, and the store's cost of loading a long feed and
 // of one publish to its listeners, against the local backend in-process. Prints "name: value unit".
-import Module from 'node:module';
-
-// Node has no bundler to choose the platform file: the backend port is the local client's.
-const loader = Module as unknown as {
-  _resolveFilename(request: string, parent: { filename?: string } | null, ...rest: unknown[]): string;
-};
-const resolveFilename = loader._resolveFilename;
-loader._resolveFilename = function (request, parent, ...rest) {
-  const redirected =
-    request === './backend.platform' && parent?.filename?.includes('/src/services/') ? './backend/modular' : request;
-  return resolveFilename.call(this, redirected, parent, ...rest);
-};
+import { memoryStore } from './inProcessClient';
 
 const { createInProcessTransport } =
   require('../local-backend/src/inProcessTransport') as typeof import('../local-backend/src/inProcessTransport');
@@ -26,11 +15,6 @@ const { COLLECTIONS, feedDocumentId } = require('@/shared/names') as typeof impo
 const { toggleLikeRecord } = require('@/content/feed/interactions') as typeof import('@/content/feed/interactions');
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
-
-const memory = () => {
-  let value: string | null = null;
-  return { load: async () => value, save: async (v: string | null) => void (value = v) };
-};
 
 async function viewerClient() {
   const backend = createLocalBackend();
@@ -46,7 +30,7 @@ async function viewerClient() {
       return answer;
     },
   };
-  const client = createBackendClient(transport, { session: memory(), installation: memory() });
+  const client = createBackendClient(transport, { session: memoryStore(), installation: memoryStore() });
   await client.auth.signInAnonymously();
   const uid = client.auth.currentUser!.uid;
   return { backend, client, counter, viewer: { uid, praca: 'PRE', eAnonimo: true } };
