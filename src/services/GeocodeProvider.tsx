@@ -6,6 +6,7 @@ import {
   compareStrings,
   extractAddressDataFromGoogleMapsResponse,
   GeolocationError,
+  readCityList,
   type CepAddress,
   type CityRecord,
   type GeocodedAddress,
@@ -13,7 +14,6 @@ import {
 } from './geocoding';
 import { http, isCancel } from './http';
 import { useRequest } from './useRequest';
-import { decodeList, z } from './wireData';
 
 export interface GeocodeData {
   address: CepAddress;
@@ -46,10 +46,6 @@ const EIGHT_DIGITS = /^\d{8}$/;
 
 // Google answers its own errors with HTTP 200 and a status; only these two are answers.
 const ANSWER_STATUSES = ['OK', 'ZERO_RESULTS'];
-
-// Entries without a name, an IBGE code or a region cannot be chosen; they are left out.
-const cityRecord = z.object({ id_ibge: z.string(), nome: z.string().min(1), praca: z.string() });
-const readCityList = (data: unknown): CityRecord[] => decodeList(cityRecord, data, 'The city list');
 
 const GeocodeContext = createContext<GeocodeValue | undefined>(undefined);
 

@@ -1,4 +1,6 @@
-// Address types, the accent-blind name comparison and the reading of a Google Geocoding answer.
+// Address types, the city list, the accent-blind name comparison and the reading of a Google
+// Geocoding answer.
+import { decodeList, z } from './wireData';
 
 /** An entry of the city list. */
 export interface CityRecord {
@@ -8,6 +10,12 @@ export interface CityRecord {
   /** The region code. */
   praca: string;
 }
+
+// Entries without a name, an IBGE code or a region cannot be chosen; they are left out.
+const cityRecord = z.object({ id_ibge: z.string(), nome: z.string().min(1), praca: z.string() });
+
+/** The city list's file as the app holds it; a file that is not a list fails whole. */
+export const readCityList = (data: unknown): CityRecord[] => decodeList(cityRecord, data, 'The city list');
 
 /** The choice offered before the region's cities, for a viewer who lives in another state. */
 export const OUT_OF_STATE: CityRecord = Object.freeze({

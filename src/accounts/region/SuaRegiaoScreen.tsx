@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePraca } from '@/accounts/accountOperations';
 import { CIDADES_API } from '@/app/settings';
-import type { CityRecord } from '@/services/geocoding';
+import { readCityList, type CityRecord } from '@/services/geocoding';
 import { useRequest } from '@/services/useRequest';
 import { useToast } from '@/ui/ToastProvider';
 import { useToastMessage, type ConfigToast } from '@/ui/ToastMessageProvider';
@@ -18,12 +18,10 @@ export const REGION_NOT_SAVED_TOAST: ConfigToast = {
   description: 'Verifique sua conexão com a internet e tente novamente.',
 };
 
-const cityList = (raw: unknown): CityRecord[] => (Array.isArray(raw) ? (raw as CityRecord[]) : NO_CITIES);
-
 export function SuaRegiaoScreen() {
   const navigation = useNavigation();
   const [praca, setPraca] = usePraca();
-  const [cidades, status, fetchCities] = useRequest<CityRecord[], unknown>(NO_CITIES, CIDADES_API, cityList);
+  const [cidades, status, fetchCities] = useRequest<CityRecord[], unknown>(NO_CITIES, CIDADES_API, readCityList);
   const showToast = useToast();
   const { updateConfigToast } = useToastMessage();
   const [saving, setSaving] = useState(false);
