@@ -10,6 +10,14 @@ export function characters(text: string): string[] {
   return Array.from(text);
 }
 
+/** Lower case without accents, for comparing names as a viewer reads them. */
+export function folded(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+}
+
 export const TITLE_LIMIT = 100;
 
 export function substrTitle<T>(title: T): T | string {

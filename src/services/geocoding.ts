@@ -1,5 +1,6 @@
 // Address types, the city list, the accent-blind name comparison and the reading of a Google
 // Geocoding answer.
+import { folded } from '@/app/utils';
 import { decodeList, z } from './wireData';
 
 /** An entry of the city list. */
@@ -101,12 +102,7 @@ export class GeolocationError extends Error {
 }
 
 function plainName(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/ /g, '')
-    .toLowerCase()
-    .trim();
+  return folded(text).replace(/ /g, '').trim();
 }
 
 /** Whether two names are equal when accents, plain spaces and case are ignored. */

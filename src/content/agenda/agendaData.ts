@@ -1,6 +1,7 @@
 // The cultural agenda's rules: which categories and events show, their order, the date label, the
 // search, the reading of the whole agenda from the store and the count of an open.
 import { dayjs, APP_TIME_ZONE } from '@/app/dates';
+import { folded } from '@/app/utils';
 import { collection, doc, getDocs, writeBatch, type Firestore, type Timestamp } from '@/services/backend';
 import { count } from '@/content/feed/interactions';
 import type { Viewer } from '@/content/feed/types';
@@ -83,13 +84,6 @@ export function agendaDateLabel(start?: string, end?: string): string {
   if (!hasText(end) || end === start) return first.length >= 3 ? dayMonth(first) : 'Não definido';
   return `${dayMonth(first)} a ${dayMonth(end.split('-'))}`;
 }
-
-/** Lower case without accents, for matching only. */
-const folded = (text: string) =>
-  text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
 
 /** The bands whose name or any event's title holds the search; a band that matches shows whole. */
 export function filterBands(bands: AgendaBand[], search: string): AgendaBand[] {
