@@ -1,10 +1,10 @@
 // Signs an account in with e-mail and password, brings the anonymous viewer's data over to it, and
 // ends the sign-in stack where the gate was taking the viewer.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { useCurrentUserContext } from '@/accounts/CurrentUserProvider';
 import { useApplication } from '@/app/ApplicationProvider';
-import { useAbortOnUnmount } from '@/app/hooks/useAbortOnUnmount';
+import { useExclusive } from '@/app/hooks/useExclusive';
 import { logger } from '@/app/logger';
 import { useDeepLink } from '@/navigation/DeepLinkProvider';
 import { getIdToken, httpsCallable, signInWithEmailAndPassword } from '@/services/backend';
@@ -43,21 +43,16 @@ export function useSignIn(): { handleSignIn: (values: SignInValues) => Promise<v
   const { handleChangeDeepLink } = useDeepLink();
   const { updateConfigToast } = useToastMessage();
   const leave = useLeaveAuth();
-  const life = useAbortOnUnmount();
-  const [isLoading, setIsLoading] = useState(false);
+  const [isLoading, exclusive] = useExclusive();
   // Taken before the first attempt and kept: once an attempt succeeded the current user is the
   // account, and merging from it would merge the account into itself. null: nobody to merge.
   const previous = useRef<AnonymousViewer | null | undefined>(undefined);
   const merged = useRef(false);
-  const running = useRef(false);
 
   const handleSignIn = useCallback(
-    async ({ email, password }: SignInValues) => {
-      // Two presses before the spinner shows must not sign in twice.
-      if (running.current) return;
-      running.current = true;
-      setIsLoading(true);
-      try {
+    // Two presses before the spinner shows must not sign in twice.
+    ({ email, password }: SignInValues) =>
+      exclusive(async () => {
         if (previous.current === undefined) {
           const user = authRef.currentUser;
           try {
@@ -90,12 +85,8 @@ export function useSignIn(): { handleSignIn: (values: SignInValues) => Promise<v
         leave();
         void registerFcmToken();
         void handleChangeDeepLink();
-      } finally {
-        running.current = false;
-        if (!life().aborted) setIsLoading(false);
-      }
-    },
-    [authRef, functionsRef, handleChangeDeepLink, leave, life, registerFcmToken, updateConfigToast],
+      }),
+    [authRef, exclusive, functionsRef, handleChangeDeepLink, leave, registerFcmToken, updateConfigToast],
   );
 
   return { handleSignIn, isLoading };

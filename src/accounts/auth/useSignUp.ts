@@ -3,7 +3,7 @@
 // consent records. Each part that succeeded is remembered, so that a second press after a failure
 // finishes the rest without a second link or duplicate history entries.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import {
   isAcceptanceComplete,
@@ -15,6 +15,7 @@ import { useCurrentUserContext } from '@/accounts/CurrentUserProvider';
 import { useLGPD } from '@/accounts/LGPDProvider';
 import type { UserRecord } from '@/accounts/userRecord';
 import { useApplication } from '@/app/ApplicationProvider';
+import { useExclusive } from '@/app/hooks/useExclusive';
 import { logger } from '@/app/logger';
 import { usePreviousScreen } from '@/app/PreviousScreenProvider';
 import type { RemoteConfigValues, TermDocument } from '@/app/remoteConfig';
@@ -167,43 +168,36 @@ export function useSignUp(): SignUpValue {
   const { setPreviousScreen } = usePreviousScreen();
   const leave = useLeaveAuth();
   const [, , fetchCep] = useRequest<CepAnswer | null>(null, SETTINGS.CEP_API_URL);
-  const [isLoading, setIsLoading] = useState(false);
-  // Set at once, where the flag reaches the button only at the next drawing: a second press that
-  // comes before it must not start the same work again.
-  const running = useRef(false);
+  // One operation at a time: a second press must not start the same work again.
+  const [isLoading, exclusive] = useExclusive();
   const progress = useRef<Progress>({ linked: null });
 
   const handleSignUpStepOne = useCallback(
-    async ({ name, email, password }: StepOneValues) => {
-      if (running.current) return;
-      running.current = true;
-      setIsLoading(true);
-      try {
-        const available = await isEmailAvailable({ email });
-        if (available === undefined) {
-          // A lookup that failed says nothing about the e-mail.
-          updateConfigToast(CONNECTION_TOAST);
-          return;
+    ({ name, email, password }: StepOneValues) =>
+      exclusive(async () => {
+        try {
+          const available = await isEmailAvailable({ email });
+          if (available === undefined) {
+            // A lookup that failed says nothing about the e-mail.
+            updateConfigToast(CONNECTION_TOAST);
+            return;
+          }
+          if (!available) {
+            updateConfigToast({
+              type: 'warning',
+              title: EMAIL_TAKEN_TOAST_TITLE,
+              description: `O e-mail ${email} já está registrado em nosso sistema`,
+              duration: 5000,
+            });
+            return;
+          }
+          setUser((previous) => ({ ...previous, name, email, password }));
+          navigation.navigate('RegisterStepTwoScreen');
+        } catch (error) {
+          logger.error('handleSignUpStepOneProps', error);
         }
-        if (!available) {
-          updateConfigToast({
-            type: 'warning',
-            title: EMAIL_TAKEN_TOAST_TITLE,
-            description: `O e-mail ${email} já está registrado em nosso sistema`,
-            duration: 5000,
-          });
-          return;
-        }
-        setUser((previous) => ({ ...previous, name, email, password }));
-        navigation.navigate('RegisterStepTwoScreen');
-      } catch (error) {
-        logger.error('handleSignUpStepOneProps', error);
-      } finally {
-        running.current = false;
-        setIsLoading(false);
-      }
-    },
-    [isEmailAvailable, navigation, setUser, updateConfigToast],
+      }),
+    [exclusive, isEmailAvailable, navigation, setUser, updateConfigToast],
   );
 
   /** Links the credential unless this user already holds it; false when the link failed. */
@@ -231,54 +225,50 @@ export function useSignUp(): SignUpValue {
   }, [authRef, setPreviousScreen, setUser, updateConfigToast, user.email, user.password]);
 
   const handleSignUpStepTwo = useCallback(
-    async (values: StepTwoValues) => {
-      if (running.current) return;
-      running.current = true;
-      setIsLoading(true);
-      try {
-        if (!termsDocuments(remoteConfig)) {
-          updateConfigToast(TERMS_UNAVAILABLE_TOAST);
-          return;
-        }
-        const extraPatch = buildRegistrationPatch(values, user, cities);
-        if (!(await linkCredential())) return;
-        const uid = progress.current.linked!.uid;
-        const input: AcceptanceInput = {
-          updateUser,
-          getLGPDData,
-          firestore: firestoreRef,
-          remoteConfig,
-          uid,
-          name: user.name,
-          email: user.email.toLowerCase(),
-          acceptPrivacy: true,
-          acceptTerms: true,
-          pushNotification: values.pushNotification,
-          newsletter: values.newsletter,
-          extraPatch,
-          done: progress.current.acceptance,
-        };
-        const acceptance = await runAcceptanceSequence(input);
-        progress.current.acceptance = acceptance;
-        if (!isAcceptanceComplete(acceptance, input)) {
+    (values: StepTwoValues) =>
+      exclusive(async () => {
+        try {
+          if (!termsDocuments(remoteConfig)) {
+            updateConfigToast(TERMS_UNAVAILABLE_TOAST);
+            return;
+          }
+          const extraPatch = buildRegistrationPatch(values, user, cities);
+          if (!(await linkCredential())) return;
+          const uid = progress.current.linked!.uid;
+          const input: AcceptanceInput = {
+            updateUser,
+            getLGPDData,
+            firestore: firestoreRef,
+            remoteConfig,
+            uid,
+            name: user.name,
+            email: user.email.toLowerCase(),
+            acceptPrivacy: true,
+            acceptTerms: true,
+            pushNotification: values.pushNotification,
+            newsletter: values.newsletter,
+            extraPatch,
+            done: progress.current.acceptance,
+          };
+          const acceptance = await runAcceptanceSequence(input);
+          progress.current.acceptance = acceptance;
+          if (!isAcceptanceComplete(acceptance, input)) {
+            updateConfigToast(NOT_SAVED_TOAST);
+            return;
+          }
+          // A failure told of by an earlier press is over.
+          onHideToast();
+          leave();
+          void registerFcmToken()
+            .catch((error: unknown) => logger.error('registerFcmToken', error))
+            .then(() => handleChangeDeepLink());
+        } catch (error) {
+          logger.error('handleSignUpStepTwoProps', error);
           updateConfigToast(NOT_SAVED_TOAST);
-          return;
         }
-        // A failure told of by an earlier press is over.
-        onHideToast();
-        leave();
-        void registerFcmToken()
-          .catch((error: unknown) => logger.error('registerFcmToken', error))
-          .then(() => handleChangeDeepLink());
-      } catch (error) {
-        logger.error('handleSignUpStepTwoProps', error);
-        updateConfigToast(NOT_SAVED_TOAST);
-      } finally {
-        running.current = false;
-        setIsLoading(false);
-      }
-    },
+      }),
     [
+      exclusive,
       cities,
       firestoreRef,
       getLGPDData,

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { usePraca } from '@/accounts/accountOperations';
+import { useExclusive } from '@/app/hooks/useExclusive';
 import { CIDADES_API } from '@/app/settings';
 import { readCityList, type CityRecord } from '@/services/geocoding';
 import { useRequest } from '@/services/useRequest';
@@ -24,31 +25,25 @@ export function SuaRegiaoScreen() {
   const [cidades, status, fetchCities] = useRequest<CityRecord[], unknown>(NO_CITIES, CIDADES_API, readCityList);
   const showToast = useToast();
   const { updateConfigToast } = useToastMessage();
-  const [saving, setSaving] = useState(false);
   // A second choice while the first is being saved would race it.
-  const busy = useRef(false);
+  const [saving, exclusive] = useExclusive();
 
   useEffect(() => {
     void fetchCities();
   }, [fetchCities]);
 
   const choose = useCallback(
-    async (save: () => Promise<boolean>, message: string | null) => {
-      if (busy.current) return;
-      busy.current = true;
-      setSaving(true);
-      const saved = await save();
-      busy.current = false;
-      setSaving(false);
-      // Only what the backend holds is announced; otherwise the viewer stays with the region they had.
-      if (!saved) {
-        updateConfigToast(REGION_NOT_SAVED_TOAST);
-        return;
-      }
-      if (message) showToast(message, SELECTED_MS);
-      navigation.goBack();
-    },
-    [navigation, showToast, updateConfigToast],
+    (save: () => Promise<boolean>, message: string | null) =>
+      exclusive(async () => {
+        // Only what the backend holds is announced; otherwise the viewer stays with the region they had.
+        if (!(await save())) {
+          updateConfigToast(REGION_NOT_SAVED_TOAST);
+          return;
+        }
+        if (message) showToast(message, SELECTED_MS);
+        navigation.goBack();
+      }),
+    [exclusive, navigation, showToast, updateConfigToast],
   );
 
   const selectCidade = useCallback(

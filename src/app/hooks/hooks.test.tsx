@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { StrictMode, useMemo, type ReactNode } from 'react';
 
 import { useAbortOnUnmount } from './useAbortOnUnmount';
+import { useExclusive } from './useExclusive';
 import { useLatest } from './useLatest';
 
 describe('useLatest', () => {
@@ -48,5 +49,29 @@ describe('useAbortOnUnmount', () => {
     await act(async () => {});
     expect(view.result.current().aborted).toBe(false);
     view.unmount();
+  });
+});
+
+describe('useExclusive', () => {
+  it('runs one task at a time, busy while it runs, and takes the next once it has ended', async () => {
+    const view = renderHook(() => useExclusive());
+    let finish: (value: string) => void = () => {};
+    const task = jest.fn(() => new Promise<string>((resolve) => (finish = resolve)));
+    let first: Promise<string | undefined> = Promise.resolve(undefined);
+    let second: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      first = view.result.current[1](task);
+      second = view.result.current[1](task);
+    });
+    expect(view.result.current[0]).toBe(true);
+    await expect(second).resolves.toBeUndefined();
+    await act(async () => finish('feito'));
+    await expect(first).resolves.toBe('feito');
+    expect(view.result.current[0]).toBe(false);
+    expect(task).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      const third = view.result.current[1](async () => 'de novo');
+      await expect(third).resolves.toBe('de novo');
+    });
   });
 });
