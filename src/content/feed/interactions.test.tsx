@@ -153,7 +153,15 @@ describe('reads', () => {
       await act(() =>
         view.result.current.reads.readLink({ id: 3, titulo: 'Aviso', url: 'https://www.zunta.test/a', type }),
       );
-      expect(commits.mock.calls.filter(([req]) => req.path === '/firestore/commit')).toHaveLength(0);
+      // The read's time on the user documents is written all the same; nothing else is.
+      const otherWrites = commits.mock.calls.filter(
+        ([req]) =>
+          req.path === '/firestore/commit' &&
+          (req.body as { writes: { data?: object }[] }).writes.some(
+            (write) => !write.data || Object.keys(write.data).some((key) => key !== 'atualizadoEm'),
+          ),
+      );
+      expect(otherWrites).toHaveLength(0);
       expect(records('feedReads')).toHaveLength(0);
       expect(view.result.current.user.currentUser.readLinks).toEqual(['https://www.zunta.test/a']);
       await waitFor(() => expect(events()).toContain('read_page'));
