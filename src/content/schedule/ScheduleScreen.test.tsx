@@ -20,8 +20,9 @@ const stored = (view: Awaited<ReturnType<typeof open>>) =>
     .runQuery({ parent: `conteudo-lembretes/${view.uid()}/lembretes` })
     .map((doc) => doc.data as { inicio: string; fim: string; programa: { titulo: string } });
 
-const onAirTitle = () => {
-  const header = screen.getByLabelText(/^No ar /);
+// Found once drawn: on a busy machine the grid may still be under its skeleton when the list comes.
+const onAirTitle = async () => {
+  const header = await screen.findByLabelText(/^No ar /, {}, LOAD);
   return String(header.props.accessibilityLabel).replace(/^No ar /, '');
 };
 
@@ -80,7 +81,7 @@ describe('ScheduleScreen', () => {
     ['Por um ano', 365],
   ])('"%s" keeps a reminder from the selected day to %i days later', async (choice, days) => {
     const view = await open();
-    const title = onAirTitle();
+    const title = await onAirTitle();
     fireEvent(screen.getByLabelText(`Lembrete de ${title}`), 'valueChange', true);
     expect(screen.getByText(`Por quanto tempo você quer receber lembretes de "${title}"?`)).toBeTruthy();
     expect(screen.getByText('Cancelar')).toBeTruthy();
@@ -100,7 +101,7 @@ describe('ScheduleScreen', () => {
 
   it('"Cancelar" sets nothing', async () => {
     const view = await open();
-    fireEvent(screen.getByLabelText(`Lembrete de ${onAirTitle()}`), 'valueChange', true);
+    fireEvent(screen.getByLabelText(`Lembrete de ${await onAirTitle()}`), 'valueChange', true);
     fireEvent.press(screen.getByText('Cancelar'));
     await waitFor(() => expect(screen.queryByText('Cancelar')).toBeNull());
     expect(stored(view)).toEqual([]);
@@ -135,7 +136,7 @@ describe('ScheduleScreen', () => {
   ])('turns the switch back and tells the viewer when %s a reminder fails', async (_, method, text) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const view = await open();
-    const title = onAirTitle();
+    const title = await onAirTitle();
     const toggle = (on: boolean) => fireEvent(screen.getByLabelText(`Lembrete de ${title}`), 'valueChange', on);
     if (method === 'DELETE') {
       toggle(true);
