@@ -3,6 +3,7 @@ import type { RemoteConfigValues } from './api/platformApi';
 import type { BackendContext } from './context';
 import { demoRemoteConfig, demoWrites } from './demo/demoData';
 import type { Router } from './http/router';
+import { registerAtendimentos } from './services/atendimentos';
 import { registerCep } from './services/cep';
 import { registerCidades } from './services/cidades';
 import { registerCrashReports } from './services/crashReports';
@@ -13,6 +14,7 @@ import { registerImages } from './services/images';
 import { registerIpEcho } from './services/ipEcho';
 import { registerLgpd } from './services/lgpd';
 import { registerPages } from './services/pages';
+import { registerSalesforce } from './services/salesforce';
 
 export function registerStandIns(router: Router, ctx: BackendContext): void {
   registerConteudo(router, ctx);
@@ -25,6 +27,8 @@ export function registerStandIns(router: Router, ctx: BackendContext): void {
   registerLgpd(router, ctx);
   registerIpEcho(router, ctx);
   registerCrashReports(router, ctx);
+  registerSalesforce(router, ctx);
+  registerAtendimentos(router, ctx);
 }
 
 export function seedDemo(ctx: BackendContext, remoteConfig: RemoteConfigValues, baseUrl: string): void {

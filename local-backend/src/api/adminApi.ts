@@ -12,6 +12,7 @@ import { wireDocument } from './firestoreApi';
 import { pushMessageOf, type Messaging, type RemoteConfigValues } from './platformApi';
 import { COLLECTIONS, feedDocumentId } from '@/shared/names';
 import { ENDLESS_TERMS_QUERY } from '../services/pages';
+import { registerSalesforceAdmin } from '../services/salesforce';
 
 export interface AdminDeps {
   ctx: BackendContext;
@@ -243,4 +244,5 @@ export function registerAdminApi(router: Router, deps: AdminDeps): void {
   );
   router.post('/admin/messaging/send', pushRoute(false));
   router.post('/admin/messaging/launch', pushRoute(true));
+  registerSalesforceAdmin(router, ctx, admin);
 }
