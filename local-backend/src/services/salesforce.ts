@@ -401,6 +401,14 @@ function project(view: SessionView, query: SoqlQuery): SfRecord {
 
 export function runSoql(query: SoqlQuery, sessions: StoredSession[]): ReturnType<typeof result> {
   if (query.from !== 'MessagingSession') throw new MalformedQuery(`sObject type '${query.from}' is not supported`);
+  // Columns are checked against the object, as Salesforce does, whether or not a record matches.
+  const columns = [
+    ...query.select.flatMap((item) => ('field' in item ? [item.field] : [])),
+    ...query.where.map((condition) => condition.field),
+    ...(query.orderBy ? [query.orderBy.field] : []),
+  ];
+  for (const column of columns)
+    if (!(column in SESSION_FIELDS)) throw new MalformedQuery(`No such column '${column}' on MessagingSession`);
   let views = sessions.map(viewOf).filter((view) => query.where.every((c) => matches(view, c, sessions)));
   if (query.orderBy) {
     const { field, direction } = query.orderBy;

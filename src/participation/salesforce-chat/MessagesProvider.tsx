@@ -11,7 +11,7 @@ import { useLatest } from '@/app/hooks/useLatest';
 import { logger } from '@/app/logger';
 import { SETTINGS } from '@/app/settings';
 import { getIdToken, httpsCallable } from '@/services/backend';
-import { bearer, http } from '@/services/http';
+import { bearer, http, withRequestTimeout } from '@/services/http';
 import { getPushToken } from '@/services/push';
 import { useToastMessage } from '@/ui/ToastMessageProvider';
 import { surveyIdOf, useSalesforceClient, type SalesforceQueryClient } from './salesforceQueries';
@@ -160,10 +160,10 @@ export function MessagesProvider({ children }: { children: ReactNode }) {
       const { data } = await http.get<unknown>(`${base}/external/mensagens/historico`, { headers: bearer(token) });
       if (!Array.isArray(data)) throw new Error('malformed history');
       const rows = data.filter(isHistoryRow);
-      const { data: page } = await http.get<{ count?: unknown }>(`${base}/external/mensagens`, {
-        headers: bearer(await idToken(false)),
-        timeout: SUPPORT_COUNT_TIMEOUT_MS,
-      });
+      const countToken = await idToken(false);
+      const { data: page } = await withRequestTimeout(SUPPORT_COUNT_TIMEOUT_MS, (signal) =>
+        http.get<{ count?: unknown }>(`${base}/external/mensagens`, { headers: bearer(countToken), signal }),
+      );
       const count = typeof page?.count === 'number' ? page.count : 0;
       if (!life().aborted) setHistoricConversation(count > 0 ? [...rows, SUPPORT_CHAT_ROW] : rows);
     } catch (error) {

@@ -7,7 +7,7 @@ import { useApplication } from '@/app/ApplicationProvider';
 import { logger } from '@/app/logger';
 import { SETTINGS } from '@/app/settings';
 import { doc, getDoc, type Firestore } from '@/services/backend';
-import { bearer, http } from '@/services/http';
+import { bearer, http, withRequestTimeout } from '@/services/http';
 import type { SalesforceQueryResult } from './types';
 
 /** A query that has not answered by then is given up. */
@@ -174,10 +174,12 @@ export function createDirectSalesforceClient(firestoreRef: Firestore): Salesforc
       if (query === null) throw new Error('invalid query value');
       const token = await authenticateSalesforce();
       if (!token) throw new Error(TOKEN_NOT_FOUND);
-      const { data } = await http.get<unknown>(`${SETTINGS.EndpointConfig.SALESFORCE_BASE_URL}?${encodeQuery(query)}`, {
-        headers: bearer(token),
-        timeout: SALESFORCE_QUERY_TIMEOUT_MS,
-      });
+      const { data } = await withRequestTimeout(SALESFORCE_QUERY_TIMEOUT_MS, (signal) =>
+        http.get<unknown>(`${SETTINGS.EndpointConfig.SALESFORCE_BASE_URL}?${encodeQuery(query)}`, {
+          headers: bearer(token),
+          signal,
+        }),
+      );
       if (!isQueryResult(data)) throw new Error('malformed query result');
       return data;
     } catch (error) {
