@@ -113,3 +113,85 @@ test('a registered viewer starts a conversation in a flow, sends a message, and 
     await context.close();
   }
 });
+
+interface Session {
+  caseId: string;
+  surveyId: string;
+}
+
+test('a viewer reopens a finished conversation at its survey, and an agent ends the open one', async () => {
+  const { uid, email } = await registeredAccount({ nome: 'Caio Lima', outroEstado: true, nomeCidade: 'Joinville' });
+  const seed = (fields: Record<string, unknown>) =>
+    admin<{ session: Session }>('POST', '/admin/salesforce/sessions', { uid, ...fields });
+  const finished = await seed({
+    identifier: 'c0ffee00-1111-4222-8333-444444444444',
+    flow: 'Sinal',
+    status: 'Ended',
+    survey: 'open',
+    createdDate: '2026-12-10T12:00:00.000Z',
+    endedAt: '2026-12-10T13:00:00.000Z',
+    lastMessage: 'A antena voltou a funcionar',
+  });
+  const open = await seed({
+    identifier: 'beefcafe-1111-4222-8333-444444444444',
+    flow: 'Varanda',
+    status: 'Active',
+    survey: 'open',
+    createdDate: '2026-12-28T12:00:00.000Z',
+    lastMessage: 'Obrigado pelo retorno sobre a matéria',
+  });
+  const { page, errors, context } = await openAtHome(browser);
+  try {
+    await signInThroughScreen(page, email);
+    await page.goto(`${BASE_URL}/?link=miratela://faleconoscosalesforce`);
+    const visible = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+    await visible('Conversa com Varanda').waitFor({ timeout: 20_000 });
+    await visible('Obrigado pelo retorno sobre...').waitFor();
+    await visible('Avalie o atendimento').waitFor();
+    await visible('10/12/2026').waitFor();
+    await screenshot(page, 'messaging-history-rows');
+
+    // The finished row opens at its survey.
+    await page.getByRole('button', { name: 'Conversa com Sinal' }).click();
+    const view = page.getByTestId('salesforce-messaging-view').filter({ visible: true });
+    await view
+      .getByText(
+        `Pesquisa: ${BASE_URL}/interatividade/avaliacao-atendimento/${finished.session.caseId}/${finished.session.surveyId}`,
+      )
+      .waitFor({ timeout: 15_000 });
+    await view.getByText('Conversa encerrada').waitFor();
+    await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
+
+    // The agent ends the open conversation while the viewer looks at it.
+    await page.getByRole('button', { name: 'Conversa em andamento' }).click();
+    await view.getByRole('button', { name: 'Atendente encerra' }).waitFor({ timeout: 15_000 });
+    await view.getByRole('button', { name: 'Atendente encerra' }).click();
+    await view
+      .getByText(
+        `Pesquisa: ${BASE_URL}/interatividade/avaliacao-atendimento/${open.session.caseId}/${open.session.surveyId}`,
+      )
+      .waitFor({ timeout: 15_000 });
+    await view.getByText('Conversa encerrada').waitFor();
+    await screenshot(page, 'messaging-agent-ended');
+
+    await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
+    await visible('Iniciar um novo atendimento').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByText('Avalie o atendimento', { exact: true }).filter({ visible: true }).count(), 2);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('an anonymous viewer is asked to sign in before messaging', async () => {
+  const { page, errors, context } = await openAtHome(browser);
+  try {
+    await page.goto(`${BASE_URL}/?link=miratela://faleconoscosalesforce`);
+    await page.getByText('Bem-vindo(a)').filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText('Conversas finalizadas').filter({ visible: true }).count(), 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});

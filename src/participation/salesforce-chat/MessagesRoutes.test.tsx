@@ -46,6 +46,8 @@ interface OpenOptions {
   params?: object;
   /** Whether the history is drawn before the test goes on (not when the address form covers it). */
   history?: boolean;
+  /** The CRM does not give the viewer's id. */
+  crmDown?: boolean;
 }
 
 async function openMessaging({
@@ -54,13 +56,18 @@ async function openMessaging({
   record = {},
   params,
   history = true,
+  crmDown = false,
 }: OpenOptions = {}) {
   const view = await renderScreen(MessagesRoutes, {
     viewer: 'signedIn',
     route: 'MensagensScreenSalesforce',
     record: { ...WITH_ADDRESS, ...record },
     params,
-    seed: (backend) => backend.ctx.store.commit([salesforceAuthWrite()]),
+    seed: (backend) => {
+      backend.ctx.store.commit([salesforceAuthWrite()]);
+      if (crmDown)
+        backend.faults.add({ service: '/functions/createOrUpdateUserSalesForce', failNext: 10, status: 500 });
+    },
     seedAccount: (backend, uid) => {
       for (const session of sessions)
         writeSession(
@@ -209,6 +216,14 @@ describe('starting a new conversation', () => {
     if (toast) expect(await screen.findByText(toast)).toBeTruthy();
     if (route === 'MessagesFlowList')
       expect(await screen.findByText('Escolha uma opção abaixo para iniciarmos o seu atendimento')).toBeTruthy();
+  });
+
+  it('looks nothing up without the CRM id, and tells the viewer when it cannot be had', async () => {
+    const view = await openWith({ crmDown: true });
+    fireEvent.press(screen.getByText('Iniciar um novo atendimento'));
+    expect(await screen.findByText('Erro ao buscar o atendimento')).toBeTruthy();
+    expect(innerRoute(view)).toBe('HistoricChat');
+    expect(view.backend.ctx.recorded('salesforce').filter((entry) => 'query' in (entry as object))).toEqual([]);
   });
 
   it.each([
@@ -373,6 +388,14 @@ describe('the conversation', () => {
     act(() => salesforceMessagingDouble.emit('onError', 'x'.repeat(250)));
     expect(crashReportingDouble.tags.at(-1)).toEqual(['salesforceError', 'x'.repeat(200)]);
     expect((crashReportingDouble.exceptions[0] as Error).message).toBe('x'.repeat(250));
+  });
+
+  it("leaves messaging for Home on Android's back button from the flow list", async () => {
+    const view = await openWith();
+    fireEvent.press(screen.getByText('Iniciar um novo atendimento'));
+    await screen.findByText('Outros');
+    act(() => expect(backButtonDouble.press()).toBe(true));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Home'));
   });
 
   it("goes back to the history on Android's back button", async () => {
