@@ -398,12 +398,19 @@ describe('the conversation', () => {
     await waitFor(() => expect(view.currentRoute()?.name).toBe('Home'));
   });
 
-  it("goes back to the history on Android's back button", async () => {
-    platform.set('android');
-    const view = await openFinishedRow({ identifier: ID_A });
-    act(() => expect(backButtonDouble.press()).toBe(true));
-    await waitFor(() => expect(innerRoute(view)).toBe('HistoricChat'));
-  });
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)(
+    'on %s builds the view %i time(s) and goes back to the history on the back button',
+    async (os, builds) => {
+      platform.set(os);
+      const view = await openFinishedRow({ identifier: ID_A });
+      expect(salesforceMessagingDouble.created).toBe(builds);
+      act(() => expect(backButtonDouble.press()).toBe(true));
+      await waitFor(() => expect(innerRoute(view)).toBe('HistoricChat'));
+    },
+  );
 });
 
 describe('the end of a conversation', () => {

@@ -1,8 +1,8 @@
 // The messaging stack: history, flows, conversation and address form around the provider they
 // share. Messaging is for registered viewers: anyone else is sent to the sign-in first.
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { useCurrentUser } from '@/accounts/accountOperations';
 import type { MessagesParamList } from '@/navigation/paramLists';
@@ -20,10 +20,19 @@ export function MessagesRoutes() {
   const navigation = useNavigation();
   const registered = currentUser.eAnonimo !== true && Boolean(currentUser.email);
 
-  useEffect(() => {
-    if (!registered)
+  // Sent to the sign-in once; back here still without an account, the viewer leaves messaging.
+  const askedToSignIn = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (registered) return;
+      if (askedToSignIn.current) {
+        if (navigation.canGoBack()) navigation.goBack();
+        return;
+      }
+      askedToSignIn.current = true;
       navigation.navigate('AuthScreen', { screen: 'LoginScreen', params: { redirectTo: 'MensagensScreenSalesforce' } });
-  }, [navigation, registered]);
+    }, [navigation, registered]),
+  );
 
   if (!registered) return <Spinner />;
   return (

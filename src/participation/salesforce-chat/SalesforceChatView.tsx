@@ -1,5 +1,5 @@
 // Hands the native messaging view its inputs and its events to the screen's current handlers.
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useLatest } from '@/app/hooks/useLatest';
@@ -36,8 +36,10 @@ export function SalesforceChatView(props: SalesforceChatViewProps) {
   const view = useRef<unknown>(null);
   const handlers = useLatest(props);
 
-  useEffect(() => {
-    if (platform.isAndroid() && view.current) createMessagingView(view.current);
+  // Android's view manager builds the conversation once the view has a handle, and only once.
+  const attach = useCallback((instance: unknown) => {
+    if (instance && !view.current && platform.isAndroid()) createMessagingView(instance);
+    if (instance) view.current = instance;
   }, []);
 
   // Every event reaches the handler the screen has now; each subscription ends with the view.
@@ -50,7 +52,7 @@ export function SalesforceChatView(props: SalesforceChatViewProps) {
 
   return (
     <SalesforceMessagingView
-      ref={view}
+      ref={attach}
       style={styles.view}
       selectedFlow={inputs.selectedFlow}
       conversationIdentifier={inputs.conversationIdentifier}

@@ -1,6 +1,6 @@
 // The native messaging view in tests: it draws the inputs it was given as texts, and tests emit
 // its events through `emit`.
-import { forwardRef } from 'react';
+import { forwardRef, useImperativeHandle } from 'react';
 import { Text, View } from 'react-native';
 
 import type { MessagingEventName, MessagingEvents, MessagingViewProps } from '@/services/salesforceMessaging';
@@ -41,8 +41,10 @@ export function createMessagingView(_instance: unknown): void {
 }
 
 export const SalesforceMessagingView = forwardRef<unknown, MessagingViewProps>(
-  function SalesforceMessagingView(props, _ref) {
+  function SalesforceMessagingView(props, ref) {
     salesforceMessagingDouble.props = props;
+    // Test renderers give host views no instance: the view's handle is a stand-in object.
+    useImperativeHandle(ref, () => ({ view: 'SalesforceMessagingView' }), []);
     return (
       <View testID="salesforce-messaging-view">
         <Text>{`conversa ${props.conversationIdentifier}`}</Text>
