@@ -120,12 +120,16 @@ test('a viewer stopped at an article for accounts: a wrong password keeps the fo
 });
 
 test('an e-mail typed in capitals signs in, in lower case, and the chat link goes on to its page', async () => {
-  const account = await registeredAccount();
+  // With an address, messaging opens at its history rather than at the address form.
+  const account = await registeredAccount({
+    bairroEndereco: 'Centro',
+    cidadeEndereco: { idIbge: '4106902', cep: '80010000', nome: 'Curitiba', outroEstado: false },
+  });
   const { page, errors, context } = await openAtHome(browser);
   await openLink(page, 'miratela://faleconosco');
   await page.getByText('Bem-vindo(a)').waitFor({ timeout: 20_000 });
   await signIn(page, account.email.toUpperCase());
-  assert.equal(await placeholder(page, 'MensagensScreenSalesforce'), null);
+  await page.getByText('Nenhuma conversa encontrada').filter({ visible: true }).waitFor({ timeout: 20_000 });
   assert.equal(await sessionEmail(page), account.email);
   await screenshot(page, 'sign-in-upper-case-chat');
   assert.deepEqual(errors, []);

@@ -200,7 +200,7 @@ export function MessagesProvider({ children }: { children: ReactNode }) {
       if (action !== 'encerrar') return true;
       try {
         const record = latest.current.conversation.records[0];
-        const viewer = latest.current.crmId ?? '';
+        const viewer = (await ensureCrmId()) ?? '';
         const caseId = record?.CaseId;
         const conversationIdentifier = record?.Conversation?.ConversationIdentifier || identifier;
         // The session is this conversation's, by its case or else its identifier: never another one.
@@ -230,7 +230,7 @@ export function MessagesProvider({ children }: { children: ReactNode }) {
         return false;
       }
     },
-    [client, idToken, latest, updateConfigToast],
+    [client, ensureCrmId, idToken, latest, updateConfigToast],
   );
 
   const value = useMemo<MessagesValue>(
