@@ -76,17 +76,31 @@ export const ROOT_SCREENS = {
   Midia: null,
   MidiaOrRadar: null,
   ZuntaRadar: null,
-  ResetPassword: null,
-  RegisterGaleriaCompletoScreen: null,
-  RegisterGaleriaScreen: null,
-  AuthScreenOld: null,
+  ResetPassword: lazyScreen(() =>
+    import('@/accounts/registration/ResetPassword').then((module) => module.ResetPassword),
+  ),
+  RegisterGaleriaCompletoScreen: lazyScreen(() =>
+    import('@/accounts/registration/RegisterGaleriaCompletoScreen').then(
+      (module) => module.RegisterGaleriaCompletoScreen,
+    ),
+  ),
+  RegisterGaleriaScreen: lazyScreen(() =>
+    import('@/accounts/registration/RegisterGaleriaScreen').then((module) => module.RegisterGaleriaScreen),
+  ),
+  AuthScreenOld: lazyScreen(() =>
+    import('@/accounts/registration/AuthScreenOld').then((module) => module.AuthScreenOld),
+  ),
   WebViewScreen: lazyScreen(() => import('@/content/webview/WebViewScreen').then((module) => module.WebViewScreen)),
   WebViewGenericScreen: lazyScreen(() =>
     import('@/content/webview/WebViewGenericScreen').then((module) => module.WebViewGenericScreen),
   ),
   PerfilMenuScreen: null,
   PerfilMenu: null,
-  RegisterMessagensCompletoScreen: null,
+  RegisterMessagensCompletoScreen: lazyScreen(() =>
+    import('@/accounts/registration/RegisterMessagensCompletoScreen').then(
+      (module) => module.RegisterMessagensCompletoScreen,
+    ),
+  ),
   EditarNomeScreen: null,
   EditarEmailScreen: null,
   EditarTelefoneScreen: null,
@@ -117,8 +131,12 @@ export const ROOT_SCREENS = {
   ),
   MidiaItemScreen: null,
   LoginScreen: lazyScreen(() => import('@/accounts/auth/AuthRoutes').then((module) => module.RootLoginScreen)),
-  RegisterMessagensScreen: null,
-  RegisterEmailScreen: null,
+  RegisterMessagensScreen: lazyScreen(() =>
+    import('@/accounts/registration/RegisterMessagensScreen').then((module) => module.RegisterMessagensScreen),
+  ),
+  RegisterEmailScreen: lazyScreen(() =>
+    import('@/accounts/registration/RegisterEmailScreen').then((module) => module.RegisterEmailScreen),
+  ),
   RegisterStepOneScreen: lazyScreen(() =>
     import('@/accounts/auth/AuthRoutes').then((module) => module.RootRegisterStepOneScreen),
   ),
