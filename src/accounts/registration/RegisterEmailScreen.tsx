@@ -2,18 +2,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import type { RootStackParamList } from '@/navigation/paramLists';
-import {
-  bairroPlace,
-  cepPlace,
-  cityPlace,
-  confirmPlace,
-  emailPlace,
-  namePlace,
-  passwordPlace,
-  phonePlace,
-  termsPlaces,
-} from './registrationPlaces';
-import { RegistrationWizard, useRegistrationWizard } from './registrationWizard';
+import { addressPlaces, emailPlace, namePlace, passwordPlace, phonePlace, termsPlaces } from './registrationPlaces';
+import { REGION_FIELDS, RegistrationWizard, useRegistrationWizard } from './registrationWizard';
 
 export function RegisterEmailScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -21,13 +11,10 @@ export function RegisterEmailScreen() {
   const places = [
     namePlace(wizard),
     emailPlace(wizard, 'endereço de e-mail', [['Nome', 'nome']]),
-    cepPlace(wizard, wizard.onCep, [
+    ...addressPlaces(wizard, [
       ['Nome', 'nome'],
       ['Email', 'email'],
     ]),
-    confirmPlace(wizard.lookup),
-    cityPlace(wizard, wizard.cities),
-    bairroPlace(wizard),
     phonePlace(
       wizard,
       [
@@ -49,19 +36,7 @@ export function RegisterEmailScreen() {
     <RegistrationWizard
       wizard={wizard}
       places={places}
-      fields={[
-        'nome',
-        'email',
-        'telefone',
-        'eAnonimo',
-        'nomeCidade',
-        'praca',
-        'outroEstado',
-        'idIbge',
-        'selecionouPraca',
-        'cidadeEndereco',
-        'bairroEndereco',
-      ]}
+      fields={['nome', 'email', 'telefone', 'eAnonimo', ...REGION_FIELDS, 'cidadeEndereco', 'bairroEndereco']}
       onSaved={() => navigation.navigate('Home')}
       logTag="saveEmailContainer"
     />

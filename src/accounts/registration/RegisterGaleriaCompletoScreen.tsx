@@ -3,10 +3,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import type { RootStackParamList } from '@/navigation/paramLists';
 import {
-  bairroPlace,
-  cepPlace,
-  cityPlace,
-  confirmPlace,
+  addressPlaces,
   cpfPlace,
   emailPlace,
   namePlace,
@@ -15,7 +12,7 @@ import {
   termsPlaces,
   type SummaryLine,
 } from './registrationPlaces';
-import { RegistrationWizard, useRegistrationWizard } from './registrationWizard';
+import { REGION_FIELDS, RegistrationWizard, useRegistrationWizard } from './registrationWizard';
 
 const UP_TO_CITY: SummaryLine[] = [
   ['Nome', 'nome'],
@@ -29,13 +26,10 @@ export function RegisterGaleriaCompletoScreen() {
   const places = [
     namePlace(wizard),
     emailPlace(wizard, 'e-mail', [['Nome', 'nome']]),
-    cepPlace(wizard, wizard.onCep, [
+    ...addressPlaces(wizard, [
       ['Nome', 'nome'],
       ['Email', 'email'],
     ]),
-    confirmPlace(wizard.lookup),
-    cityPlace(wizard, wizard.cities),
-    bairroPlace(wizard),
     phonePlace(wizard, UP_TO_CITY, { afterAddress: true }),
     cpfPlace(wizard, [...UP_TO_CITY, ['Telefone', 'telefoneFormatado']]),
     passwordPlace(wizard, [...UP_TO_CITY, ['Telefone', 'telefoneFormatado'], ['CPF', 'cpfFormatado']], {
@@ -47,20 +41,7 @@ export function RegisterGaleriaCompletoScreen() {
     <RegistrationWizard
       wizard={wizard}
       places={places}
-      fields={[
-        'nome',
-        'email',
-        'telefone',
-        'cpf',
-        'eAnonimo',
-        'nomeCidade',
-        'praca',
-        'outroEstado',
-        'idIbge',
-        'selecionouPraca',
-        'cidadeEndereco',
-        'bairroEndereco',
-      ]}
+      fields={['nome', 'email', 'telefone', 'cpf', 'eAnonimo', ...REGION_FIELDS, 'cidadeEndereco', 'bairroEndereco']}
       onSaved={() => navigation.navigate('MidiaOrRadar')}
       logTag="saveRegisterGaleriaCompleto"
     />

@@ -4,18 +4,8 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { goToContentOrMessages } from './goToContentOrMessages';
-import {
-  bairroPlace,
-  cepPlace,
-  cityPlace,
-  confirmPlace,
-  emailPlace,
-  namePlace,
-  passwordPlace,
-  phonePlace,
-  termsPlaces,
-} from './registrationPlaces';
-import { RegistrationWizard, useRegistrationWizard } from './registrationWizard';
+import { addressPlaces, emailPlace, namePlace, passwordPlace, phonePlace, termsPlaces } from './registrationPlaces';
+import { REGION_FIELDS, RegistrationWizard, useRegistrationWizard } from './registrationWizard';
 
 export function RegisterMessagensCompletoScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -28,14 +18,11 @@ export function RegisterMessagensCompletoScreen() {
       ['Nome', 'nome'],
       ['E-mail', 'email'],
     ]),
-    cepPlace(wizard, wizard.onCep, [
+    ...addressPlaces(wizard, [
       ['Nome', 'nome'],
       ['Email', 'email'],
       ['Telefone', 'telefoneFormatado'],
     ]),
-    confirmPlace(wizard.lookup),
-    cityPlace(wizard, wizard.cities),
-    bairroPlace(wizard),
     passwordPlace(
       wizard,
       [
@@ -52,19 +39,7 @@ export function RegisterMessagensCompletoScreen() {
     <RegistrationWizard
       wizard={wizard}
       places={places}
-      fields={[
-        'nome',
-        'email',
-        'telefone',
-        'eAnonimo',
-        'cidadeEndereco',
-        'bairroEndereco',
-        'nomeCidade',
-        'praca',
-        'outroEstado',
-        'idIbge',
-        'selecionouPraca',
-      ]}
+      fields={['nome', 'email', 'telefone', 'eAnonimo', 'cidadeEndereco', 'bairroEndereco', ...REGION_FIELDS]}
       onSaved={() => goToContentOrMessages(navigation, params)}
       logTag="saveMensagensCompleto"
     />

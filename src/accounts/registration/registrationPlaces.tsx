@@ -190,6 +190,16 @@ export function passwordPlace(
   };
 }
 
+/** The CEP or address, its confirmation, the city list and the neighbourhood, in this order. */
+export function addressPlaces(wizard: RegistrationWizardState, summary: readonly SummaryLine[]): Place[] {
+  return [
+    cepPlace(wizard, wizard.onCep, summary),
+    confirmPlace(wizard.lookup),
+    cityPlace(wizard, wizard.cities),
+    bairroPlace(wizard),
+  ];
+}
+
 /** The two documents to read and the opt-ins, each left empty when the configuration lacks it. */
 export function termsPlaces({ user, changeFields, remoteConfig }: WizardState): Place[] {
   const privacy = configuredDocument(remoteConfig, 'privacy_policy')?.url;

@@ -103,6 +103,15 @@ export function useRegistrationWizard() {
 
 export type RegistrationWizardState = ReturnType<typeof useRegistrationWizard>;
 
+/** The region a full registration saves with the address. */
+export const REGION_FIELDS: readonly WizardField[] = [
+  'nomeCidade',
+  'praca',
+  'outroEstado',
+  'idIbge',
+  'selecionouPraca',
+];
+
 interface RegistrationWizardProps {
   wizard: RegistrationWizardState;
   places: readonly Place[];
