@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 6,
   },
-  small: { flex: 0, width: 84, height: 84 },
+  small: { flexGrow: 0, flexShrink: 0, flexBasis: 84, width: 84, height: 84 },
   selected: { backgroundColor: COLOR_PRIMARY },
   picture: { marginBottom: 6 },
   name: { color: '#555555', fontSize: 12, textAlign: 'center' },

@@ -16,7 +16,12 @@ export function SelectedCategoriesStrip({
   onAddCategoryPress,
 }: SelectedCategoriesStripProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.scroll}
+      contentContainerStyle={styles.strip}
+    >
       {selectedCategories.map((category, index) => (
         <CategoryItem
           key={`${String(category.id)}-${index}`}
@@ -33,5 +38,6 @@ export function SelectedCategoriesStrip({
 }
 
 const styles = StyleSheet.create({
+  scroll: { flexGrow: 0, flexShrink: 0 },
   strip: { paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -94,7 +94,7 @@ const ACCEPTS: (number | string)[][] = [
   [6, 3],
 ];
 
-/** The demo's drop-off points, spread over some 12 km around Praça Tiradentes. */
+/** The demo's drop-off points, spread over some 6 km around Praça Tiradentes. */
 export function demoEstablishments(count = 47): StoredEstablishment[] {
   const out: StoredEstablishment[] = [];
   for (let i = 0; i < count; i += 1) {
@@ -102,7 +102,7 @@ export function demoEstablishments(count = 47): StoredEstablishment[] {
     const accepted = ACCEPTS[i % ACCEPTS.length].map((id) => byId.get(String(id))!).map(record);
     // A fixed spiral, so that every run has the same distances.
     const angle = i * 2.399963;
-    const radius = 0.004 + (i % 17) * 0.0055;
+    const radius = 0.003 + ((i * 7) % 47) * 0.0011;
     const separator = i % 3 === 0 ? ' , ' : ', ';
     out.push({
       id: i % 5 === 4 ? `ponto-${1000 + i}` : 1000 + i,
