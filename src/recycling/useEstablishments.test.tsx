@@ -2,7 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { testBackend } from '@/test/doubles/backend';
 import { RECICLA_PAGING, reciclaDemoWrites } from '../../local-backend/src/demo/recicla';
-import { establishmentsPath, plainDecimal, useEstablishments } from './useEstablishments';
+import { establishmentsPath, plainDecimal } from './establishmentsQuery';
+import { useEstablishments } from './useEstablishments';
 import type { ReciclaLocation } from './types';
 
 const seed = () => testBackend().backend.ctx.store.commit(reciclaDemoWrites());

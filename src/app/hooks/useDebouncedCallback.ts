@@ -1,28 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 
+import { trailingDebounce, type Debounced } from '../debounce';
 import { useLatest } from './useLatest';
 
 /**
- * A trailing debounce: `call(...)` runs the latest callback with the latest arguments `waitMs`
- * after the last call; a call within the wait starts it again. Nothing runs after unmount.
+ * A trailing debounce for a component: `call(...)` runs the latest callback with the latest
+ * arguments `waitMs` after the last call; a call within the wait starts it again. Nothing runs
+ * after unmount.
  */
-export function useDebouncedCallback<A extends unknown[]>(callback: (...args: A) => void, waitMs: number) {
+export function useDebouncedCallback<A extends unknown[]>(
+  callback: (...args: A) => void,
+  waitMs: number,
+): Debounced<A> {
   const latest = useLatest(callback);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancel = useCallback(() => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  }, []);
-  useEffect(() => cancel, [cancel]);
-  const call = useCallback(
-    (...args: A) => {
-      cancel();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        latest.current(...args);
-      }, waitMs);
-    },
-    [cancel, latest, waitMs],
-  );
-  return useMemo(() => ({ call, cancel }), [call, cancel]);
+  const debounced = useMemo(() => trailingDebounce<A>((...args) => latest.current(...args), waitMs), [latest, waitMs]);
+  useEffect(() => debounced.cancel, [debounced]);
+  return debounced;
 }
