@@ -4,7 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { admin } from './admin';
-import { BASE_URL, launchBrowser, openViewer, screenshot } from './browser';
+import { BASE_URL, launchBrowser, openAtHome, openViewer, screenshot } from './browser';
+import { registeredAccount, signInThroughScreen } from './signIn';
 
 let browser: Browser;
 before(async () => {
@@ -108,6 +109,14 @@ test('the finder searches categories, lists the points with distances, pages the
   // The modal fades in.
   await page.waitForTimeout(500);
   await screenshot(page, 'recycling-detail');
+  // The phone as shown; the dialler gets its digits only.
+  const detail = page
+    .getByText(/^\(41\) \d{4}-\d{4}$/)
+    .filter({ visible: true })
+    .last();
+  const shown = (await detail.textContent()) ?? '';
+  await detail.click();
+  assert.equal((await opened(page)).at(-1), `tel:${shown.replace(/\D/g, '')}`);
   await page.getByText('Avise a gente', { exact: true }).filter({ visible: true }).click();
   await page.getByPlaceholder('Descreva o problema...').fill('O ponto mudou de endereço');
   await page.getByRole('button', { name: 'Enviar' }).click();
@@ -201,6 +210,26 @@ test('a choice that no point takes says so and offers to suggest one', async () 
   // The suggestion page asks for a signed-in viewer: an anonymous one signs in first.
   await page.getByRole('button', { name: 'Indique aqui' }).click();
   await page.getByText('Bem-vindo(a)').filter({ visible: true }).waitFor({ timeout: 15_000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a signed-in viewer opens the finder from the Menu and suggests a point on the interactive page', async () => {
+  const account = await registeredAccount({ podeEnviarMensagens: true, nome: 'Marina Souza' });
+  const { page, errors, context } = await openAtHome(browser);
+  await signInThroughScreen(page, account.email);
+  await page.getByRole('button', { name: 'Zunta Recicla: pontos de entrega' }).filter({ visible: true }).click();
+  await openSearch(page);
+  await choose(page, 'Pneus');
+  await choose(page, 'Medicamentos');
+  await page.getByRole('button', { name: 'Encontrar locais' }).click();
+  await page.getByRole('button', { name: 'Indique aqui' }).click({ timeout: 15_000 });
+  // The page knows the viewer by the token the web view hands it.
+  await page
+    .frameLocator('iframe')
+    .getByText('Conte para a gente o nome e o endereço do estabelecimento', { exact: false })
+    .waitFor({ timeout: 15_000 });
+  await screenshot(page, 'recycling-indicate');
   assert.deepEqual(errors, []);
   await context.close();
 });
