@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { CHROMIUM_FLAGS } from '../scripts/lib.mjs';
 
@@ -24,8 +24,12 @@ export interface ViewerPage {
 }
 
 /** A fresh profile, phone-sized, that records every error the page shows. */
-export async function openViewer(browser: Browser, path = '/'): Promise<ViewerPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+export async function openViewer(
+  browser: Browser,
+  path = '/',
+  options: BrowserContextOptions = {},
+): Promise<ViewerPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR', ...options });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));

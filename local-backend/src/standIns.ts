@@ -2,7 +2,9 @@
 import type { RemoteConfigValues } from './api/platformApi';
 import type { BackendContext } from './context';
 import { demoRemoteConfig, demoWrites } from './demo/demoData';
+import { reciclaDemoWrites } from './demo/recicla';
 import type { Router } from './http/router';
+import { registerAtendimentos } from './services/atendimentos';
 import { registerCep } from './services/cep';
 import { registerCidades } from './services/cidades';
 import { registerCrashReports } from './services/crashReports';
@@ -13,6 +15,7 @@ import { registerImages } from './services/images';
 import { registerIpEcho } from './services/ipEcho';
 import { registerLgpd } from './services/lgpd';
 import { registerPages } from './services/pages';
+import { registerRecicla } from './services/recicla';
 
 export function registerStandIns(router: Router, ctx: BackendContext): void {
   registerConteudo(router, ctx);
@@ -25,9 +28,12 @@ export function registerStandIns(router: Router, ctx: BackendContext): void {
   registerLgpd(router, ctx);
   registerIpEcho(router, ctx);
   registerCrashReports(router, ctx);
+  registerRecicla(router, ctx);
+  registerAtendimentos(router, ctx);
 }
 
 export function seedDemo(ctx: BackendContext, remoteConfig: RemoteConfigValues, baseUrl: string): void {
   ctx.store.commit(demoWrites(baseUrl, ctx.now()));
+  ctx.store.commit(reciclaDemoWrites());
   remoteConfig.replace(demoRemoteConfig(baseUrl));
 }

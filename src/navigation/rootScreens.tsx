@@ -121,8 +121,12 @@ export const ROOT_SCREENS = {
   InteressesConfigScreen: null,
   InteressesConfigSalesforceScreen: null,
   ConfiguracoesScreen: null,
-  ZuntaReciclaCategoriesScreen: null,
-  ZuntaReciclaEstablishmentsScreen: null,
+  ZuntaReciclaCategoriesScreen: lazyScreen(() =>
+    import('@/recycling/ZuntaReciclaCategoriesScreen').then((module) => module.ZuntaReciclaCategoriesScreen),
+  ),
+  ZuntaReciclaEstablishmentsScreen: lazyScreen(() =>
+    import('@/recycling/ZuntaReciclaEstablishmentsScreen').then((module) => module.ZuntaReciclaEstablishmentsScreen),
+  ),
   TermsListScreen: lazyScreen(() =>
     import('@/accounts/terms/TermsListScreen').then((module) => module.TermsListScreen),
   ),
