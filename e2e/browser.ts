@@ -24,9 +24,18 @@ export interface ViewerPage {
 }
 
 /** A fresh profile, phone-sized, that records every error the page shows. */
-export async function openViewer(browser: Browser, path = '/'): Promise<ViewerPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+export async function openViewer(
+  browser: Browser,
+  path = '/',
+  options: { timezoneId?: string; prepare?: (page: Page) => Promise<void> } = {},
+): Promise<ViewerPage> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'pt-BR',
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+  });
   const page = await context.newPage();
+  await options.prepare?.(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
