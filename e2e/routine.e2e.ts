@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { COLLECTIONS } from '../src/shared/names';
-import { admin } from './admin';
+import { admin, listDocuments } from './admin';
 import { launchBrowser, openViewer, screenshot } from './browser';
 
 let browser: Browser;
@@ -165,6 +165,39 @@ test('a habit is planned, reminded, done, undone, edited and deleted on the agen
     .waitFor({ timeout: 15_000 });
   assert.deepEqual(await reminders(page), []);
   await screenshot(page, 'routine-deleted');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a habit that would take the reminders past 50 is refused', async () => {
+  const now = Date.now();
+  const { page, errors, context } = await openPlanner(now);
+  // The device already holds 49 reminders: a two-day habit would make 51.
+  await page.evaluate(
+    ([key, at]) => {
+      const held = Array.from({ length: 49 }, (_, i) => ({
+        notification: { id: `cheio-${i}`, title: 'Hobby / Outro', body: 'Oi Ana!', data: { url: '' } },
+        trigger: { timestamp: at + 3_600_000, repeat: 'weekly' },
+      }));
+      window.localStorage.setItem(key as string, JSON.stringify(held));
+    },
+    [REMINDERS_KEY, now] as const,
+  );
+  await page.getByText('Estudo / Leitura', { exact: true }).click();
+  await page.getByText('Adicionar Estudo / Leitura').waitFor();
+  await page.getByRole('switch', { name: 'Repetir diariamente' }).click();
+  await page.getByText('D', { exact: true }).click();
+  await page.getByText('T', { exact: true }).click();
+  await page.getByText('09:00', { exact: true }).click();
+  await slideTo(page, 45);
+  await page.getByRole('button', { name: 'Adicionar', exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('Atenção').waitFor();
+  await dialog.getByText('Limite máximo de 50 agendamentos atingidos.').waitFor();
+  await screenshot(page, 'routine-limit');
+  await dialog.getByText('FECHAR').click();
+  assert.equal((await reminders(page)).length, 49);
+  assert.deepEqual(await listDocuments(`${COLLECTIONS.usersHabits}/${await signedInUid(page)}/schedules`), []);
   assert.deepEqual(errors, []);
   await context.close();
 });
