@@ -15,7 +15,7 @@ import { Skeleton } from '@/ui/kit/Skeleton';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { GradientColor, resolveColor } from '@/ui/theme';
 import emptyList from '../../assets/animations/empty-list.json';
-import { KindCards } from './Categories';
+import { KindCards } from './KindCards';
 import { useCongratulations } from './CongratulationsProvider';
 import { Header } from './Header';
 import { completeKeepingReminders, dayKey, habitsOfDay } from './habitStore';

@@ -19,6 +19,7 @@ import { useCalendar } from './CalendarProvider';
 import { Header } from './Header';
 import { deleteHabit, saveHabit } from './habitStore';
 import {
+  dayNumberOf,
   PERIOD,
   PERIOD_HOURS,
   PERIOD_LIST,
@@ -97,7 +98,10 @@ export function WorkoutSchedule() {
   const [state, setState] = useState<EditorState>(() =>
     habit
       ? {
-          days: habit.daysOfWeek.map((id) => String(WEEK_DAY_IDS.indexOf(id as never))).filter((v) => v !== '-1'),
+          days: habit.daysOfWeek
+            .map(dayNumberOf)
+            .filter((n) => n !== undefined)
+            .map(String),
           period: habit.period,
           hour: String(habit.timeOfPeriod),
           duration: habit.duration,
