@@ -178,6 +178,20 @@ describe('the habit editor', () => {
     });
   });
 
+  it('saves once however quickly "Adicionar" is pressed again', async () => {
+    const view = await openNew();
+    await pressText('Noite');
+    await pressText('20:00');
+    await slide(6);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Adicionar' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Adicionar' }));
+    });
+    await screen.findByText('Exercício físico adicionado com sucesso!');
+    expect(view.habitIds()).toHaveLength(1);
+    expect(localNotificationsDouble.reminders).toHaveLength(1);
+  });
+
   const twoDayHabit = async () => {
     await act(async () => fireEvent(screen.getByLabelText('Repetir diariamente'), 'valueChange', false));
     await pressText('D');
