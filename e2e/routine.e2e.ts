@@ -146,15 +146,19 @@ test('a habit is planned, reminded, done, undone, edited and deleted on the agen
   await page.getByText('hoje', { exact: true }).waitFor();
 
   // The swipe's "Editar" opens the editor, whose "Excluir" deletes the habit and its reminders.
+  // The drag starts on the name, away from the status button.
   const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 100, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.move(box.x + box.width - 160, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.move(box.x + box.width / 2 - 80, y, { steps: 8 });
+  await page.mouse.move(box.x + box.width / 2 - 150, y, { steps: 8 });
   await page.mouse.up();
+  await row.getByText('Pendente').waitFor();
   const id = (await row.getAttribute('data-testid'))!.replace('habit-', '');
   await page.getByTestId(`edit-${id}`).click();
   await page.getByText('Editar Exercício físico').waitFor();
+  assert.equal((await reminders(page)).length, 1);
   await screenshot(page, 'routine-editor-edit');
   await page.getByRole('button', { name: 'Excluir', exact: true }).click();
   await page.getByRole('dialog').getByText('Excluir agendamento').waitFor();
