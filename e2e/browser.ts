@@ -27,10 +27,16 @@ export interface ViewerPage {
 export async function openViewer(
   browser: Browser,
   path = '/',
-  options: BrowserContextOptions = {},
+  options: BrowserContextOptions & { prepare?: (page: Page) => Promise<void> } = {},
 ): Promise<ViewerPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR', ...options });
+  const { prepare, ...contextOptions } = options;
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'pt-BR',
+    ...contextOptions,
+  });
   const page = await context.newPage();
+  await prepare?.(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {

@@ -64,7 +64,7 @@ export const ROOT_SCREENS = {
     import('@/accounts/onboarding/OnBoardingRoutes').then((module) => module.OnBoardingRoutes),
   ),
   Home: TABS,
-  MinhaRotina: null,
+  MinhaRotina: lazyScreen(() => import('@/routine/MinhaRotinaRoutes').then((module) => module.MinhaRotinaRoutes)),
   AvatarMaker: null,
   AuthScreen: lazyScreen(() => import('@/accounts/auth/AuthRoutes').then((module) => module.AuthRoutes)),
   ProfileScreen: null,

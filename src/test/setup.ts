@@ -18,6 +18,9 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants, ...constants };
 });
 
+// The gesture library's native side, as the library itself stands it in for tests.
+require('react-native-gesture-handler/jestSetup');
+
 // Insets are measured by the native side; the library's own mock gives fixed ones.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
@@ -43,6 +46,7 @@ jest.mock('@/services/permissions.platform', () => require('./doubles/permission
 jest.mock('@/services/clipboard.platform', () => require('./doubles/clipboard'));
 jest.mock('@/services/systemAlert.platform', () => require('./doubles/systemAlert'));
 jest.mock('@/services/filmeo.platform', () => require('./doubles/filmeo'));
+jest.mock('@/services/animation.platform', () => require('./doubles/animation'));
 
 // Every axios client, also those made at import, sends to the in-process local backend.
 require('axios').default.defaults.adapter = require('./httpInProcess').inProcessAdapter;
@@ -68,6 +72,7 @@ beforeEach(() => {
   require('./doubles/clipboard').clipboardDouble.reset();
   require('./doubles/systemAlert').systemAlertDouble.reset();
   require('./doubles/filmeo').filmeoDouble.reset();
+  require('./doubles/animation').animationDouble.reset();
   require('@/services/crashReporting').resetCrashReporting();
   require('@/content/schedule/scheduleMemory').forgetSchedule();
 });
