@@ -36,7 +36,8 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      'react-native/no-raw-text': 'error',
+      // The kit's text components draw a Text of their own.
+      'react-native/no-raw-text': ['error', { skip: ['KitText', 'Heading'] }],
       'react-native/no-unused-styles': 'error',
       'react-native/no-single-element-style-arrays': 'error',
       'no-restricted-imports': [

@@ -483,6 +483,7 @@ runBenchFile('bench/feed.bench.ts');
 runBenchFile('bench/agenda.bench.ts');
 runBenchFile('bench/storage.bench.ts');
 runBenchFile('bench/auth.bench.ts');
+runBenchFile('bench/recicla.bench.ts');
 
 const executablePath = findChromium();
 if (!executablePath) {

@@ -45,6 +45,8 @@ const SHARED_KEYS = [
   'STORE_URL_IOS',
   'BROADCASTER_WEB_DOMAIN',
   'INTERATIVIDADE_SITE_HOST',
+  'INFO_URL',
+  'RECICLA_INDICATE_URL',
 ];
 
 // Shared settings a production build must be given: the local backend's stand-ins would send the
@@ -98,6 +100,9 @@ function localDefaults(env) {
     BROADCASTER_WEB_DOMAIN: new URL(b).host,
     // The interactive site's pages are served over https only; the local backend serves none of them.
     INTERATIVIDADE_SITE_HOST: 'localhost',
+    // The recycling finder's information and indicate pages, served locally by the backend.
+    INFO_URL: `${b}/pages/recicla`,
+    RECICLA_INDICATE_URL: `${b}/pages/recicla/indicar`,
   };
 }
 

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { CHROMIUM_FLAGS } from '../scripts/lib.mjs';
 
@@ -24,9 +24,19 @@ export interface ViewerPage {
 }
 
 /** A fresh profile, phone-sized, that records every error the page shows. */
-export async function openViewer(browser: Browser, path = '/'): Promise<ViewerPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+export async function openViewer(
+  browser: Browser,
+  path = '/',
+  options: BrowserContextOptions & { prepare?: (page: Page) => Promise<void> } = {},
+): Promise<ViewerPage> {
+  const { prepare, ...contextOptions } = options;
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'pt-BR',
+    ...contextOptions,
+  });
   const page = await context.newPage();
+  await prepare?.(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {

@@ -2,6 +2,7 @@
 import type { RemoteConfigValues } from './api/platformApi';
 import type { BackendContext } from './context';
 import { demoRemoteConfig, demoWrites } from './demo/demoData';
+import { reciclaDemoWrites } from './demo/recicla';
 import type { Router } from './http/router';
 import { registerAtendimentos } from './services/atendimentos';
 import { registerCep } from './services/cep';
@@ -15,6 +16,7 @@ import { registerIpEcho } from './services/ipEcho';
 import { registerLgpd } from './services/lgpd';
 import { registerPages } from './services/pages';
 import { registerSalesforce } from './services/salesforce';
+import { registerRecicla } from './services/recicla';
 
 export function registerStandIns(router: Router, ctx: BackendContext): void {
   registerConteudo(router, ctx);
@@ -28,10 +30,12 @@ export function registerStandIns(router: Router, ctx: BackendContext): void {
   registerIpEcho(router, ctx);
   registerCrashReports(router, ctx);
   registerSalesforce(router, ctx);
+  registerRecicla(router, ctx);
   registerAtendimentos(router, ctx);
 }
 
 export function seedDemo(ctx: BackendContext, remoteConfig: RemoteConfigValues, baseUrl: string): void {
   ctx.store.commit(demoWrites(baseUrl, ctx.now()));
+  ctx.store.commit(reciclaDemoWrites());
   remoteConfig.replace(demoRemoteConfig(baseUrl));
 }

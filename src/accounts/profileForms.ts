@@ -1,4 +1,4 @@
-// The forms behind the older one-field profile screens and the re-acceptance of changed terms.
+// The form behind the older one-field profile screens.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useApplication } from '@/app/ApplicationProvider';
@@ -6,9 +6,7 @@ import { isValidCPF } from '@/app/utils';
 import { httpsCallable, signInWithEmailAndPassword, updatePassword as setPassword } from '@/services/backend';
 import { platform } from '@/services/platform';
 import { useCurrentUserContext } from './CurrentUserProvider';
-import { runAcceptanceSequence, sendNameChange } from './consentRecords';
-import { useLGPD } from './LGPDProvider';
-import type { UserRecord } from './userRecord';
+import { sendNameChange } from './consentRecords';
 
 function useAccount() {
   const application = useApplication();
@@ -108,65 +106,4 @@ export function useUpdatePerfil() {
     validCurrentPassword,
     updatePassword,
   };
-}
-
-export interface TermsForm {
-  readTermo: boolean;
-  readTermo2: boolean;
-  pushNotification: boolean;
-  newsletter: boolean;
-  [field: string]: unknown;
-}
-
-export function useCreateUserByEmail() {
-  const { currentUser, updateUser, firestoreRef, remoteConfig } = useAccount();
-  const { getLGPDData } = useLGPD();
-  const [user, setUser] = useState<TermsForm>({
-    readTermo: false,
-    readTermo2: false,
-    pushNotification: false,
-    newsletter: false,
-  });
-  const record = useRef(currentUser);
-  record.current = currentUser;
-
-  const changeFields = useCallback(
-    (name: string) => (value: unknown) => setUser((form) => ({ ...form, [name]: value })),
-    [],
-  );
-  const userValid = {
-    readTermo: user.readTermo,
-    readTermo2: user.readTermo2,
-    pushNotification: true,
-    newsletter: true,
-  };
-
-  const saveUser = useCallback(
-    async (fieldNames: string[], withTerms = false) => {
-      const patch: Partial<UserRecord> = {};
-      for (const name of fieldNames) patch[name] = user[name];
-      if (!withTerms) {
-        void updateUser(patch);
-        return true;
-      }
-      void runAcceptanceSequence({
-        updateUser,
-        getLGPDData,
-        firestore: firestoreRef,
-        remoteConfig,
-        uid: record.current.uid ?? '',
-        name: record.current.nome ?? '',
-        email: record.current.email ?? '',
-        acceptPrivacy: user.readTermo,
-        acceptTerms: user.readTermo2,
-        pushNotification: user.pushNotification,
-        newsletter: user.newsletter,
-        extraPatch: patch,
-      });
-      return true;
-    },
-    [firestoreRef, getLGPDData, remoteConfig, updateUser, user],
-  );
-
-  return { user, userValid, changeFields, saveUser };
 }

@@ -4,7 +4,8 @@ export interface CityAddress {
   idIbge?: string | null;
   cep?: string | null;
   nome?: string | null;
-  outroEstado?: boolean;
+  /** Null while the viewer has neither chosen a city nor said they live in another state. */
+  outroEstado?: boolean | null;
 }
 
 export interface UserRecord {

@@ -7,6 +7,7 @@ import { LGPDProvider } from '@/accounts/LGPDProvider';
 import { DeepLinkProvider } from '@/navigation/DeepLinkProvider';
 import { deleteDeepLinkStorage } from '@/navigation/deepLinkStorage';
 import { Routes } from '@/navigation/RootNavigator';
+import { ZuntaReciclaProvider } from '@/recycling/ZuntaReciclaProvider';
 import { whenScreensDrawn } from '@/navigation/rootScreens';
 import { getAnalyticsRef, getAuthRef, onAuthStateChanged, type Analytics } from '@/services/backend';
 import { firstScreenShown } from '@/services/crashReporting';
@@ -52,7 +53,9 @@ export function ProviderTree({ firstAccess, analyticsRef, endLoading, launchRead
                       <NotificationProvider launchReady={launchReady}>
                         <ChangeMonitoringProvider>
                           <ChatMonitoringProvider>
-                            <KeyboardProvider setLoadingApplication={endLoading}>{children}</KeyboardProvider>
+                            <ZuntaReciclaProvider>
+                              <KeyboardProvider setLoadingApplication={endLoading}>{children}</KeyboardProvider>
+                            </ZuntaReciclaProvider>
                           </ChatMonitoringProvider>
                         </ChangeMonitoringProvider>
                       </NotificationProvider>

@@ -6,6 +6,7 @@ import { PermissionProvider } from '@/services/PermissionProvider';
 import { CheckUpdateApplicationProvider } from '@/ui/CheckUpdateApplicationProvider';
 import { ModalProvider } from '@/ui/ModalProvider';
 import { RouteColorProvider } from '@/ui/RouteColorProvider';
+import { KitToastProvider } from '@/ui/kit/KitToastProvider';
 import { ThemeProvider } from '@/ui/kit/ThemeProvider';
 import { THEME } from '@/ui/theme';
 import { ToastMessageProvider } from '@/ui/ToastMessageProvider';
@@ -20,7 +21,9 @@ export function AppProvider({ children }: { children: ReactNode }) {
             <PermissionProvider>
               <RouteColorProvider>
                 <CheckUpdateApplicationProvider>
-                  <ScheduleProvider>{children}</ScheduleProvider>
+                  <ScheduleProvider>
+                    <KitToastProvider>{children}</KitToastProvider>
+                  </ScheduleProvider>
                 </CheckUpdateApplicationProvider>
               </RouteColorProvider>
             </PermissionProvider>

@@ -46,6 +46,10 @@ export interface SharedSettings {
   BROADCASTER_WEB_DOMAIN: string;
   /** The host of the broadcaster's interactive site: its pages and its subdomains' ask for a signed-in viewer. */
   INTERATIVIDADE_SITE_HOST: string;
+  /** The broadcaster's page about the recycling finder. */
+  INFO_URL: string;
+  /** The interactive site's page where a viewer suggests a drop-off point ("/recicla/indicar"). */
+  RECICLA_INDICATE_URL: string;
 }
 
 export interface AppSettings extends SharedSettings {
@@ -101,6 +105,8 @@ export function selectSettings(build: BuildSettings): AppSettings {
     STORE_URL_IOS: shared.STORE_URL_IOS,
     BROADCASTER_WEB_DOMAIN: shared.BROADCASTER_WEB_DOMAIN,
     INTERATIVIDADE_SITE_HOST: shared.INTERATIVIDADE_SITE_HOST,
+    INFO_URL: shared.INFO_URL,
+    RECICLA_INDICATE_URL: shared.RECICLA_INDICATE_URL,
   });
 }
 

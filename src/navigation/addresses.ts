@@ -9,8 +9,8 @@ const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 // Browsers drop tabs and line breaks inside an address, so "java\nscript:" would still run.
 const hasControl = (text: string) => [...text].some((char) => char.charCodeAt(0) < 0x20 || char.charCodeAt(0) === 0x7f);
 const WEB_PAGE = /^https?:\/\/[^/?#\s]+/i;
-/** Besides web pages, the only schemes handed to the system: the dialler and the mail app. */
-const SYSTEM_SCHEMES = new Set(['tel', 'mailto']);
+/** Besides web pages, the only schemes handed to the system: the dialler, the mail app and the maps app. */
+const SYSTEM_SCHEMES = new Set(['tel', 'mailto', 'geo', 'maps']);
 
 /** The lower-cased scheme of an address, or null when it has none. */
 export function schemeOf(address: string): string | null {
@@ -25,7 +25,7 @@ export function isWebPage(address: unknown): boolean {
   return !hasControl(text) && WEB_PAGE.test(text);
 }
 
-/** A phone number (tel:) or an e-mail address (mailto:) with something after the scheme. */
+/** A phone number (tel:), an e-mail address (mailto:) or a maps search (geo:, maps:) with something after the scheme. */
 export function isSystemAddress(address: string): boolean {
   const text = address.trim();
   if (hasControl(text)) return false;

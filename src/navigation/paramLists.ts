@@ -4,6 +4,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { StoredTermRecord } from '@/accounts/terms/acceptedTerms';
 import type { UploadFile } from '@/participation/UploadProvider';
+import type { HabitSchedule } from '@/routine/habits';
 import type { ContentLink, typeSource } from './urlPatterns';
 
 /** A page for the web view screens, and where its link came from. */
@@ -55,9 +56,15 @@ export type AuthParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;
 };
 
+/** The editor: a new habit of a kind, or an existing habit. */
+export type WorkoutScheduleParams =
+  { category: string; name: string; schedule?: undefined } | { schedule: HabitSchedule };
+
 export type MinhaRotinaParamList = {
   minhaRotinaHome: EmptyParams;
   minhaRotinaAgenda: EmptyParams;
+  minhaRotinaWorkoutSchedule: WorkoutScheduleParams;
+  minhaRotinaCetegories: EmptyParams;
 };
 
 export type AvatarMakerParamList = {

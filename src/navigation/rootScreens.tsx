@@ -64,7 +64,7 @@ export const ROOT_SCREENS = {
     import('@/accounts/onboarding/OnBoardingRoutes').then((module) => module.OnBoardingRoutes),
   ),
   Home: TABS,
-  MinhaRotina: null,
+  MinhaRotina: lazyScreen(() => import('@/routine/MinhaRotinaRoutes').then((module) => module.MinhaRotinaRoutes)),
   AvatarMaker: null,
   AuthScreen: lazyScreen(() => import('@/accounts/auth/AuthRoutes').then((module) => module.AuthRoutes)),
   ProfileScreen: null,
@@ -80,17 +80,31 @@ export const ROOT_SCREENS = {
   Midia: null,
   MidiaOrRadar: null,
   ZuntaRadar: null,
-  ResetPassword: null,
-  RegisterGaleriaCompletoScreen: null,
-  RegisterGaleriaScreen: null,
-  AuthScreenOld: null,
+  ResetPassword: lazyScreen(() =>
+    import('@/accounts/registration/ResetPassword').then((module) => module.ResetPassword),
+  ),
+  RegisterGaleriaCompletoScreen: lazyScreen(() =>
+    import('@/accounts/registration/RegisterGaleriaCompletoScreen').then(
+      (module) => module.RegisterGaleriaCompletoScreen,
+    ),
+  ),
+  RegisterGaleriaScreen: lazyScreen(() =>
+    import('@/accounts/registration/RegisterGaleriaScreen').then((module) => module.RegisterGaleriaScreen),
+  ),
+  AuthScreenOld: lazyScreen(() =>
+    import('@/accounts/registration/AuthScreenOld').then((module) => module.AuthScreenOld),
+  ),
   WebViewScreen: lazyScreen(() => import('@/content/webview/WebViewScreen').then((module) => module.WebViewScreen)),
   WebViewGenericScreen: lazyScreen(() =>
     import('@/content/webview/WebViewGenericScreen').then((module) => module.WebViewGenericScreen),
   ),
   PerfilMenuScreen: null,
   PerfilMenu: null,
-  RegisterMessagensCompletoScreen: null,
+  RegisterMessagensCompletoScreen: lazyScreen(() =>
+    import('@/accounts/registration/RegisterMessagensCompletoScreen').then(
+      (module) => module.RegisterMessagensCompletoScreen,
+    ),
+  ),
   EditarNomeScreen: null,
   EditarEmailScreen: null,
   EditarTelefoneScreen: null,
@@ -111,8 +125,12 @@ export const ROOT_SCREENS = {
   InteressesConfigScreen: null,
   InteressesConfigSalesforceScreen: null,
   ConfiguracoesScreen: null,
-  ZuntaReciclaCategoriesScreen: null,
-  ZuntaReciclaEstablishmentsScreen: null,
+  ZuntaReciclaCategoriesScreen: lazyScreen(() =>
+    import('@/recycling/ZuntaReciclaCategoriesScreen').then((module) => module.ZuntaReciclaCategoriesScreen),
+  ),
+  ZuntaReciclaEstablishmentsScreen: lazyScreen(() =>
+    import('@/recycling/ZuntaReciclaEstablishmentsScreen').then((module) => module.ZuntaReciclaEstablishmentsScreen),
+  ),
   TermsListScreen: lazyScreen(() =>
     import('@/accounts/terms/TermsListScreen').then((module) => module.TermsListScreen),
   ),
@@ -121,8 +139,12 @@ export const ROOT_SCREENS = {
   ),
   MidiaItemScreen: null,
   LoginScreen: lazyScreen(() => import('@/accounts/auth/AuthRoutes').then((module) => module.RootLoginScreen)),
-  RegisterMessagensScreen: null,
-  RegisterEmailScreen: null,
+  RegisterMessagensScreen: lazyScreen(() =>
+    import('@/accounts/registration/RegisterMessagensScreen').then((module) => module.RegisterMessagensScreen),
+  ),
+  RegisterEmailScreen: lazyScreen(() =>
+    import('@/accounts/registration/RegisterEmailScreen').then((module) => module.RegisterEmailScreen),
+  ),
   RegisterStepOneScreen: lazyScreen(() =>
     import('@/accounts/auth/AuthRoutes').then((module) => module.RootRegisterStepOneScreen),
   ),

@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { logger } from '@/app/logger';
 import { SETTINGS } from '@/app/settings';
 import {
+  addressOfSearchAnswer,
   compareStrings,
   extractAddressDataFromGoogleMapsResponse,
   GeolocationError,
@@ -28,6 +29,8 @@ export interface GeocodeValue {
   geocodeData: GeocodeData;
   /** The address of a CEP of exactly eight digits; rejects on failure. */
   findFullAddressByCep(cep: string): Promise<CepAddress>;
+  /** The first address a typed text finds; null when it finds none. Rejects with a `GeolocationError`. */
+  findAddressByText(text: string): Promise<CepAddress | null>;
   /** The address at a position; null when there is none. Rejects with a `GeolocationError`. */
   findFullAddressByLocation(position: { latitude: number; longitude: number }): Promise<GeocodedAddress | null>;
 }
@@ -125,12 +128,13 @@ export function GeocodeProvider({ children }: { children: ReactNode }) {
     [track],
   );
 
-  const findFullAddressByLocation = useCallback(
-    async ({ latitude, longitude }: { latitude: number; longitude: number }): Promise<GeocodedAddress | null> => {
+  /** One Geocoding request; its query values are encoded by the request, never pasted into the address. */
+  const geocode = useCallback(
+    async (operation: string, query: { latlng: string } | { address: string }): Promise<GoogleGeocodingResponse> => {
       try {
         const { data } = await track((signal) =>
           http.get<GoogleGeocodingResponse>(SETTINGS.GEOCODING_API_URL, {
-            params: { latlng: `${latitude},${longitude}`, key: SETTINGS.API_KEY },
+            params: { ...query, key: SETTINGS.API_KEY },
             signal,
           }),
         );
@@ -140,10 +144,10 @@ export function GeocodeProvider({ children }: { children: ReactNode }) {
           });
         }
         if (!Array.isArray(data.results)) throw new Error('The geocoding answer has no results list');
-        return extractAddressDataFromGoogleMapsResponse(data);
+        return data;
       } catch (error) {
         // The logger prints a request's path, never its query (which holds the key).
-        if (!isCancel(error)) logger.error('findFullAddressByLocation', error);
+        if (!isCancel(error)) logger.error(operation, error);
         // Only the message and code go on: the request's error carries its configuration, key included.
         throw new GeolocationError(error);
       }
@@ -151,11 +155,25 @@ export function GeocodeProvider({ children }: { children: ReactNode }) {
     [track],
   );
 
+  const findFullAddressByLocation = useCallback(
+    async ({ latitude, longitude }: { latitude: number; longitude: number }): Promise<GeocodedAddress | null> =>
+      extractAddressDataFromGoogleMapsResponse(
+        await geocode('findFullAddressByLocation', { latlng: `${latitude},${longitude}` }),
+      ),
+    [geocode],
+  );
+
+  const findAddressByText = useCallback(
+    async (text: string): Promise<CepAddress | null> =>
+      addressOfSearchAnswer(await geocode('findAddressByText', { address: text }), citiesRef.current),
+    [geocode],
+  );
+
   // Loading from the start: the list is asked for when the provider mounts, and asked once.
   const loading = !citiesStatus.done || cepLookups > 0;
   const value = useMemo(
-    () => ({ cities, loading, geocodeData, findFullAddressByCep, findFullAddressByLocation }),
-    [cities, loading, geocodeData, findFullAddressByCep, findFullAddressByLocation],
+    () => ({ cities, loading, geocodeData, findFullAddressByCep, findAddressByText, findFullAddressByLocation }),
+    [cities, loading, geocodeData, findFullAddressByCep, findAddressByText, findFullAddressByLocation],
   );
   return <GeocodeContext.Provider value={value}>{children}</GeocodeContext.Provider>;
 }

@@ -23,7 +23,7 @@ export async function openInBrowser(url: string): Promise<boolean> {
   return hand(withoutToken(url.trim()));
 }
 
-/** Hands a web page, a phone number (tel:) or an e-mail address (mailto:) to the system. */
+/** Hands a web page, a phone number (tel:), an e-mail address (mailto:) or a maps search to the system. */
 export async function openExternal(url: string): Promise<boolean> {
   if (isWebPage(url)) return openInBrowser(url);
   if (typeof url !== 'string' || !isSystemAddress(url)) {

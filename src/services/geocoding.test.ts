@@ -1,6 +1,11 @@
 import { AxiosError } from 'axios';
 
-import { compareStrings, extractAddressDataFromGoogleMapsResponse, GeolocationError } from './geocoding';
+import {
+  addressOfSearchAnswer,
+  compareStrings,
+  extractAddressDataFromGoogleMapsResponse,
+  GeolocationError,
+} from './geocoding';
 
 describe('compareStrings', () => {
   it.each([
@@ -98,5 +103,39 @@ describe('GeolocationError', () => {
     expect(error).toMatchObject({ message: 'Network Error', code: 'ERR_NETWORK', TIMEOUT: undefined });
     expect(JSON.stringify(error)).not.toContain('secret-maps-key');
     expect(Object.values(error)).not.toContain(request.config);
+  });
+});
+
+describe('addressOfSearchAnswer', () => {
+  const CITIES = [{ id_ibge: '4125506', nome: 'São José dos Pinhais', praca: 'PRE' }];
+  const component = (long_name: string, types: string[], short_name = long_name) => ({ long_name, short_name, types });
+
+  it('takes the last component of each type and matches the city to the list regardless of accents and blanks', () => {
+    const answer = {
+      results: [
+        {
+          address_components: [
+            component('Centro', ['sublocality_level_1']),
+            component('Afonso Pena', ['sublocality', 'sublocality_level_1']),
+            component('SAO JOSE DOS  PINHAIS', ['administrative_area_level_2']),
+            component('Paraná', ['administrative_area_level_1'], 'PR'),
+            component('83005-000', ['postal_code']),
+          ],
+        },
+        { address_components: [component('Curitiba', ['administrative_area_level_2'])] },
+      ],
+    };
+    expect(addressOfSearchAnswer(answer, CITIES)).toEqual({
+      cidade: CITIES[0],
+      bairro: 'Afonso Pena',
+      cep: '83005-000',
+      estado: 'PR',
+    });
+  });
+
+  it('gives no city for one the list lacks, and nothing for an answer without results', () => {
+    const answer = { results: [{ address_components: [component('Joinville', ['administrative_area_level_2'])] }] };
+    expect(addressOfSearchAnswer(answer, CITIES)).toEqual({ cidade: null, bairro: '', cep: '', estado: '' });
+    expect(addressOfSearchAnswer({ results: [] }, CITIES)).toBeNull();
   });
 });

@@ -130,3 +130,28 @@ export function extractAddressDataFromGoogleMapsResponse(
     complement: long('subpremise'),
   };
 }
+
+/**
+ * The address of a search answer's first result, the way the wizards read it: a later component
+ * of a type replaces an earlier one; the city is the list's entry of that name, null when none.
+ */
+export function addressOfSearchAnswer(
+  response: Pick<GoogleGeocodingResponse, 'results'>,
+  cities: readonly CityRecord[],
+): CepAddress | null {
+  const first = response.results?.[0];
+  if (!first) return null;
+  let cep = '';
+  let bairro = '';
+  let city = '';
+  let estado = '';
+  for (const component of first.address_components ?? []) {
+    const types = component.types ?? [];
+    if (types.includes('postal_code')) cep = component.long_name ?? '';
+    if (types.includes('sublocality_level_1')) bairro = component.long_name ?? '';
+    if (types.includes('administrative_area_level_2')) city = component.long_name ?? '';
+    if (types.includes('administrative_area_level_1')) estado = component.short_name ?? '';
+  }
+  const cidade = (city && cities.find((entry) => compareStrings(entry.nome, city))) || null;
+  return { cidade, bairro, cep, estado };
+}

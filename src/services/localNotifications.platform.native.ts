@@ -47,16 +47,32 @@ export async function listReminders(): Promise<ScheduledReminder[]> {
     });
 }
 
-/** Schedules, or replaces the reminder of the same id. */
+/**
+ * Schedules, or replaces the reminder of the same id. A reminder is seen on the lock screen, shows
+ * its time and opens the app when pressed; the alarm service fires it also while the device idles.
+ */
 export async function scheduleReminder(
-  notification: ScheduledNotification,
+  { channelId, ...notification }: ScheduledNotification,
   trigger: ScheduledTrigger,
 ): Promise<string> {
-  return notifee.createTriggerNotification(notification as Parameters<typeof notifee.createTriggerNotification>[0], {
-    type: TriggerType.TIMESTAMP,
-    timestamp: trigger.timestamp,
-    repeatFrequency: TO_FREQUENCY[trigger.repeat],
-  });
+  const android = {
+    channelId: channelId ?? DEFAULT_NOTIFICATION_CHANNEL_ID,
+    smallIcon: 'ic_stat_notification',
+    importance: AndroidImportance.HIGH,
+    visibility: AndroidVisibility.PUBLIC,
+    showTimestamp: true,
+    pressAction: { id: 'default', launchActivity: 'default' },
+    ...notification.android,
+  };
+  return notifee.createTriggerNotification(
+    { ...notification, android } as Parameters<typeof notifee.createTriggerNotification>[0],
+    {
+      type: TriggerType.TIMESTAMP,
+      timestamp: trigger.timestamp,
+      repeatFrequency: TO_FREQUENCY[trigger.repeat],
+      alarmManager: { allowWhileIdle: true },
+    },
+  );
 }
 
 export async function cancelReminder(id: string): Promise<void> {

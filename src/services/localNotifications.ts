@@ -38,6 +38,8 @@ export interface ScheduledNotification {
   title?: string;
   body?: string;
   data?: Record<string, string>;
+  /** The Android channel; `DEFAULT_NOTIFICATION_CHANNEL_ID` unless given. */
+  channelId?: string;
   android?: Record<string, unknown>;
   ios?: Record<string, unknown>;
 }

@@ -2,6 +2,7 @@
 // dialog, which needs no permission; the position, the camera and notifications have the
 // browser's own questions. A site the viewer refused stays refused until its settings change,
 // which is what a phone calls blocked.
+import { logger } from '@/app/logger';
 import type { NotificationAuthorization, PermissionResult, PlatformPermission } from './permissions';
 
 type Answers = Partial<Record<PlatformPermission, PermissionResult>>;
@@ -128,4 +129,7 @@ export async function requestNotificationAuthorizations() {
 }
 
 /** A page cannot open the browser's site settings: the dialog only closes. */
-export async function openAppSettings(): Promise<void> {}
+// A page cannot open the browser's site settings: the viewer changes them there by hand.
+export async function openAppSettings(): Promise<void> {
+  logger.info('openAppSettings: a browser has no app settings page to open');
+}

@@ -23,6 +23,8 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
+// The gesture library's native side, as the library itself stands it in for tests.
+require('react-native-gesture-handler/jestSetup');
 
 // Insets are measured by the native side; the library's own mock gives fixed ones.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -51,6 +53,7 @@ jest.mock('@/services/systemAlert.platform', () => require('./doubles/systemAler
 jest.mock('@/services/filmeo.platform', () => require('./doubles/filmeo'));
 jest.mock('@/services/backButton.platform', () => require('./doubles/backButton'));
 jest.mock('@/services/salesforceMessaging.platform', () => require('./doubles/salesforceMessaging'));
+jest.mock('@/services/animation.platform', () => require('./doubles/animation'));
 
 // Every axios client, also those made at import, sends to the in-process local backend.
 require('axios').default.defaults.adapter = require('./httpInProcess').inProcessAdapter;
@@ -78,6 +81,7 @@ beforeEach(() => {
   require('./doubles/filmeo').filmeoDouble.reset();
   require('./doubles/backButton').backButtonDouble.reset();
   require('./doubles/salesforceMessaging').salesforceMessagingDouble.reset();
+  require('./doubles/animation').animationDouble.reset();
   require('@/services/crashReporting').resetCrashReporting();
   require('@/content/schedule/scheduleMemory').forgetSchedule();
 });

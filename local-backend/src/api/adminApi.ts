@@ -13,6 +13,7 @@ import { pushMessageOf, type Messaging, type RemoteConfigValues } from './platfo
 import { COLLECTIONS, feedDocumentId } from '@/shared/names';
 import { ENDLESS_TERMS_QUERY } from '../services/pages';
 import { registerSalesforceAdmin } from '../services/salesforce';
+import { MAX_SEEDED_POINTS, seedReciclaPoints } from '../services/recicla';
 
 export interface AdminDeps {
   ctx: BackendContext;
@@ -191,6 +192,18 @@ export function registerAdminApi(router: Router, deps: AdminDeps): void {
         answer,
       });
       return json(200, {});
+    }),
+  );
+
+  // The bench's drop-off points: `points` generated ones in place of the demo's.
+  router.post(
+    '/admin/recicla/seed',
+    admin((req) => {
+      const { points } = body(req);
+      if (typeof points !== 'number' || !Number.isInteger(points) || points < 0 || points > MAX_SEEDED_POINTS)
+        return json(400, { error: { code: 'invalid-argument', message: `points: 0 to ${MAX_SEEDED_POINTS}` } });
+      seedReciclaPoints(ctx, points);
+      return json(200, { points });
     }),
   );
 

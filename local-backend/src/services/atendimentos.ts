@@ -2,6 +2,10 @@
 // history it builds from the messaging sessions, the mirror of the messages viewers send there and
 // the closing of their surveys. Support-chat messages live under
 // "atendimentos-mensagens/{uid}/mensagens/{id}", written by the staff's tools (the admin side).
+// The recycling problem report posts here with the report token of the settings in place of a
+// viewer's token.
+import { timingSafeEqual } from 'node:crypto';
+
 import { type BackendContext, bearerUser, type VerifiedToken } from '../context';
 import { type LocalRequest, type LocalResponse, type Router, json } from '../http/router';
 import { isNonEmptyText, isRecord } from './serviceHelpers';
@@ -10,6 +14,7 @@ import { readSessions, writeSession } from './salesforce';
 const BASE = '/atendimentos/v1';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const PAGE = 20;
+const MAX_MESSAGE = 5000;
 /** What a closed survey without an answer says. */
 export const NOT_ANSWERED = 'Não respondida';
 
@@ -20,6 +25,12 @@ export function supportMessagesCollection(uid: string): string {
 const unauthenticated = (): LocalResponse =>
   json(401, { error: 'unauthenticated', message: 'Token de acesso ausente ou inválido' });
 const invalid = (message: string): LocalResponse => json(400, { error: 'invalid-argument', message });
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
 
 function withUser(ctx: BackendContext, handler: (req: LocalRequest, user: VerifiedToken) => LocalResponse) {
   return (req: LocalRequest): LocalResponse => {
@@ -58,6 +69,16 @@ function cursor(req: LocalRequest, name: string): number | null | undefined {
 }
 
 export function registerAtendimentos(router: Router, ctx: BackendContext): void {
+  router.post(`${BASE}/external/mensagens/token`, (req) => {
+    const secret = ctx.secrets.RECICLA_REPORT_TOKEN;
+    // Without a configured token nothing is let in: an empty secret must not match an empty header.
+    if (!secret || !sameText(req.headers.authorization ?? '', `Bearer ${secret}`)) return unauthenticated();
+    const mensagem = isRecord(req.body) ? req.body.mensagem : undefined;
+    if (!isNonEmptyText(mensagem, MAX_MESSAGE)) return invalid('Informe o texto da mensagem');
+    ctx.record('atendimentos', { rota: 'external/mensagens/token', mensagem, em: ctx.now().toISOString() });
+    return json(201, { recebida: true });
+  });
+
   router.get(
     `${BASE}/external/mensagens/historico`,
     withUser(ctx, (_req, user) => {
@@ -101,7 +122,7 @@ export function registerAtendimentos(router: Router, ctx: BackendContext): void 
       const id = req.query.get('id') ?? '';
       const mensagem = isRecord(req.body) ? req.body.mensagem : undefined;
       if (!UUID.test(id)) return invalid('id deve ser um UUID');
-      if (!isNonEmptyText(mensagem, 5000)) return invalid('mensagem é obrigatória');
+      if (!isNonEmptyText(mensagem, MAX_MESSAGE)) return invalid('mensagem é obrigatória');
       ctx.record('atendimentos', {
         rota: 'external/mensagens/salesforce',
         uid: user.uid,

@@ -72,13 +72,65 @@ export function gradientPng(name: string, width: number, height: number): Buffer
   ]);
 }
 
+/**
+ * A size × size picture with an alpha channel: a dark shape on a clear ground, chosen by the
+ * name, for the icons that the app tints (the recycling categories).
+ */
+export function iconPng(name: string, size = 96): Buffer {
+  const seed = hash(name);
+  const shape = seed % 3;
+  const rows = Buffer.alloc((size * 4 + 1) * size);
+  const c = size / 2;
+  let offset = 0;
+  for (let y = 0; y < size; y += 1) {
+    rows[offset++] = 0;
+    for (let x = 0; x < size; x += 1) {
+      const dx = Math.abs(x + 0.5 - c);
+      const dy = Math.abs(y + 0.5 - c);
+      const r = Math.hypot(dx, dy);
+      const inside =
+        shape === 0
+          ? r < size * 0.42 && r > size * 0.26
+          : shape === 1
+            ? Math.max(dx, dy) < size * 0.36 && (Math.max(dx, dy) > size * 0.22 || dx < size * 0.06)
+            : dy < size * 0.38 && dx < (size * 0.4 * (y + 0.5)) / size + size * 0.04 && y > size * 0.12;
+      rows[offset++] = 40;
+      rows[offset++] = 40;
+      rows[offset++] = 40;
+      rows[offset++] = inside ? 255 : 0;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 function sizeFor(name: string): [number, number] {
   if (name.startsWith('logo-')) return [160, 160];
   if (name.startsWith('programa-')) return [640, 360];
   return [640, 475];
 }
 
+const pngResponse = (png: Buffer) => ({
+  status: 200,
+  headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' },
+  body: png,
+});
+
 export function registerImages(router: Router, _ctx: BackendContext): void {
+  router.get('/cdn/production/icones/:file', (req) => {
+    const match = NAME.exec(req.params.file);
+    if (!match || req.params.file.length > MAX_NAME) return json(404, { error: 'not found' });
+    return pngResponse(iconPng(match[1]));
+  });
   router.get('/cdn/production/imagens/:file', (req) => {
     const match = NAME.exec(req.params.file);
     if (!match || req.params.file.length > MAX_NAME) return json(404, { error: 'not found' });

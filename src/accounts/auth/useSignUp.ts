@@ -22,14 +22,14 @@ import type { RemoteConfigValues, TermDocument } from '@/app/remoteConfig';
 import { SETTINGS } from '@/app/settings';
 import { useDeepLink } from '@/navigation/DeepLinkProvider';
 import type { AuthParamList } from '@/navigation/paramLists';
-import { EmailAuthProvider, linkWithCredential } from '@/services/backend';
 import { useGeocode } from '@/services/GeocodeProvider';
 import { OUT_OF_STATE, type CityRecord, type GeocodedAddress } from '@/services/geocoding';
 import { useCurrentLocation } from '@/services/useCurrentLocation';
 import { useRequest } from '@/services/useRequest';
 import { useToastMessage, type ConfigToast } from '@/ui/ToastMessageProvider';
-import { CONNECTION_TOAST, notTheirDataToast } from './authMessages';
+import { CONNECTION_TOAST, linkFailureToast, NOT_SAVED_TOAST } from './authMessages';
 import { useAuth, type SignUpData } from './AuthProvider';
+import { linkEmailCredential } from './linkEmailCredential';
 import { useLeaveAuth } from './useLeaveAuth';
 
 export interface StepOneValues {
@@ -65,24 +65,6 @@ export interface SignUpValue {
 }
 
 export const EMAIL_TAKEN_TOAST_TITLE = 'E-mail já cadastrado';
-
-const EMAIL_IN_USE_TOAST: ConfigToast = {
-  type: 'error',
-  title: 'Email já está em uso',
-  description: 'O email fornecido já está vinculado a outra conta. Tente fazer login com esse email ou usar outro.',
-};
-
-const LINK_FAILED_TOAST: ConfigToast = {
-  type: 'error',
-  title: 'Erro ao vincular credencial',
-  description: 'Ocorreu um erro inesperado. Tente novamente mais tarde.',
-};
-
-export const NOT_SAVED_TOAST: ConfigToast = {
-  type: 'error',
-  title: 'Cadastro não concluído',
-  description: 'Não conseguimos salvar todo o seu cadastro. Verifique sua conexão e toque em Finalizar novamente.',
-};
 
 export const TERMS_UNAVAILABLE_TOAST: ConfigToast = {
   type: 'error',
@@ -149,12 +131,6 @@ interface Progress {
   acceptance?: AcceptanceProgress;
 }
 
-function linkToast(error: unknown): ConfigToast {
-  const code = (error as { code?: unknown } | null)?.code;
-  if (code === 'auth/email-already-in-use') return EMAIL_IN_USE_TOAST;
-  return notTheirDataToast(error) ?? LINK_FAILED_TOAST;
-}
-
 export function useSignUp(): SignUpValue {
   const navigation = useNavigation<NavigationProp<AuthParamList>>();
   const { user, setUser, isEmailAvailable } = useAuth();
@@ -207,14 +183,10 @@ export function useSignUp(): SignUpValue {
     const linked = progress.current.linked;
     if (linked && current?.uid === linked.uid && linked.email === email) return true;
     try {
-      if (!current) throw new Error('there is no signed-in user to link to');
-      const holds =
-        current.email?.toLowerCase() === email && current.providerData.some((info) => info.providerId === 'password');
-      if (!holds) await linkWithCredential(current, EmailAuthProvider.credential(email, user.password));
-      progress.current = { linked: { uid: current.uid, email } };
+      progress.current = { linked: { uid: await linkEmailCredential(authRef, email, user.password), email } };
     } catch (error) {
       logger.error('handleSignUpStepTwoProps', error);
-      updateConfigToast(linkToast(error));
+      updateConfigToast(linkFailureToast(error));
       return false;
     }
     // Only a linked account is a sign-up: the marker spares the separate CRM sync of its e-mail.

@@ -14,6 +14,10 @@ export const localNotificationsDouble = {
   calls: [] as string[],
   failSchedule: 0,
   failDisplay: 0,
+  failCancel: 0,
+  failList: 0,
+  /** Ids are never given twice, as on a device, also after a cancel. */
+  scheduled: 0,
   /** What is shown now, in order. */
   shown: [] as ShownNotification[],
   /** The notification whose press launched the app. */
@@ -26,6 +30,9 @@ export const localNotificationsDouble = {
     this.calls = [];
     this.failSchedule = 0;
     this.failDisplay = 0;
+    this.failCancel = 0;
+    this.failList = 0;
+    this.scheduled = 0;
     this.shown = [];
     this.launch = null;
     this.permission = true;
@@ -71,6 +78,10 @@ export function onBackgroundNotificationPress(listener: PressListener): void {
 
 export async function listReminders(): Promise<ScheduledReminder[]> {
   localNotificationsDouble.calls.push('list');
+  if (localNotificationsDouble.failList > 0) {
+    localNotificationsDouble.failList -= 1;
+    throw new Error('list failed');
+  }
   return JSON.parse(JSON.stringify(localNotificationsDouble.reminders));
 }
 
@@ -83,7 +94,8 @@ export async function scheduleReminder(
     localNotificationsDouble.failSchedule -= 1;
     throw new Error('schedule failed');
   }
-  const id = notification.id ?? `n${localNotificationsDouble.reminders.length + 1}`;
+  localNotificationsDouble.scheduled += 1;
+  const id = notification.id ?? `n${localNotificationsDouble.scheduled}`;
   localNotificationsDouble.reminders = [
     ...localNotificationsDouble.reminders.filter((r) => r.notification.id !== id),
     { notification: { ...notification, id }, trigger },
@@ -93,5 +105,9 @@ export async function scheduleReminder(
 
 export async function cancelReminder(id: string): Promise<void> {
   localNotificationsDouble.calls.push(`cancel ${id}`);
+  if (localNotificationsDouble.failCancel > 0) {
+    localNotificationsDouble.failCancel -= 1;
+    throw new Error('cancel failed');
+  }
   localNotificationsDouble.reminders = localNotificationsDouble.reminders.filter((r) => r.notification.id !== id);
 }

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import {
   PanResponder,
   StyleSheet,
@@ -27,6 +27,8 @@ export interface SliderProps {
   minimumTrackColor?: string;
   maximumTrackColor?: string;
   thumbColor?: string;
+  /** Drawn over the filled part of the track, as a gradient that plain colours cannot be. */
+  minimumTrack?: ReactNode;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -120,7 +122,9 @@ export const Slider = memo(function Slider(props: SliderProps) {
             styles.fill,
             { width: `${fraction * 100}%`, backgroundColor: resolveColor(minimumTrackColor, theme) },
           ]}
-        />
+        >
+          {props.minimumTrack}
+        </View>
       </View>
       <View
         pointerEvents="none"
