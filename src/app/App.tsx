@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CurrentUserProvider } from '@/accounts/CurrentUserProvider';
 import { LGPDProvider } from '@/accounts/LGPDProvider';
 import { DeepLinkProvider } from '@/navigation/DeepLinkProvider';
+import { UploadProvider } from '@/participation/UploadProvider';
 import { deleteDeepLinkStorage } from '@/navigation/deepLinkStorage';
 import { Routes } from '@/navigation/RootNavigator';
 import { whenScreensDrawn } from '@/navigation/rootScreens';
@@ -52,7 +53,9 @@ export function ProviderTree({ firstAccess, analyticsRef, endLoading, launchRead
                       <NotificationProvider launchReady={launchReady}>
                         <ChangeMonitoringProvider>
                           <ChatMonitoringProvider>
-                            <KeyboardProvider setLoadingApplication={endLoading}>{children}</KeyboardProvider>
+                            <UploadProvider>
+                              <KeyboardProvider setLoadingApplication={endLoading}>{children}</KeyboardProvider>
+                            </UploadProvider>
                           </ChatMonitoringProvider>
                         </ChangeMonitoringProvider>
                       </NotificationProvider>

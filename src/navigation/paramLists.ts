@@ -3,7 +3,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { StoredTermRecord } from '@/accounts/terms/acceptedTerms';
-import type { UploadFile } from '@/participation/UploadProvider';
+import type { MediaItem } from '@/participation/mediaSubmission';
 import type { ContentLink, typeSource } from './urlPatterns';
 
 /** A page for the web view screens, and where its link came from. */
@@ -116,7 +116,7 @@ type TargetParamList = {
   ZuntaReciclaEstablishmentsScreen: undefined;
   TermsListScreen: undefined;
   TermsShowScreen: { title: string; term: StoredTermRecord };
-  MidiaItemScreen: { media: UploadFile };
+  MidiaItemScreen: { media: MediaItem };
   RegisterMessagensScreen: ContentGateParams | undefined;
   RegisterEmailScreen: undefined;
   RegisterStepOneScreen: undefined;
