@@ -25,6 +25,8 @@ export const s3UploadDouble = {
   running: [] as RunningUpload[],
   posted: [] as { url: string; fields: Record<string, string>; file: PutFile; status: number }[],
   reset(): void {
+    // A post a test left running ends, so that nothing of it outlives the test.
+    for (const upload of [...this.running]) upload.drop();
     this.manual = false;
     this.bytes = {};
     this.running = [];
