@@ -156,3 +156,41 @@ test('a photo in another format is refused at once and nothing is added', async 
   assert.equal(await cards(page).count(), 1);
   await context.close();
 });
+
+test('one video per submission: a second one brings the "Ops!" dialog, and "Excluir mídia" frees the place', async () => {
+  const { page, errors, context } = await openMediaScreen();
+  // The start of an MP4 is enough for the form: it is only shown as a card here.
+  const clip = { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('000000186674797069736f6d', 'hex') };
+  await choose(page, 'Escolher vídeo na galeria', [clip]);
+  await page.getByRole('button', { name: 'Vídeo selecionado' }).waitFor();
+
+  await page.getByRole('button', { name: 'Adicionar mídia' }).click();
+  await page.getByRole('button', { name: 'Escolher vídeo na galeria' }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Ops!' }).last();
+  await dialog
+    .getByText('Você só pode escolher 1 vídeo por envio. Para escolher outro, clique sobre o atual para excluir.')
+    .waitFor();
+  // The dialog fades in over the menu.
+  await page.waitForTimeout(500);
+  await screenshot(page, 'media-one-video');
+  // Only its button closes it.
+  await page.keyboard.press('Escape');
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+
+  await page.getByRole('button', { name: 'Vídeo selecionado' }).click();
+  await page.getByRole('button', { name: 'Excluir mídia' }).click();
+  await page.getByRole('button', { name: 'Vídeo selecionado' }).waitFor({ state: 'hidden' });
+  await choose(page, 'Escolher vídeo na galeria', [{ ...clip, name: 'clip.mov', mimeType: 'video/quicktime' }]);
+  await page
+    .getByText('Formato não suportado. Envie fotos JPG ou PNG e vídeos MP4.')
+    .filter({ visible: true })
+    .waitFor();
+  await choose(page, 'Escolher vídeo na galeria', [clip]);
+  await page.getByRole('button', { name: 'Vídeo selecionado' }).waitFor();
+  assert.equal(await cards(page).count(), 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
