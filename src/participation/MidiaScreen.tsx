@@ -130,7 +130,9 @@ export function MidiaScreen() {
       cleanFiles();
       const { files, dropped } = uploadFilesFor(claims, sent);
       startUpload(files, { dropped, announce: true });
-      navigation.goBack();
+      // Back to the screen that opened it; an address that opened it alone goes back to Home.
+      if (navigation.canGoBack()) navigation.goBack();
+      else void providerNavigate('Home');
     });
   }, [
     categoriaId,
@@ -142,6 +144,7 @@ export function MidiaScreen() {
     life,
     navigation,
     postSubmission,
+    providerNavigate,
     selection,
     showToast,
     startUpload,
