@@ -19,7 +19,7 @@ const admin = async (base, token, method, pathname, body) => {
   return res.json();
 };
 
-/** A file of that size that starts as an MP4 does, written in pieces. */
+/** A file of that size that starts as an MP4 does, written a chunk at a time. */
 function mp4File(dir) {
   const file = path.join(dir, 'video-50mb.mp4');
   const fd = openSync(file, 'w');

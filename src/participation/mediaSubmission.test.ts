@@ -47,9 +47,9 @@ describe('readSubmissionClaims', () => {
   });
 
   it.each([
-    ['a two-part token', `a.${Buffer.from(payload).toString('base64url')}`],
-    ['a second part that is not base64', 'a.%%%.c'],
-    ['a second part that is not JSON', tokenOf('não é json')],
+    ['a token of two segments', `a.${Buffer.from(payload).toString('base64url')}`],
+    ['a middle segment that is not base64', 'a.%%%.c'],
+    ['a middle segment that is not JSON', tokenOf('não é json')],
     ['claims without a list of ids', tokenOf('{"id_envio":1}')],
     ['no token at all', undefined],
   ])('answers null for %s', (_case, token) => {

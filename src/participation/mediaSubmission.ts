@@ -35,9 +35,9 @@ const SUPPORTED = ['jpg', 'png', 'mp4'];
 
 /** The extension a file is uploaded with: lower case, "jpeg" as "jpg"; null for an unusable path. */
 export function uploadExtension(path: string): string | null {
-  const pieces = path.split('/');
-  if (pieces.length < 2) return null;
-  const last = pieces[pieces.length - 1];
+  const segments = path.split('/');
+  if (segments.length < 2) return null;
+  const last = segments[segments.length - 1];
   const dot = last.lastIndexOf('.');
   if (dot < 0) return null;
   const extension = last.slice(dot + 1).toLowerCase();

@@ -122,7 +122,7 @@ export class S3StandIn {
         { bucket: S3_BUCKET },
         ['starts-with', '$key', prefix],
         // Not one of the storage service's own conditions: it cannot say "photo or video" in one
-        // rule, and the stand-in holds that part of its bucket's rules in the signed policy instead.
+        // rule, and the stand-in keeps that rule of its bucket in the signed policy instead.
         ['starts-with-any', '$Content-Type', kind === 'media' ? ['image/', 'video/'] : ['image/']],
         { success_action_status: '201' },
         ['content-length-range', 1, kind === 'media' ? MEDIA_MAX_BYTES : PROFILE_MAX_BYTES],
