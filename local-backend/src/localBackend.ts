@@ -116,6 +116,7 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
     records.clear();
     messaging.clear();
     faults.clear();
+    s3.clear();
     remoteConfig.replace({});
     if (options.demo) seedDemo(ctx, remoteConfig, options.demo.baseUrl);
   };

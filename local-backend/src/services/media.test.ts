@@ -175,6 +175,8 @@ describe('the storage stand-in over HTTP', () => {
     expect(await objects()).toEqual([
       { key, size: bytes.length, type: 'image/jpeg', sha256: createHash('sha256').update(bytes).digest('hex') },
     ]);
+    env.backend.reset();
+    expect(await objects()).toEqual([]);
   });
 
   it.each([

@@ -96,6 +96,7 @@ export class S3StandIn {
   private readonly ctx: BackendContext;
   private readonly secret: string;
   private dirReady: Promise<string> | null = null;
+  private cleared: Promise<void> = Promise.resolve();
 
   constructor(private readonly options: S3Options) {
     this.ctx = options.ctx;
@@ -210,9 +211,10 @@ export class S3StandIn {
   }
 
   private objectsDir(): Promise<string> {
-    this.dirReady ??= this.options.dir
-      ? mkdir(this.options.dir, { recursive: true }).then(() => this.options.dir!)
-      : mkdtemp(path.join(tmpdir(), 'miratela-s3-'));
+    const { dir } = this.options;
+    this.dirReady ??= this.cleared.then(() =>
+      dir ? mkdir(dir, { recursive: true }).then(() => dir) : mkdtemp(path.join(tmpdir(), 'miratela-s3-')),
+    );
     return this.dirReady;
   }
 
@@ -379,6 +381,16 @@ export class S3StandIn {
       ),
     );
     return this.created(origin, this.keep(bucket, fields, result.size, result.sha256, result.md5));
+  }
+
+  /** Forgets every object, their files included (a reset of the backend). */
+  clear(): void {
+    const ready = this.dirReady;
+    this.dirReady = null;
+    // A folder made after the reset waits for the old one to be gone.
+    this.cleared = this.cleared
+      .then(() => ready?.then((dir) => rm(dir, { recursive: true, force: true })))
+      .catch(() => {});
   }
 
   /** The objects kept, the latest upload of each key. */
