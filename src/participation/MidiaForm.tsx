@@ -104,7 +104,11 @@ export function MidiaForm(props: Props) {
       }
       if (video) setMediaMenu(false);
       try {
-        const picked = await pickMedia({ source: row.source, kind: row.kind, multiple: row.source === 'library' });
+        const picked = await pickMedia({
+          source: row.source,
+          kind: row.kind,
+          multiple: row.source === 'library' && !video,
+        });
         const supported = picked.filter((file) => isSupportedMedia(file.path, video ? 'video' : 'image'));
         if (supported.length < picked.length) showToast(UNSUPPORTED_FORMAT, 3000);
         const items: MediaItem[] = supported.map((file) => ({
