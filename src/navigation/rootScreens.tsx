@@ -73,7 +73,7 @@ export const ROOT_SCREENS = {
   MensagensScreenSalesforce: null,
   MesagensAtendimento: null,
   MensagensScreenAtendimento: null,
-  Midia: null,
+  Midia: lazyScreen(() => import('@/participation/MidiaScreen').then((module) => module.MidiaScreen)),
   MidiaOrRadar: null,
   ZuntaRadar: null,
   ResetPassword: lazyScreen(() =>
@@ -133,7 +133,7 @@ export const ROOT_SCREENS = {
   TermsShowScreen: lazyScreen(() =>
     import('@/accounts/terms/TermsShowScreen').then((module) => module.TermsShowScreen),
   ),
-  MidiaItemScreen: null,
+  MidiaItemScreen: lazyScreen(() => import('@/participation/MidiaItemScreen').then((module) => module.MidiaItemScreen)),
   LoginScreen: lazyScreen(() => import('@/accounts/auth/AuthRoutes').then((module) => module.RootLoginScreen)),
   RegisterMessagensScreen: lazyScreen(() =>
     import('@/accounts/registration/RegisterMessagensScreen').then((module) => module.RegisterMessagensScreen),

@@ -47,6 +47,10 @@ jest.mock('@/services/clipboard.platform', () => require('./doubles/clipboard'))
 jest.mock('@/services/systemAlert.platform', () => require('./doubles/systemAlert'));
 jest.mock('@/services/filmeo.platform', () => require('./doubles/filmeo'));
 jest.mock('@/services/animation.platform', () => require('./doubles/animation'));
+jest.mock('@/services/mediaPicker.platform', () => require('./doubles/mediaPicker'));
+jest.mock('@/services/s3Upload.platform', () => require('./doubles/s3Upload'));
+jest.mock('@/services/videoThumbnail.platform', () => require('./doubles/videoThumbnail'));
+jest.mock('@/services/videoPlayer.platform', () => require('./doubles/videoPlayer'));
 
 // Every axios client, also those made at import, sends to the in-process local backend.
 require('axios').default.defaults.adapter = require('./httpInProcess').inProcessAdapter;
@@ -73,6 +77,9 @@ beforeEach(() => {
   require('./doubles/systemAlert').systemAlertDouble.reset();
   require('./doubles/filmeo').filmeoDouble.reset();
   require('./doubles/animation').animationDouble.reset();
+  require('./doubles/mediaPicker').mediaPickerDouble.reset();
+  require('./doubles/s3Upload').s3UploadDouble.reset();
+  require('./doubles/videoThumbnail').videoThumbnailDouble.reset();
   require('@/services/crashReporting').resetCrashReporting();
   require('@/content/schedule/scheduleMemory').forgetSchedule();
 });

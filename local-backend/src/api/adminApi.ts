@@ -7,6 +7,7 @@ import type { AuthService } from '../auth/authService';
 import type { BackendContext } from '../context';
 import { json, type Handler, type Router } from '../http/router';
 import { errorResponse } from './errors';
+import type { S3StandIn } from '../services/s3';
 import type { Faults } from './faults';
 import { wireDocument } from './firestoreApi';
 import { pushMessageOf, type Messaging, type RemoteConfigValues } from './platformApi';
@@ -20,6 +21,7 @@ export interface AdminDeps {
   faults: Faults;
   remoteConfig: RemoteConfigValues;
   messaging: Messaging;
+  s3: S3StandIn;
   adminToken: string;
   reset(): void;
 }
@@ -173,7 +175,7 @@ export function registerAdminApi(router: Router, deps: AdminDeps): void {
   router.post(
     '/admin/faults',
     admin((req) => {
-      const { service, delayMs, failNext, status, code, message, clear, method, answer } = body(req);
+      const { service, delayMs, failNext, status, code, message, clear, method, answer, raw, connection } = body(req);
       if (clear === true) {
         faults.clear();
         return json(200, {});
@@ -189,6 +191,8 @@ export function registerAdminApi(router: Router, deps: AdminDeps): void {
         message: typeof message === 'string' ? message : undefined,
         method: typeof method === 'string' ? method : undefined,
         answer,
+        raw: typeof raw === 'string' ? raw : undefined,
+        connection: connection === 'stall' || connection === 'drop' ? connection : undefined,
       });
       return json(200, {});
     }),
@@ -206,6 +210,12 @@ export function registerAdminApi(router: Router, deps: AdminDeps): void {
     }),
   );
 
+  router.get(
+    '/admin/s3/objects',
+    admin(() =>
+      json(200, { objects: deps.s3.objects().map(({ key, size, type, sha256 }) => ({ key, size, type, sha256 })) }),
+    ),
+  );
   router.get(
     '/admin/recorded/:service',
     admin((req) => json(200, { entries: encodeValue(ctx.recorded(req.params.service)) })),
