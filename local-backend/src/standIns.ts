@@ -6,6 +6,7 @@ import type { Router } from './http/router';
 import { registerCep } from './services/cep';
 import { registerCidades } from './services/cidades';
 import { registerCrashReports } from './services/crashReports';
+import { registerFilmeo } from './services/filmeo';
 import { registerConteudo } from './services/conteudo';
 import { registerGeocoding } from './services/geocoding';
 import { registerGrade } from './services/grade';
@@ -25,6 +26,7 @@ export function registerStandIns(router: Router, ctx: BackendContext): void {
   registerLgpd(router, ctx);
   registerIpEcho(router, ctx);
   registerCrashReports(router, ctx);
+  registerFilmeo(router, ctx);
 }
 
 export function seedDemo(ctx: BackendContext, remoteConfig: RemoteConfigValues, baseUrl: string): void {

@@ -43,6 +43,7 @@ jest.mock('@/services/permissions.platform', () => require('./doubles/permission
 jest.mock('@/services/clipboard.platform', () => require('./doubles/clipboard'));
 jest.mock('@/services/systemAlert.platform', () => require('./doubles/systemAlert'));
 jest.mock('@/services/filmeo.platform', () => require('./doubles/filmeo'));
+jest.mock('@/services/hardwareBack.platform', () => require('./doubles/hardwareBack'));
 
 // Every axios client, also those made at import, sends to the in-process local backend.
 require('axios').default.defaults.adapter = require('./httpInProcess').inProcessAdapter;
@@ -68,6 +69,7 @@ beforeEach(() => {
   require('./doubles/clipboard').clipboardDouble.reset();
   require('./doubles/systemAlert').systemAlertDouble.reset();
   require('./doubles/filmeo').filmeoDouble.reset();
+  require('./doubles/hardwareBack').hardwareBackDouble.reset();
   require('@/services/crashReporting').resetCrashReporting();
   require('@/content/schedule/scheduleMemory').forgetSchedule();
 });

@@ -11,6 +11,7 @@ import type { Faults } from './faults';
 import { wireDocument } from './firestoreApi';
 import { pushMessageOf, type Messaging, type RemoteConfigValues } from './platformApi';
 import { COLLECTIONS, feedDocumentId } from '@/shared/names';
+import { isFilmeoLoginEnding, setFilmeoLoginEnding } from '../services/filmeo';
 import { ENDLESS_TERMS_QUERY } from '../services/pages';
 
 export interface AdminDeps {
@@ -190,6 +191,17 @@ export function registerAdminApi(router: Router, deps: AdminDeps): void {
         answer,
       });
       return json(200, {});
+    }),
+  );
+
+  // How the live-video kit stand-in ends the next logins.
+  router.post(
+    '/admin/filmeo',
+    admin((req) => {
+      const { login } = body(req);
+      if (!isFilmeoLoginEnding(login)) return json(400, { error: { code: 'invalid-argument', message: 'login' } });
+      setFilmeoLoginEnding(ctx, login);
+      return json(200, { login });
     }),
   );
 
