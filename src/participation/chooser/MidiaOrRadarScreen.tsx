@@ -53,14 +53,14 @@ function Banner({ label, colors, picture, pictureLabel, onPress }: BannerProps) 
 
 export function MidiaOrRadarScreen() {
   const navigation = useNavigation();
-  const { remoteConfig } = useApplication();
+  const { remoteConfig, providerNavigate } = useApplication();
   const { getPermission } = usePermission();
   const [, exclusive] = useExclusive();
 
   // Whatever lies above the chooser (the media form, the Radar pages), back leads home.
   useHardwareBack(() => {
     if (!navigation.canGoBack()) return false;
-    navigation.navigate('Home');
+    providerNavigate('Home');
     return true;
   });
 
