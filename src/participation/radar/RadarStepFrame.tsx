@@ -51,7 +51,7 @@ function IntroductionFrame({ children, image, buttonText, onPressButton, onPress
   const navigation = useNavigation();
   return (
     <ScreenContainer style={styles.introduction}>
-      <TopBar title={TITLE} back bgColor={cores.radar} onBack={() => navigation.goBack()} />
+      <TopBar title={TITLE} type="zunta" back bgColor={cores.radar} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={image} accessibilityLabel="Logo Radar Zunta" style={styles.logo} resizeMode="contain" />
         <Text style={[styles.text, styles.textLight]}>{children}</Text>
