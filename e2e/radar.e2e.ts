@@ -20,6 +20,12 @@ interface KitCall {
 }
 
 const kitCalls = async () => (await admin<{ entries: KitCall[] }>('GET', '/admin/recorded/filmeo')).entries;
+
+/** What the kit stand-in receives from now on (earlier tests sign viewers out of it too). */
+async function kitCallsFromNow(): Promise<() => Promise<KitCall[]>> {
+  const before = (await kitCalls()).length;
+  return async () => (await kitCalls()).slice(before);
+}
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
@@ -57,6 +63,7 @@ test('the Radar walks a viewer through its pages into the kit, and starts over f
   await setRadar(true);
   await admin('POST', '/admin/filmeo', { login: 'completes' });
   const marina = await mediaViewer('Marina Souza');
+  const kitCallsOfThisTest = await kitCallsFromNow();
   const { page, context, errors } = await openAtHome(browser);
   try {
     await context.grantPermissions(['geolocation'], { origin: BASE_URL });
@@ -106,7 +113,7 @@ test('the Radar walks a viewer through its pages into the kit, and starts over f
     await page.getByText('Filmeo (simulado)').waitFor({ timeout: 10_000 });
     await screenshot(page, 'radar-kit');
     assert.deepEqual(
-      (await kitCalls()).map(({ rota, name }) => [rota, name]),
+      (await kitCallsOfThisTest()).map(({ rota, name }) => [rota, name]),
       [
         ['login', 'Marina S'],
         ['launch', undefined],
@@ -138,7 +145,7 @@ test('the Radar walks a viewer through its pages into the kit, and starts over f
     await openChooser(page);
     await button(page, 'Radar Zunta').click();
     await page.getByText(FIRST_PAGE_TEXT).filter({ visible: true }).waitFor({ timeout: 15_000 });
-    const calls = (await kitCalls()).map(({ rota }) => rota);
+    const calls = (await kitCallsOfThisTest()).map(({ rota }) => rota);
     assert.deepEqual(calls, ['login', 'launch', 'launch', 'signout']);
     assert.deepEqual(errors, []);
   } finally {

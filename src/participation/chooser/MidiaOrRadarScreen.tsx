@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useApplication } from '@/app/ApplicationProvider';
 import { useExclusive } from '@/app/hooks/useExclusive';
@@ -35,7 +35,7 @@ const RADAR_GRADIENT = [cores.radar, cores.secundarias.radar] as const;
 interface BannerProps {
   label: string;
   colors: readonly [string, string];
-  picture: number | object;
+  picture: ImageSourcePropType;
   pictureLabel: string;
   onPress(): void;
 }
