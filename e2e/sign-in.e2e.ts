@@ -189,7 +189,7 @@ test('completing the registration refuses letters and symbols, then stores digit
   assert.equal(await field(page, 'CPF').inputValue(), '529.982.247-25');
   assert.equal(await field(page, 'Telefone').inputValue(), '(41) 99999-8888');
   await page.getByRole('button', { name: 'Finalizar' }).click();
-  assert.equal(await placeholder(page, 'MidiaOrRadarScreen'), null);
+  await page.getByRole('button', { name: 'Enviar fotos ou vídeos' }).filter({ visible: true }).waitFor();
   for (let i = 0; i < 20 && (await userDoc(uid))?.data.podeEnviarMidias !== true; i += 1)
     await page.waitForTimeout(150);
   const stored = (await userDoc(uid))?.data;

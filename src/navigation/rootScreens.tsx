@@ -74,8 +74,12 @@ export const ROOT_SCREENS = {
   MesagensAtendimento: null,
   MensagensScreenAtendimento: null,
   Midia: lazyScreen(() => import('@/participation/MidiaScreen').then((module) => module.MidiaScreen)),
-  MidiaOrRadar: null,
-  ZuntaRadar: null,
+  MidiaOrRadar: lazyScreen(() =>
+    import('@/participation/chooser/MidiaOrRadarScreen').then((module) => module.MidiaOrRadarScreen),
+  ),
+  ZuntaRadar: lazyScreen(() =>
+    import('@/participation/radar/ZuntaRadarRoutes').then((module) => module.ZuntaRadarRoutes),
+  ),
   ResetPassword: lazyScreen(() =>
     import('@/accounts/registration/ResetPassword').then((module) => module.ResetPassword),
   ),

@@ -1,6 +1,7 @@
 import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useDebugConfig } from '@/app/DebugConfigProvider';
 import { useLatest } from '@/app/hooks/useLatest';
 import { logger } from '@/app/logger';
 import { PickerPermissionError, pickMedia, type PickKind, type PickSource } from '@/services/mediaPicker';
@@ -13,6 +14,7 @@ import { Icon } from '@/ui/Icon';
 import { useToast } from '@/ui/ToastProvider';
 import { cores, fontes } from '@/ui/tokens';
 import { useSystemAlert } from '@/ui/useSystemAlert';
+import { launch } from './live-video/FilmeoModule';
 import { MediaStrip, MenuRow } from './MediaStrip';
 import { isSupportedMedia, type MediaCategory, type MediaItem } from './mediaSubmission';
 
@@ -131,11 +133,15 @@ export function MidiaForm(props: Props) {
   );
 
   const chosen = categories.find((category) => category.id === categoriaId);
+  const { debugConfig } = useDebugConfig();
 
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       {selection.length > 0 ? <MediaStrip selection={selection} onView={onView} onRemove={removePath} /> : null}
       <View style={styles.fields}>
+        {debugConfig.filmeo === true ? (
+          <FormButton text="Testar Ao Vivo" type="outline" onPress={() => launch()} stylesButton={styles.liveTest} />
+        ) : null}
         <Pressable accessibilityRole="button" style={styles.add} onPress={() => setMediaMenu((open) => !open)}>
           <Icon name="fotos_e_videos" size={22} color={cores.zunta} />
           <Text style={styles.addText}>Adicionar mídia</Text>
@@ -206,6 +212,7 @@ export function MidiaForm(props: Props) {
 }
 
 const styles = StyleSheet.create({
+  liveTest: { marginBottom: 12 },
   form: { paddingTop: 16, paddingBottom: 32 },
   fields: { paddingHorizontal: 16 },
   add: {

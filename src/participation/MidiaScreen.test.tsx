@@ -2,7 +2,9 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { platform } from '@/services/platform';
+import { filmeoDouble } from '@/test/doubles/filmeo';
 import { mediaPickerDouble } from '@/test/doubles/mediaPicker';
+import { storageDouble } from '@/test/doubles/storage';
 import { systemAlertDouble } from '@/test/doubles/systemAlert';
 import { videoThumbnailDouble } from '@/test/doubles/videoThumbnail';
 import { renderScreen } from '@/test/renderScreen';
@@ -47,6 +49,18 @@ const tokenWith = (claims: object, parts = 3) =>
     .join('.');
 
 describe('the media screen', () => {
+  it.each([
+    [{ recicla: false, filmeo: true }, true],
+    [{ recicla: false }, false],
+  ])('with the support settings %j offers the live-video test: %s', async (settings, offered) => {
+    storageDouble.data.set('debugConfig', JSON.stringify(settings));
+    const screen = await open();
+    const button = screen.queryByRole('button', { name: 'Testar Ao Vivo' });
+    expect(button !== null).toBe(offered);
+    if (button) fireEvent.press(button);
+    expect(filmeoDouble.calls.filter((call) => call === 'launch')).toEqual(offered ? ['launch'] : []);
+  });
+
   it('shows the preset category, registers the submission and hands the files to the upload, then closes', async () => {
     const screen = await open();
     expect(screen.getByTestId('categoria-escolhida').props.children).toBe('Flagrantes do dia a dia');

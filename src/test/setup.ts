@@ -51,6 +51,7 @@ jest.mock('@/services/mediaPicker.platform', () => require('./doubles/mediaPicke
 jest.mock('@/services/s3Upload.platform', () => require('./doubles/s3Upload'));
 jest.mock('@/services/videoThumbnail.platform', () => require('./doubles/videoThumbnail'));
 jest.mock('@/services/videoPlayer.platform', () => require('./doubles/videoPlayer'));
+jest.mock('@/services/hardwareBack.platform', () => require('./doubles/hardwareBack'));
 
 // Every axios client, also those made at import, sends to the in-process local backend.
 require('axios').default.defaults.adapter = require('./httpInProcess').inProcessAdapter;
@@ -80,6 +81,7 @@ beforeEach(() => {
   require('./doubles/mediaPicker').mediaPickerDouble.reset();
   require('./doubles/s3Upload').s3UploadDouble.reset();
   require('./doubles/videoThumbnail').videoThumbnailDouble.reset();
+  require('./doubles/hardwareBack').hardwareBackDouble.reset();
   require('@/services/crashReporting').resetCrashReporting();
   require('@/content/schedule/scheduleMemory').forgetSchedule();
 });

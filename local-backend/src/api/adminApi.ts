@@ -12,6 +12,7 @@ import type { Faults } from './faults';
 import { wireDocument } from './firestoreApi';
 import { pushMessageOf, type Messaging, type RemoteConfigValues } from './platformApi';
 import { COLLECTIONS, feedDocumentId } from '@/shared/names';
+import { isFilmeoLoginEnding, setFilmeoLoginEnding } from '../services/filmeo';
 import { ENDLESS_TERMS_QUERY } from '../services/pages';
 import { MAX_SEEDED_POINTS, seedReciclaPoints } from '../services/recicla';
 
@@ -215,6 +216,17 @@ export function registerAdminApi(router: Router, deps: AdminDeps): void {
     admin(() =>
       json(200, { objects: deps.s3.objects().map(({ key, size, type, sha256 }) => ({ key, size, type, sha256 })) }),
     ),
+  );
+
+  // How the live-video kit stand-in ends the next logins.
+  router.post(
+    '/admin/filmeo',
+    admin((req) => {
+      const { login } = body(req);
+      if (!isFilmeoLoginEnding(login)) return json(400, { error: { code: 'invalid-argument', message: 'login' } });
+      setFilmeoLoginEnding(ctx, login);
+      return json(200, { login });
+    }),
   );
   router.get(
     '/admin/recorded/:service',
