@@ -96,7 +96,7 @@ test('an anonymous viewer registers through the older wizard before sending phot
     await button(page, 'Aceitar e continuar').click();
     await visible(page, '12 de 12').waitFor({ timeout: 10_000 });
     await button(page, 'Finalizar').click();
-    await page.getByTestId('route-placeholder-MidiaOrRadar').waitFor({ timeout: 15_000 });
+    await visible(page, 'Enviar fotos ou vídeos').waitFor({ timeout: 15_000 });
 
     const users = await listDocuments<{ path: string; data: Record<string, unknown> }>(COLLECTIONS.users);
     const saved = users.find((user) => user.data.email === email)?.data;

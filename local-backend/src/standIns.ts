@@ -8,6 +8,7 @@ import { registerAtendimentos } from './services/atendimentos';
 import { registerCep } from './services/cep';
 import { registerCidades } from './services/cidades';
 import { registerCrashReports } from './services/crashReports';
+import { registerFilmeo } from './services/filmeo';
 import { registerConteudo } from './services/conteudo';
 import { registerGeocoding } from './services/geocoding';
 import { registerGrade } from './services/grade';
@@ -32,6 +33,7 @@ export function registerStandIns(router: Router, ctx: BackendContext): void {
   registerSalesforce(router, ctx);
   registerRecicla(router, ctx);
   registerAtendimentos(router, ctx);
+  registerFilmeo(router, ctx);
 }
 
 export function seedDemo(ctx: BackendContext, remoteConfig: RemoteConfigValues, baseUrl: string): void {

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import type { MessagesParamList } from '@/navigation/paramLists';
-import { onHardwareBackPress } from '@/services/backButton';
+import { useHardwareBack } from '@/services/hardwareBack';
 import { platform } from '@/services/platform';
 import { TopBar } from '@/ui/TopBar';
 import { useMessages } from './MessagesProvider';
@@ -39,15 +39,11 @@ export function MessagesChat() {
     refreshIdToken();
   }, [refreshIdToken]);
 
-  useEffect(
-    () =>
-      onHardwareBackPress(() => {
-        if (!navigation.canGoBack()) return false;
-        navigation.popTo('HistoricChat');
-        return true;
-      }),
-    [navigation],
-  );
+  useHardwareBack(() => {
+    if (!navigation.canGoBack()) return false;
+    navigation.popTo('HistoricChat');
+    return true;
+  });
 
   const chat = (
     <SalesforceChatView

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startCrashReporting } from '@/services/crashReporting';
 import { platform } from '@/services/platform';
-import { backButtonDouble } from '@/test/doubles/backButton';
+import { hardwareBackDouble } from '@/test/doubles/hardwareBack';
 import { crashReportingDouble } from '@/test/doubles/crashReporting';
 import { locationDouble } from '@/test/doubles/location';
 import { salesforceMessagingDouble } from '@/test/doubles/salesforceMessaging';
@@ -394,7 +394,7 @@ describe('the conversation', () => {
     const view = await openWith();
     fireEvent.press(screen.getByText('Iniciar um novo atendimento'));
     await screen.findByText('Outros');
-    act(() => expect(backButtonDouble.press()).toBe(true));
+    act(() => expect(hardwareBackDouble.press()).toBe(true));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('Home'));
   });
 
@@ -407,7 +407,7 @@ describe('the conversation', () => {
       platform.set(os);
       const view = await openFinishedRow({ identifier: ID_A });
       expect(salesforceMessagingDouble.created).toBe(builds);
-      act(() => expect(backButtonDouble.press()).toBe(true));
+      act(() => expect(hardwareBackDouble.press()).toBe(true));
       await waitFor(() => expect(innerRoute(view)).toBe('HistoricChat'));
     },
   );

@@ -8,7 +8,7 @@ import { useApplication } from '@/app/ApplicationProvider';
 import { useExclusive } from '@/app/hooks/useExclusive';
 import { logger } from '@/app/logger';
 import type { MessagesParamList } from '@/navigation/paramLists';
-import { onHardwareBackPress } from '@/services/backButton';
+import { useHardwareBack } from '@/services/hardwareBack';
 import { useToastMessage } from '@/ui/ToastMessageProvider';
 import { LOOKUP_FAILED_TOAST, useMessages } from './MessagesProvider';
 import {
@@ -218,15 +218,11 @@ export function useHistoricChat(flow: string | undefined) {
   // Android's back on any screen above the history leaves messaging for Home; the conversation
   // screen's own handler runs first.
   const { providerNavigate } = useApplication();
-  useEffect(
-    () =>
-      onHardwareBackPress(() => {
-        if (!navigation.canGoBack()) return false;
-        providerNavigate('Home');
-        return true;
-      }),
-    [navigation, providerNavigate],
-  );
+  useHardwareBack(() => {
+    if (!navigation.canGoBack()) return false;
+    providerNavigate('Home');
+    return true;
+  });
 
   // The route's flow starts once, and only once the viewer has an address: never over the form.
   const startedFlow = useRef<string | null>(null);
