@@ -36,7 +36,7 @@ export function demoRemoteConfig(baseUrl: string): Record<string, string> {
     // Build 1 is the oldest that needs no update: the demo never asks to update.
     release_version: { android: { buildName: '1', priority: 'low' }, ios: { buildName: '1', priority: 'low' } },
     type_of_chat_enabled: { type: 'atendimento' },
-    radar_zunta: true,
+    radar_zunta: false,
     recicla: true,
     recicla_recommendation: true,
     minharotina: true,
