@@ -46,14 +46,6 @@ async function signIn(page: Page, email: string, password = PASSWORD): Promise<v
   await loaded;
 }
 
-/** The placeholder page of a route not built yet: its route and params. */
-async function placeholder(page: Page, route: string): Promise<unknown> {
-  const mark = page.getByTestId(`route-placeholder-${route}`);
-  await mark.waitFor({ timeout: 10_000 });
-  assert.equal(await mark.getAttribute('data-route'), route);
-  return JSON.parse((await mark.getAttribute('data-params')) ?? 'null');
-}
-
 /** Errors that a refused attempt brings on purpose: the 400 answer and its log line. */
 const unexpected = (errors: string[], ...expected: RegExp[]) =>
   errors.filter((line) => !expected.some((pattern) => pattern.test(line)));
@@ -120,12 +112,16 @@ test('a viewer stopped at an article for accounts: a wrong password keeps the fo
 });
 
 test('an e-mail typed in capitals signs in, in lower case, and the chat link goes on to its page', async () => {
-  const account = await registeredAccount();
+  // With an address, messaging opens at its history rather than at the address form.
+  const account = await registeredAccount({
+    bairroEndereco: 'Centro',
+    cidadeEndereco: { idIbge: '4106902', cep: '80010000', nome: 'Curitiba', outroEstado: false },
+  });
   const { page, errors, context } = await openAtHome(browser);
   await openLink(page, 'miratela://faleconosco');
   await page.getByText('Bem-vindo(a)').waitFor({ timeout: 20_000 });
   await signIn(page, account.email.toUpperCase());
-  assert.equal(await placeholder(page, 'MensagensScreenSalesforce'), null);
+  await page.getByText('Nenhuma conversa encontrada').filter({ visible: true }).waitFor({ timeout: 20_000 });
   assert.equal(await sessionEmail(page), account.email);
   await screenshot(page, 'sign-in-upper-case-chat');
   assert.deepEqual(errors, []);

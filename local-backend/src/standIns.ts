@@ -16,6 +16,7 @@ import { registerImages } from './services/images';
 import { registerIpEcho } from './services/ipEcho';
 import { registerLgpd } from './services/lgpd';
 import { registerPages } from './services/pages';
+import { registerSalesforce } from './services/salesforce';
 import { registerRecicla } from './services/recicla';
 
 export function registerStandIns(router: Router, ctx: BackendContext): void {
@@ -29,6 +30,7 @@ export function registerStandIns(router: Router, ctx: BackendContext): void {
   registerLgpd(router, ctx);
   registerIpEcho(router, ctx);
   registerCrashReports(router, ctx);
+  registerSalesforce(router, ctx);
   registerRecicla(router, ctx);
   registerAtendimentos(router, ctx);
   registerFilmeo(router, ctx);

@@ -69,8 +69,12 @@ export const ROOT_SCREENS = {
   AuthScreen: lazyScreen(() => import('@/accounts/auth/AuthRoutes').then((module) => module.AuthRoutes)),
   ProfileScreen: null,
   Mensagens: null,
-  MesagensSalesforce: null,
-  MensagensScreenSalesforce: null,
+  MesagensSalesforce: lazyScreen(() =>
+    import('@/participation/salesforce-chat/MessagesRoutes').then((module) => module.MessagesRoutes),
+  ),
+  MensagensScreenSalesforce: lazyScreen(() =>
+    import('@/participation/salesforce-chat/MessagesRoutes').then((module) => module.MessagesRoutes),
+  ),
   MesagensAtendimento: null,
   MensagensScreenAtendimento: null,
   Midia: lazyScreen(() => import('@/participation/MidiaScreen').then((module) => module.MidiaScreen)),

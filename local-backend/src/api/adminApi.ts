@@ -14,6 +14,7 @@ import { pushMessageOf, type Messaging, type RemoteConfigValues } from './platfo
 import { COLLECTIONS, feedDocumentId } from '@/shared/names';
 import { isFilmeoLoginEnding, setFilmeoLoginEnding } from '../services/filmeo';
 import { ENDLESS_TERMS_QUERY } from '../services/pages';
+import { registerSalesforceAdmin } from '../services/salesforce';
 import { MAX_SEEDED_POINTS, seedReciclaPoints } from '../services/recicla';
 
 export interface AdminDeps {
@@ -278,4 +279,5 @@ export function registerAdminApi(router: Router, deps: AdminDeps): void {
   );
   router.post('/admin/messaging/send', pushRoute(false));
   router.post('/admin/messaging/launch', pushRoute(true));
+  registerSalesforceAdmin(router, ctx, admin);
 }

@@ -9,7 +9,7 @@ import { StoreError, type DocumentStore, type StoredDocument, type Write } from 
 import { parseWrite, type FieldOp, type ParsedWrite } from '../firestore/writes';
 import { COLLECTIONS } from '@/shared/names';
 
-type Access = 'none' | 'signedIn' | 'owner';
+type Access = 'none' | 'signedIn' | 'registered' | 'owner';
 type Counter = 'likes' | 'reads' | 'shares';
 
 interface Rule {
@@ -62,7 +62,8 @@ const RULES: Rule[] = [
   { pattern: [COLLECTIONS.control, '**'], read: 'signedIn', write: 'none' },
   { pattern: [COLLECTIONS.feeds, '**'], read: 'signedIn', write: 'none' },
   { pattern: ['especiais', '**'], read: 'signedIn', write: 'none' },
-  { pattern: ['salesforce', 'auth'], read: 'signedIn', write: 'none' },
+  // The CRM's access token opens every viewer's conversations: never to an anonymous session.
+  { pattern: ['salesforce', 'auth'], read: 'registered', write: 'none' },
 ];
 
 const LAST_INTERACTION = 'ultima_interacao';
@@ -95,6 +96,7 @@ const denied = () => new StoreError('permission-denied', 'Missing or insufficien
 function allowed(access: Access, caller: VerifiedToken | null, ownerUid: string | undefined): boolean {
   if (!caller) return false;
   if (access === 'signedIn') return true;
+  if (access === 'registered') return !caller.anonymous;
   if (access === 'owner') return ownerUid === caller.uid;
   return false;
 }

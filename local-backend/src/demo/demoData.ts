@@ -2,6 +2,7 @@
 import type { Write } from '../firestore/types';
 import { agendaWrites } from './agenda';
 import { demoFeedWrites } from './feeds';
+import { salesforceAuthWrite } from '../services/salesforce';
 
 /** Paths of the terms pages that the remote-configuration terms records point at. */
 export const TERMS_PAGES = {
@@ -17,7 +18,7 @@ export const TERMS_VERSIONS = {
 /** The store documents of the demo, with article addresses on `baseUrl` and times around `now`. */
 export function demoWrites(baseUrl: string, now: Date): Write[] {
   const base = baseUrl.replace(/\/+$/, '');
-  return [...demoFeedWrites(base, now), ...agendaWrites(base, now)];
+  return [...demoFeedWrites(base, now), ...agendaWrites(base, now), salesforceAuthWrite()];
 }
 
 /** Every remote-configuration key, each value as the JSON text the service holds. */
