@@ -25,10 +25,14 @@ export function gateChoice(type: string | undefined, open: boolean | 'failed', l
 export function Mensagens() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { authRef, remoteConfig } = useApplication();
-  const lido = useLatest(useChatMonitoring().lido);
+  const monitoring = useChatMonitoring();
+  const lido = useLatest(monitoring.lido);
+  // The unread flag decides too: the gate waits until its document has answered.
+  const known = monitoring.known !== false;
   const type = remoteConfig.type_of_chat_enabled?.type;
 
   useEffect(() => {
+    if (!known) return undefined;
     let active = true;
     void (async () => {
       let open: boolean | 'failed' = false;
@@ -46,7 +50,7 @@ export function Mensagens() {
     return () => {
       active = false;
     };
-  }, [authRef, lido, navigation, type]);
+  }, [authRef, known, lido, navigation, type]);
 
   return (
     <View style={styles.screen}>
