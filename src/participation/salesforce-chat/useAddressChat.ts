@@ -129,7 +129,7 @@ export function useAddressChat() {
         const saved = await updateUser(addressChatPatch(values, citiesRef.current));
         if (saved) {
           // Back to the history as it was opened, with the flow it may carry.
-          navigation.navigate({ name: 'HistoricChat', params: undefined, merge: true });
+          navigation.navigate('HistoricChat', undefined, { merge: true });
           return;
         }
         updateConfigToast(SAVE_FAILED_TOAST);
