@@ -58,6 +58,8 @@ test('a viewer without an address completes it before messaging, from the CEP, a
     await visible(page, 'Não sei meu cep').waitFor();
     await screenshot(page, 'address-chat-start');
     await completeAddress(page);
+    // Past the fields' 300 ms opening.
+    await page.waitForTimeout(500);
     await screenshot(page, 'address-chat-filled');
     await page.getByRole('button', { name: 'Finalizar' }).filter({ visible: true }).click();
     await visible(page, 'Conversas finalizadas').waitFor({ timeout: 20_000 });
