@@ -176,3 +176,43 @@ test('staff replies show the unread dot, the support chat by day, a send and the
     await context.close();
   }
 });
+
+test('pulling the support chat down from its top loads the older page', async () => {
+  const { uid, email } = await registeredAccount(WITH_ADDRESS);
+  for (let day = 1; day <= 25; day += 1)
+    await admin('POST', `/admin/atendimentos/${uid}/mensagens`, {
+      mensagem: `Resposta número ${day}`,
+      data_criacao: `2026-11-${String(day).padStart(2, '0')} 10:00:00`,
+      id_ticket: 'T1',
+    });
+  const { page, errors, context } = await openAtHome(browser);
+  try {
+    await signInThroughScreen(page, email);
+    await page.getByRole('tab', { name: 'Início' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Falar com a redação' }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: 'Todos os atendimentos' }).filter({ visible: true }).click();
+    await visible(page, 'Resposta número 25').waitFor({ timeout: 20_000 });
+    // The newest page holds the 20 newest messages.
+    assert.equal(await page.getByText('Resposta número 5', { exact: true }).count(), 0);
+
+    const list = page.getByTestId('support-chat-list').filter({ visible: true });
+    await list.evaluate((node) => {
+      node.scrollTop = 0;
+    });
+    await page.waitForTimeout(700);
+    const box = await list.boundingBox();
+    assert.ok(box);
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 20);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, box.y + 20 + step * 15);
+    await page.getByTestId('pull-refresh-indicator').waitFor({ timeout: 2_000 });
+    await page.mouse.up();
+    await page.getByText('Resposta número 5', { exact: true }).waitFor({ timeout: 10_000 });
+    await screenshot(page, 'support-chat-older');
+    assert.equal(await page.getByText('Resposta número 1', { exact: true }).count(), 1);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
