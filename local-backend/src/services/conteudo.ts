@@ -3,14 +3,13 @@
 // a store reset clears them with everything else and the admin side can look at them.
 import { createHash, createHmac, randomBytes, randomUUID } from 'node:crypto';
 
-import { type BackendContext, bearerUser, type VerifiedToken } from '../context';
-import { type LocalRequest, type LocalResponse, type Router, json } from '../http/router';
+import type { BackendContext, VerifiedToken } from '../context';
+import { type Router, json } from '../http/router';
 import { Timestamp } from '@/services/backend/values';
 import { COLLECTIONS } from '@/shared/names';
-import { isNonEmptyText, isRecord } from './serviceHelpers';
+import { invalid, isNonEmptyText, isRecord, withUser } from './serviceHelpers';
 
 const BASE = '/conteudo/v1';
-const UID = /^[A-Za-z0-9_-]{1,128}$/;
 const REMINDER_TIME = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.\d{1,3})?Z?$/;
 const MAX_REMINDERS = 500;
 
@@ -28,24 +27,6 @@ export interface StoredReminder {
 
 export function remindersCollection(uid: string): string {
   return `conteudo-lembretes/${uid}/lembretes`;
-}
-
-const unauthenticated = (): LocalResponse =>
-  json(401, { error: 'unauthenticated', message: 'Token de acesso ausente ou inválido' });
-const invalid = (message: string): LocalResponse => json(400, { error: 'invalid-argument', message });
-
-/** Runs the handler for the uid behind the bearer ID token; 401 without a valid one. */
-function withUser(ctx: BackendContext, handler: (req: LocalRequest, user: VerifiedToken) => LocalResponse) {
-  return (req: LocalRequest): LocalResponse => {
-    let user: VerifiedToken | null;
-    try {
-      user = bearerUser(ctx, req.headers);
-    } catch {
-      return unauthenticated();
-    }
-    if (!user || !UID.test(user.uid)) return unauthenticated();
-    return handler(req, user);
-  };
 }
 
 /** "YYYY-MM-DD HH:mm:ss" of a reminder bound, or null when the text is not one. */
