@@ -51,6 +51,7 @@ jest.mock('@/services/mediaPicker.platform', () => require('./doubles/mediaPicke
 jest.mock('@/services/s3Upload.platform', () => require('./doubles/s3Upload'));
 jest.mock('@/services/videoThumbnail.platform', () => require('./doubles/videoThumbnail'));
 jest.mock('@/services/videoPlayer.platform', () => require('./doubles/videoPlayer'));
+jest.mock('@react-native-community/datetimepicker', () => require('./doubles/datePicker'));
 
 // Every axios client, also those made at import, sends to the in-process local backend.
 require('axios').default.defaults.adapter = require('./httpInProcess').inProcessAdapter;
