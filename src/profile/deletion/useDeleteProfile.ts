@@ -10,7 +10,7 @@ import { useApplication } from '@/app/ApplicationProvider';
 import { useAbortOnUnmount } from '@/app/hooks/useAbortOnUnmount';
 import { logger } from '@/app/logger';
 import { SETTINGS } from '@/app/settings';
-import type { ProfileParamList, RootStackParamList } from '@/navigation/paramLists';
+import type { ProfileParamList } from '@/navigation/paramLists';
 import {
   isValidCurrentPassword,
   PROOF_FAILED_TOAST,
@@ -133,11 +133,8 @@ export function useDeleteProfile() {
     copyText(petitionCode).catch((error: unknown) => logger.error('handleCopyClipboard', error));
   }, [petitionCode]);
 
-  // Signed out, the viewer is taken to Home as an anonymous viewer.
-  const handleLogoutProfile = useCallback(async () => {
-    await logout();
-    navigation.getParent<NativeStackNavigationProp<RootStackParamList>>()?.navigate('Home');
-  }, [logout, navigation]);
+  // What the app shows once signed out belongs to the logout itself: Home, as an anonymous viewer.
+  const handleLogoutProfile = useCallback(() => logout(), [logout]);
 
   return {
     handleFetchUserProviders,
