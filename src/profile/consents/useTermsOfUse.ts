@@ -20,7 +20,7 @@ export function useTermsOfUse() {
   const { firestoreRef, remoteConfig } = useApplication();
   const { getLGPDData } = useLGPD();
   const { updateConfigToast } = useToastMessage();
-  const { userTerms, handleFetchUserTerms, loadingTerms } = useAcceptedTerms();
+  const { userTerms, handleFetchUserTerms, loadingTerms, termsRead } = useAcceptedTerms();
   const life = useAbortOnUnmount();
   const [changing, setChanging] = useState(false);
 
@@ -63,5 +63,10 @@ export function useTermsOfUse() {
     [change],
   );
 
-  return { userTerms, handleUserNewsletterTerm, handleUserPushNotificationTerm, isLoading: loadingTerms || changing };
+  return {
+    userTerms,
+    handleUserNewsletterTerm,
+    handleUserPushNotificationTerm,
+    isLoading: loadingTerms || !termsRead || changing,
+  };
 }

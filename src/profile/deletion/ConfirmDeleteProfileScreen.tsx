@@ -10,7 +10,8 @@ import { TermItem } from './TermItem';
 import { useConfirmationStart, useDeleteProfile } from './useDeleteProfile';
 
 export function ConfirmDeleteProfileScreen() {
-  const { loadToken, handleFetchUserTerms, userTerms, handleDeleteUserProfile, isLoading } = useDeleteProfile();
+  const { loadToken, handleFetchUserTerms, userTerms, handleDeleteUserProfile, isLoading, termsRead } =
+    useDeleteProfile();
   useConfirmationStart(loadToken, handleFetchUserTerms);
   return (
     <ScreenContainer style={styles.screen}>
@@ -28,7 +29,7 @@ export function ConfirmDeleteProfileScreen() {
             Suas mensagens e fotos serão tratadas conforme nossa política de privacidade e termo de uso.
           </Text>
         </View>
-        {isLoading ? (
+        {isLoading || !termsRead ? (
           <View style={styles.loading}>
             <Spinner color={cores.zunta} />
           </View>

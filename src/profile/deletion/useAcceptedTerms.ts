@@ -15,8 +15,13 @@ export function useAcceptedTerms() {
   const life = useAbortOnUnmount();
   const [userTerms, setUserTerms] = useState<StoredTermRecord[]>([]);
   const [loadingTerms, setLoadingTerms] = useState(false);
+  // False until a first read has ended, so a screen that reads on opening never flashes its button.
+  const [termsRead, setTermsRead] = useState(false);
   const handleFetchUserTerms = useCallback(async () => {
-    if (!uid) return;
+    if (!uid) {
+      setTermsRead(true);
+      return;
+    }
     setLoadingTerms(true);
     try {
       const snapshot = await getDocs(collection(firestoreRef, USERS_COLLECTION, uid, TERMS_COLLECTION));
@@ -25,8 +30,11 @@ export function useAcceptedTerms() {
     } catch (error) {
       logger.error('handleGetUserTerms', error);
     } finally {
-      if (!life().aborted) setLoadingTerms(false);
+      if (!life().aborted) {
+        setLoadingTerms(false);
+        setTermsRead(true);
+      }
     }
   }, [firestoreRef, life, uid]);
-  return { userTerms, handleFetchUserTerms, loadingTerms };
+  return { userTerms, handleFetchUserTerms, loadingTerms, termsRead };
 }

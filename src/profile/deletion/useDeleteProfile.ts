@@ -43,7 +43,7 @@ export function useDeleteProfile() {
   const { fetchUserProviders } = useUserProviders();
   const { petitionCode, setPetitionCode } = useProfile();
   const { updateConfigToast } = useToastMessage();
-  const { userTerms, handleFetchUserTerms, loadingTerms } = useAcceptedTerms();
+  const { userTerms, handleFetchUserTerms, loadingTerms, termsRead } = useAcceptedTerms();
   const navigation = useNavigation<NativeStackNavigationProp<ProfileParamList>>();
   const life = useAbortOnUnmount();
   const [userProviders, setUserProviders] = useState<string[]>([]);
@@ -149,6 +149,7 @@ export function useDeleteProfile() {
     loadToken,
     petitionCode,
     isLoading: busy || loadingTerms,
+    termsRead,
   };
 }
 

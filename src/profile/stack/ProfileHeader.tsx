@@ -36,11 +36,15 @@ export function ProfileHeader({ canEdit = false, showPhoto = true, goBackScreen 
       {showPhoto && (
         <Pressable testID="profile-photo" disabled={!canEdit} onPress={() => setIsOpenModal(true)} style={styles.photo}>
           {isLoadingPhoto ? (
-            <ActivityIndicator testID="profile-photo-loading" size="large" color={cores.zunta} />
+            <View testID="profile-photo-loading">
+              <ActivityIndicator size="large" color={cores.zunta} />
+            </View>
           ) : avatarProfile ? (
             <Image source={{ uri: avatarProfile }} alt="Foto de Perfil" style={styles.image} />
           ) : (
-            <Ionicons testID="profile-photo-silhouette" name="person" size={72} color="#b5c4d3" />
+            <View testID="profile-photo-silhouette">
+              <Ionicons name="person" size={72} color="#b5c4d3" />
+            </View>
           )}
           {canEdit && (
             <View style={styles.badge}>
