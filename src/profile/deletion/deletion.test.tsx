@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigationRef } from '@/navigation/navigationRef';
 import { Timestamp } from '@/services/backend';
 import { clipboardDouble } from '@/test/doubles/clipboard';
 import { SIGNED_IN_VIEWER } from '@/test/renderScreen';
@@ -63,6 +64,13 @@ describe('the deletion request', () => {
     await screen.findByText('EXC-0000ABCD', {}, { timeout: 5000 });
     expect(uid()).not.toBe('');
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Voltar' }).at(-1)!));
+    await waitFor(() => expect(uid()).toBe(''));
+  });
+
+  it('the system back on the protocol screen logs out too', async () => {
+    const { uid } = await openDeletion({ ...CURITIBA_RECORD, petitionCode: 'EXC-0000ABCD' });
+    await screen.findByText('EXC-0000ABCD', {}, { timeout: 5000 });
+    await act(async () => navigationRef.goBack());
     await waitFor(() => expect(uid()).toBe(''));
   });
 
