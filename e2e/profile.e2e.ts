@@ -111,6 +111,7 @@ test('a viewer changes the photo and the profile data; a short phone is refused 
     // Another state hides the neighbourhood; a nine-digit phone is refused under its field.
     await page.getByRole('combobox', { name: 'Cidade' }).filter({ visible: true }).click();
     await page.getByRole('option', { name: 'Moro em outro estado' }).click();
+    await page.getByRole('option', { name: 'Curitiba' }).waitFor({ state: 'hidden' });
     await visible(page, 'Bairro').waitFor({ state: 'hidden' });
     const phone = page.getByPlaceholder('Telefone').filter({ visible: true });
     await phone.fill('419999999');
