@@ -67,7 +67,7 @@ export const ROOT_SCREENS = {
   MinhaRotina: lazyScreen(() => import('@/routine/MinhaRotinaRoutes').then((module) => module.MinhaRotinaRoutes)),
   AvatarMaker: null,
   AuthScreen: lazyScreen(() => import('@/accounts/auth/AuthRoutes').then((module) => module.AuthRoutes)),
-  ProfileScreen: null,
+  ProfileScreen: lazyScreen(() => import('@/profile/stack/ProfileRoutes').then((module) => module.ProfileRoutes)),
   Mensagens: null,
   MesagensSalesforce: lazyScreen(() =>
     import('@/participation/salesforce-chat/MessagesRoutes').then((module) => module.MessagesRoutes),

@@ -58,6 +58,7 @@ jest.mock('@/services/s3Upload.platform', () => require('./doubles/s3Upload'));
 jest.mock('@/services/videoThumbnail.platform', () => require('./doubles/videoThumbnail'));
 jest.mock('@/services/videoPlayer.platform', () => require('./doubles/videoPlayer'));
 jest.mock('@/services/hardwareBack.platform', () => require('./doubles/hardwareBack'));
+jest.mock('@react-native-community/datetimepicker', () => require('./doubles/datePicker'));
 
 // Every axios client, also those made at import, sends to the in-process local backend.
 require('axios').default.defaults.adapter = require('./httpInProcess').inProcessAdapter;

@@ -5,7 +5,8 @@ import { createHash, createHmac, randomBytes, randomUUID } from 'node:crypto';
 
 import type { BackendContext, VerifiedToken } from '../context';
 import { type Router, json } from '../http/router';
-import { Timestamp } from '@/services/backend/values';
+import { isValidCPF } from '@/app/utils';
+import { serverTimestamp, Timestamp } from '@/services/backend/values';
 import { COLLECTIONS } from '@/shared/names';
 import { invalid, isNonEmptyText, isRecord, withUser } from './serviceHelpers';
 
@@ -203,6 +204,39 @@ export function registerConteudo(router: Router, ctx: BackendContext): void {
         },
       ]);
       return json(201, reminder);
+    }),
+  );
+
+  // The account's deletion request: one protocol code per account, kept on its record.
+  router.add(
+    'DELETE',
+    `${BASE}/usuario`,
+    withUser(ctx, (req, user) => {
+      const body = isRecord(req.body) ? req.body : {};
+      const { document, name, email } = body;
+      if (typeof document !== 'string' || !/^\d{11}$/.test(document) || !isValidCPF(document))
+        return invalid('Informe um CPF válido');
+      if (name !== undefined && name !== null && !isNonEmptyText(name, 200)) return invalid('name deve ser um texto');
+      const userPath = `${COLLECTIONS.users}/${user.uid}`;
+      const record = ctx.store.getDocument(userPath)?.data;
+      const own = typeof record?.email === 'string' ? record.email.toLowerCase() : null;
+      if (typeof email !== 'string' || own === null || email.toLowerCase() !== own)
+        return invalid('O e-mail não é o da conta');
+      const held = typeof record?.petitionCode === 'string' && record.petitionCode !== '' ? record.petitionCode : null;
+      const petitionCode = held ?? `EXC-${randomBytes(4).toString('hex').toUpperCase()}`;
+      if (!held) {
+        ctx.store.commit([
+          { type: 'update', path: userPath, data: { petitionCode } },
+          {
+            type: 'set',
+            path: `${COLLECTIONS.usersControl}/${user.uid}`,
+            data: { atualizadoEm: serverTimestamp() },
+            merge: true,
+          },
+        ]);
+      }
+      ctx.record('conteudo', { rota: 'usuario', uid: user.uid, petitionCode, em: ctx.now().toISOString() });
+      return json(200, { petitionCode });
     }),
   );
 
