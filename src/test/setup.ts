@@ -47,6 +47,7 @@ jest.mock('@/services/clipboard.platform', () => require('./doubles/clipboard'))
 jest.mock('@/services/systemAlert.platform', () => require('./doubles/systemAlert'));
 jest.mock('@/services/filmeo.platform', () => require('./doubles/filmeo'));
 jest.mock('@/services/animation.platform', () => require('./doubles/animation'));
+jest.mock('@/services/avatarExport.platform', () => require('./doubles/avatarExport'));
 
 // Every axios client, also those made at import, sends to the in-process local backend.
 require('axios').default.defaults.adapter = require('./httpInProcess').inProcessAdapter;
@@ -73,6 +74,7 @@ beforeEach(() => {
   require('./doubles/systemAlert').systemAlertDouble.reset();
   require('./doubles/filmeo').filmeoDouble.reset();
   require('./doubles/animation').animationDouble.reset();
+  require('./doubles/avatarExport').avatarExportDouble.reset();
   require('@/services/crashReporting').resetCrashReporting();
   require('@/content/schedule/scheduleMemory').forgetSchedule();
 });
