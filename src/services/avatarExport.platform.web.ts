@@ -66,13 +66,16 @@ export async function saveToGallery(uri: string, fileName = 'AvatarZunta.png'): 
   download(uri, fileName);
 }
 
-async function fileOf(payload: ShareImagePayload): Promise<File> {
-  const blob = await (await fetch(payload.url)).blob();
-  return new File([blob], withPng(payload.filename), { type: payload.type });
+// Decoded here rather than fetched: the page's content policy lets it fetch from its servers only.
+function fileOf(payload: ShareImagePayload): File {
+  const bytes = atob(payload.url.slice(payload.url.indexOf(',') + 1));
+  const data = new Uint8Array(bytes.length);
+  for (let i = 0; i < bytes.length; i += 1) data[i] = bytes.charCodeAt(i);
+  return new File([data], withPng(payload.filename), { type: payload.type });
 }
 
 export async function shareImage(payload: ShareImagePayload): Promise<ShareImageOutcome> {
-  const file = await fileOf(payload);
+  const file = fileOf(payload);
   const data: ShareData = { files: [file], title: payload.title, text: payload.message };
   if (typeof navigator.canShare === 'function' && typeof navigator.share === 'function' && navigator.canShare(data)) {
     try {

@@ -75,6 +75,10 @@ const headphones = [
   ),
 ];
 
+const necklaces = [
+  svg('<path d="M80 190q32 30 65 0l-3 6q-30 24-59 0z"/><circle cx="112.5" cy="208" r="6" fill="#DEA94D"/>'),
+];
+
 const faces = [svg('<circle cx="80" cy="130" r="8" fill="#F0A0A0"/><circle cx="145" cy="130" r="8" fill="#F0A0A0"/>')];
 
 interface Category {
@@ -94,7 +98,7 @@ function categories(base: string): Category[] {
     { key: 'bear', assets: beards },
     { key: 'hat', assets: hats },
     { key: 'background', assets: backgrounds(base) },
-    { key: 'objects', folders: { oculos: glasses, fones: headphones, vazio: [] } },
+    { key: 'objects', folders: { oculos: glasses, fones: headphones, colares: necklaces, vazio: [] } },
     { key: 'face', assets: faces },
   ];
 }

@@ -228,6 +228,16 @@ describe('the avatar maker', () => {
     expect(save.props['aria-disabled'] ?? save.props.accessibilityState?.disabled).toBe(true);
   });
 
+  it("leads the home screen's arrow to the root Home and the editor's to the avatar maker's home", async () => {
+    const view = await openAvatarMaker('AvatarMakerEditor');
+    await screen.findByText('Corpo', {}, { timeout: 5000 });
+    await press('Voltar');
+    await screen.findByLabelText('CRIAR MEU AVATAR', {}, { timeout: 5000 });
+    expect(view.currentRoute()?.name).toBe('AvatarMakerHome');
+    await press('Voltar');
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Home'));
+  });
+
   it('closes with a card toast when the current library cannot be found', async () => {
     store().commit([{ type: 'delete', path: 'especiais/avatar-maker' }]);
     const view = await openAvatarMaker('AvatarMakerHome');
