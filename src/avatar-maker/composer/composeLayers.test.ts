@@ -47,6 +47,7 @@ describe('composeLayers', () => {
   it("fills the canvas with the background choice's colour only", () => {
     expect(canvasColor({ background: { color: '#7C8DC2' } })).toBe('#7C8DC2');
     expect(canvasColor({ background: { asset: 'x.png' } })).toBeUndefined();
+    expect(canvasColor({ background: { color: 'url(javascript:1)' } })).toBeUndefined();
     expect(canvasColor({})).toBeUndefined();
   });
 });

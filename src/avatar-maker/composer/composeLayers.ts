@@ -1,7 +1,7 @@
 // The avatar as a stack of layers, bottom first: the one order the preview draws and the picture
 // export paints.
 import type { AvatarCharacteristics } from '@/avatar-maker/data/types';
-import { isSvgText, safeColor } from './svgText';
+import { isSvgText, isHexColor, safeColor } from './svgText';
 
 export interface AvatarLayer {
   /** The category key, or "objects/<folder>" for an object. */
@@ -28,5 +28,7 @@ export function composeLayers(characteristics: AvatarCharacteristics | undefined
 }
 
 /** The canvas's own fill: the background choice's colour, else none. */
-export const canvasColor = (characteristics: AvatarCharacteristics | undefined | null): string | undefined =>
-  characteristics?.background?.color || undefined;
+export function canvasColor(characteristics: AvatarCharacteristics | undefined | null): string | undefined {
+  const color = characteristics?.background?.color;
+  return isHexColor(color) ? color : undefined;
+}

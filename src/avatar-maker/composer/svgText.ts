@@ -11,9 +11,12 @@ export const isSvgText = (asset: string | undefined | null): asset is string =>
 
 const COLOR = /^#[0-9a-fA-F]{6}$/;
 
+export const isHexColor = (color: string | undefined | null): color is string =>
+  typeof color === 'string' && COLOR.test(color);
+
 /** The colour given when it is "#" and six hex digits, else the default part colour. */
 export const safeColor = (color: string | undefined | null): string =>
-  color && COLOR.test(color) ? color : SELECTED_DEFAUL_COLOR;
+  isHexColor(color) ? color : SELECTED_DEFAUL_COLOR;
 
 const PATH_TAG = /<path\b([^>]*?)(\/?)>/g;
 const FILL_ATTRIBUTE = /\sfill\s*=\s*("[^"]*"|'[^']*')/g;
