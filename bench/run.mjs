@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_FLAGS, ROOT, buildEnv, ensureWebBuild, findChromium, startBackend } from '../scripts/lib.mjs';
+import { benchUpload } from './upload.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const CPU_SLOWDOWN = 4;
@@ -579,6 +580,7 @@ try {
   await benchScroll(browser, backend.url, env.ADMIN_TOKEN);
   await benchSchedule(browser, backend.url, env.ADMIN_TOKEN);
   await benchAgenda(browser, backend.url, env.ADMIN_TOKEN);
+  await benchUpload(browser, backend, env.ADMIN_TOKEN);
   await benchAvatar(browser, backend.url);
 } finally {
   await browser.close();

@@ -96,7 +96,7 @@ test('an anonymous viewer registers through the older wizard before sending phot
     await button(page, 'Aceitar e continuar').click();
     await visible(page, '12 de 12').waitFor({ timeout: 10_000 });
     await button(page, 'Finalizar').click();
-    await page.getByTestId('route-placeholder-MidiaOrRadar').waitFor({ timeout: 15_000 });
+    await visible(page, 'Enviar fotos ou vídeos').waitFor({ timeout: 15_000 });
 
     const users = await listDocuments<{ path: string; data: Record<string, unknown> }>(COLLECTIONS.users);
     const saved = users.find((user) => user.data.email === email)?.data;
@@ -127,7 +127,8 @@ test('a registered viewer completes the address before a message, and the older 
     await visible(page, '5 de 5').waitFor({ timeout: 10_000 });
     await page.getByLabel('número de telefone celular (com DDD)').filter({ visible: true }).fill('41987654321');
     await button(page, 'Finalizar').click();
-    await page.getByTestId('route-placeholder-MensagensScreenSalesforce').waitFor({ timeout: 15_000 });
+    // The address it completed lets messaging open at its history.
+    await page.getByText('Nenhuma conversa encontrada').filter({ visible: true }).waitFor({ timeout: 15_000 });
     const saved = await record(uid);
     assert.deepEqual(saved.cidadeEndereco, { outroEstado: false, idIbge: '4106902', nome: 'Curitiba' });
     assert.equal(saved.bairroEndereco, 'Centro');

@@ -46,14 +46,6 @@ async function signIn(page: Page, email: string, password = PASSWORD): Promise<v
   await loaded;
 }
 
-/** The placeholder page of a route not built yet: its route and params. */
-async function placeholder(page: Page, route: string): Promise<unknown> {
-  const mark = page.getByTestId(`route-placeholder-${route}`);
-  await mark.waitFor({ timeout: 10_000 });
-  assert.equal(await mark.getAttribute('data-route'), route);
-  return JSON.parse((await mark.getAttribute('data-params')) ?? 'null');
-}
-
 /** Errors that a refused attempt brings on purpose: the 400 answer and its log line. */
 const unexpected = (errors: string[], ...expected: RegExp[]) =>
   errors.filter((line) => !expected.some((pattern) => pattern.test(line)));
@@ -120,12 +112,16 @@ test('a viewer stopped at an article for accounts: a wrong password keeps the fo
 });
 
 test('an e-mail typed in capitals signs in, in lower case, and the chat link goes on to its page', async () => {
-  const account = await registeredAccount();
+  // With an address, messaging opens at its history rather than at the address form.
+  const account = await registeredAccount({
+    bairroEndereco: 'Centro',
+    cidadeEndereco: { idIbge: '4106902', cep: '80010000', nome: 'Curitiba', outroEstado: false },
+  });
   const { page, errors, context } = await openAtHome(browser);
   await openLink(page, 'miratela://faleconosco');
   await page.getByText('Bem-vindo(a)').waitFor({ timeout: 20_000 });
   await signIn(page, account.email.toUpperCase());
-  assert.equal(await placeholder(page, 'MensagensScreenSalesforce'), null);
+  await page.getByText('Nenhuma conversa encontrada').filter({ visible: true }).waitFor({ timeout: 20_000 });
   assert.equal(await sessionEmail(page), account.email);
   await screenshot(page, 'sign-in-upper-case-chat');
   assert.deepEqual(errors, []);
@@ -189,7 +185,7 @@ test('completing the registration refuses letters and symbols, then stores digit
   assert.equal(await field(page, 'CPF').inputValue(), '529.982.247-25');
   assert.equal(await field(page, 'Telefone').inputValue(), '(41) 99999-8888');
   await page.getByRole('button', { name: 'Finalizar' }).click();
-  assert.equal(await placeholder(page, 'MidiaOrRadarScreen'), null);
+  await page.getByRole('button', { name: 'Enviar fotos ou vídeos' }).filter({ visible: true }).waitFor();
   for (let i = 0; i < 20 && (await userDoc(uid))?.data.podeEnviarMidias !== true; i += 1)
     await page.waitForTimeout(150);
   const stored = (await userDoc(uid))?.data;
@@ -211,7 +207,9 @@ test('completing the registration from the media link of a category ends on that
   await settle(page);
   await screenshot(page, 'complete-register-filled');
   await page.getByRole('button', { name: 'Finalizar' }).click();
-  assert.deepEqual(await placeholder(page, 'Midia'), { categoriaId: 7 });
+  await page.getByText('FOTOS E VÍDEOS').filter({ visible: true }).waitFor({ timeout: 20_000 });
+  // The demo categories have no 7: the field stays empty, and the id goes with the submission.
+  assert.equal(await page.getByTestId('categoria-escolhida').textContent(), '');
   for (let i = 0; i < 20 && (await userDoc(uid))?.data.podeEnviarMidias !== true; i += 1)
     await page.waitForTimeout(150);
   assert.equal((await userDoc(uid))?.data.telefone, '4133334444');

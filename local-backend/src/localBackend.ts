@@ -1,6 +1,7 @@
 // The local backend as one object: the same store, accounts, callables and stand-ins serve the
 // HTTP server and the in-process adapter of the tests.
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
 
 import { registerAdminApi } from './api/adminApi';
 import { registerAuthApi } from './api/authApi';
@@ -14,6 +15,8 @@ import type { BackendContext, BackendSecrets } from './context';
 import { createDocumentStore } from './firestore/store';
 import { registerCallables } from './functions/callables';
 import { json, Router, type LocalRequest, type LocalResponse } from './http/router';
+import { S3StandIn } from './services/s3';
+import { requestOrigin } from './services/serviceHelpers';
 import { registerStandIns, seedDemo } from './standIns';
 import { readKeptState, stateWriter } from './storage/backendState';
 import type { OpenedStorage } from './storage/durableStorage';
@@ -31,7 +34,12 @@ export interface LocalBackendOptions {
   limits?: Partial<RateLimitSettings>;
   /** The data folder, opened (`openStorage`): what it holds is loaded, every change is kept there. In memory when absent. */
   storage?: OpenedStorage;
+  /** Where the storage stand-in keeps uploaded objects; a temporary folder when absent. */
+  objectsDir?: string;
 }
+
+/** What a streamed request comes to: an answer, or a connection to leave hanging or to cut. */
+export type StreamOutcome = LocalResponse | 'stall' | 'drop';
 
 export interface LocalBackend {
   ctx: BackendContext;
@@ -40,7 +48,10 @@ export interface LocalBackend {
   messaging: Messaging;
   faults: Faults;
   adminToken: string;
+  s3: S3StandIn;
   handle(req: Omit<LocalRequest, 'params'>): Promise<LocalResponse | null>;
+  /** Requests whose bodies are read as a stream (uploads); null for any other request. */
+  handleStream(req: IncomingMessage, path: string): Promise<StreamOutcome> | null;
   subscribe(path: string, body: unknown, idToken: string | null, sink: Sink): () => void;
   reset(): void;
   /** Settles once every change so far is on disk (at once in memory); rejects once a write failed. */
@@ -57,7 +68,8 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
   const writer = options.storage ? stateWriter(options.storage.storage, kept!.recorded.length) : null;
   const durable = () => options.storage?.storage.durable() ?? Promise.resolve();
   const store = createDocumentStore({ now, onCommit: (changes) => writer?.documents(changes) });
-  const auth = new AuthService(options.signingKey || randomBytes(32).toString('hex'), now, options.limits);
+  const signingKey = options.signingKey || randomBytes(32).toString('hex');
+  const auth = new AuthService(signingKey, now, options.limits);
   const records = new Map<string, unknown[]>();
   const ctx: BackendContext = {
     store,
@@ -82,6 +94,12 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
   });
   const messaging = new Messaging();
   const faults = new Faults();
+  // Derived from the signing key, so that policies handed out survive a restart as tokens do.
+  const s3 = new S3StandIn({
+    ctx,
+    secret: createHmac('sha256', signingKey).update('s3-post-policy').digest('hex'),
+    dir: options.objectsDir,
+  });
   const router = new Router();
   const subscriptions = new Subscriptions();
   /** Open subscriptions of signed-in callers, ended when their accounts go with a reset. */
@@ -98,16 +116,17 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
     records.clear();
     messaging.clear();
     faults.clear();
+    s3.clear();
     remoteConfig.replace({});
     if (options.demo) seedDemo(ctx, remoteConfig, options.demo.baseUrl);
   };
 
   registerAuthApi(router, auth, ctx);
   registerFirestoreApi(router, subscriptions, ctx);
-  registerCallables(router, ctx, auth, remoteConfig);
+  registerCallables(router, ctx, auth, remoteConfig, s3);
   registerPlatformApi(router, subscriptions, ctx, remoteConfig, messaging);
   registerStandIns(router, ctx);
-  registerAdminApi(router, { ctx, auth, faults, remoteConfig, messaging, adminToken, reset });
+  registerAdminApi(router, { ctx, auth, faults, remoteConfig, messaging, s3, adminToken, reset });
   if (kept) {
     store.restore(kept.documents);
     auth.restore(kept.auth);
@@ -125,7 +144,28 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
     remoteConfig,
     messaging,
     faults,
+    s3,
     adminToken,
+    handleStream(req, path) {
+      const match = /^\/s3\/([^/]+)\/$/.exec(path);
+      if (!match || req.method !== 'POST') return null;
+      return (async (): Promise<StreamOutcome> => {
+        const connection = faults.connectionFault(path, req.method);
+        if (connection) return connection;
+        const injected = await faults.apply(path, req.method);
+        if (injected) {
+          req.resume();
+          return injected;
+        }
+        const answer = await s3.acceptStream(
+          requestOrigin({ headers: req.headers as Record<string, string> }),
+          match[1],
+          req,
+        );
+        await durable();
+        return answer;
+      })();
+    },
     async handle(req) {
       if (!req.path.startsWith('/admin/')) {
         const injected = await faults.apply(req.path, req.method);

@@ -16,6 +16,8 @@ async function main(): Promise<void> {
   const storage = await openStorage(dataDir);
   const backend = createLocalBackend({
     storage,
+    // Uploaded objects are files of their own in the data folder, which the database leaves alone.
+    objectsDir: path.join(dataDir, 'objetos-s3'),
     signingKey: env.TOKEN_SIGNING_KEY,
     adminToken: env.ADMIN_TOKEN,
     secrets: { API_KEY: env.API_KEY ?? '', RECICLA_REPORT_TOKEN: env.STAGING_RECICLA_REPORT_TOKEN ?? '' },

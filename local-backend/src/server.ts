@@ -106,6 +106,24 @@ async function handle({ options, staticFiles, webHeaders }: Serving, req: Incomi
     sendJSON(res, 200, { status: 'ok' });
     return;
   }
+  const streamed = options.backend?.handleStream(req, url.pathname);
+  if (streamed) {
+    const outcome = await streamed;
+    if (outcome === 'drop') req.socket.destroy();
+    // A stalled upload is read and never answered, until the client gives up.
+    else if (outcome === 'stall') req.resume();
+    else {
+      const text = typeof outcome.body === 'string' || Buffer.isBuffer(outcome.body);
+      res.writeHead(outcome.status, {
+        ...BASE_HEADERS,
+        'content-type': text ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+        'cache-control': 'no-store',
+        ...lowerKeys(outcome.headers),
+      });
+      res.end(text ? outcome.body : JSON.stringify(outcome.body ?? null));
+    }
+    return;
+  }
   if (options.backend) {
     const answer = await options.backend.handle({
       method: req.method ?? 'GET',

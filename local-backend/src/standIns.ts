@@ -8,6 +8,7 @@ import { registerAtendimentos } from './services/atendimentos';
 import { registerCep } from './services/cep';
 import { registerCidades } from './services/cidades';
 import { registerCrashReports } from './services/crashReports';
+import { registerFilmeo } from './services/filmeo';
 import { registerConteudo } from './services/conteudo';
 import { registerGeocoding } from './services/geocoding';
 import { registerGrade } from './services/grade';
@@ -15,6 +16,7 @@ import { registerImages } from './services/images';
 import { registerIpEcho } from './services/ipEcho';
 import { registerLgpd } from './services/lgpd';
 import { registerPages } from './services/pages';
+import { registerSalesforce } from './services/salesforce';
 import { registerRecicla } from './services/recicla';
 
 export function registerStandIns(router: Router, ctx: BackendContext): void {
@@ -28,8 +30,10 @@ export function registerStandIns(router: Router, ctx: BackendContext): void {
   registerLgpd(router, ctx);
   registerIpEcho(router, ctx);
   registerCrashReports(router, ctx);
+  registerSalesforce(router, ctx);
   registerRecicla(router, ctx);
   registerAtendimentos(router, ctx);
+  registerFilmeo(router, ctx);
 }
 
 export function seedDemo(ctx: BackendContext, remoteConfig: RemoteConfigValues, baseUrl: string): void {

@@ -1,10 +1,13 @@
-import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { useApplication } from '@/app/ApplicationProvider';
 import { useDebugConfig } from '@/app/DebugConfigProvider';
 import { LoadingScreen } from '@/app/LoadingScreen';
 import { logger } from '@/app/logger';
 import { usePreviousScreen } from '@/app/PreviousScreenProvider';
+import { useLatest } from '@/app/hooks/useLatest';
+import FilmeoModule, { loginFilmeo } from '@/participation/live-video/FilmeoModule';
+import { createFilmeoStorage, deleteFilmeoStorage, findFilmeoStorage } from '@/participation/live-video/filmeoStorage';
 import { httpsCallable, signOut } from '@/services/backend';
 import { useAbortOnUnmount } from '@/app/hooks/useAbortOnUnmount';
 import { useCrmSync } from './useCrmSync';
@@ -129,11 +132,35 @@ export function CurrentUserProvider({ children }: { children: ReactNode }) {
   const { registerFcmToken, readNotification, stopFcmRetries } = usePushRegistration(authRef, analyticsRef);
 
   const filmeoOn = debugConfig.filmeo === true;
+
+  // A viewer who signs in with an e-mail is logged in to the live-video kit at once, when the
+  // support switch asks for it and no kit login is known or under way. The switch is only ever
+  // turned on by the stored settings arriving, which may come after the record: that counts too.
+  const filmeoViewer = useLatest({ nome: currentUser.nome, avatarUrl: currentUser.avatarUrl });
+  const email = currentUser.load ? currentUser.email : undefined;
+  useEffect(() => {
+    void (async () => {
+      try {
+        if (!email || !filmeoOn) return;
+        const { consent } = await findFilmeoStorage();
+        if (consent === 'accepted' || consent === 'login') return;
+        await createFilmeoStorage('login');
+        loginFilmeo(filmeoViewer.current);
+      } catch (error) {
+        logger.error('loginFilmeo', error);
+      }
+    })();
+  }, [email, filmeoOn, filmeoViewer]);
+
   const logout = useCallback(async () => {
     try {
-      stopFcmRetries();
-      // The live-video kit is best-effort: nothing of it may keep the user signed in.
+      // The next account on this device must never enter the kit as this viewer: the record is
+      // reset and the kit signed out at every logout, the kit also when the reset failed. The kit
+      // is best-effort: nothing of it may keep the user signed in.
+      await deleteFilmeoStorage().catch(() => undefined);
+      FilmeoModule.signout();
       if (filmeoOn) setDebugConfigItem('filmeo', false);
+      stopFcmRetries();
       setCurrentUser(INITIAL_CURRENT_USER);
       setPreviousScreen('Logout');
     } catch (error) {

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CurrentUserProvider } from '@/accounts/CurrentUserProvider';
 import { LGPDProvider } from '@/accounts/LGPDProvider';
 import { DeepLinkProvider } from '@/navigation/DeepLinkProvider';
+import { UploadProvider } from '@/participation/UploadProvider';
 import { deleteDeepLinkStorage } from '@/navigation/deepLinkStorage';
 import { Routes } from '@/navigation/RootNavigator';
 import { ZuntaReciclaProvider } from '@/recycling/ZuntaReciclaProvider';
@@ -53,9 +54,11 @@ export function ProviderTree({ firstAccess, analyticsRef, endLoading, launchRead
                       <NotificationProvider launchReady={launchReady}>
                         <ChangeMonitoringProvider>
                           <ChatMonitoringProvider>
-                            <ZuntaReciclaProvider>
-                              <KeyboardProvider setLoadingApplication={endLoading}>{children}</KeyboardProvider>
-                            </ZuntaReciclaProvider>
+                            <UploadProvider>
+                              <ZuntaReciclaProvider>
+                                <KeyboardProvider setLoadingApplication={endLoading}>{children}</KeyboardProvider>
+                              </ZuntaReciclaProvider>
+                            </UploadProvider>
                           </ChatMonitoringProvider>
                         </ChangeMonitoringProvider>
                       </NotificationProvider>

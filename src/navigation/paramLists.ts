@@ -3,7 +3,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { StoredTermRecord } from '@/accounts/terms/acceptedTerms';
-import type { UploadFile } from '@/participation/UploadProvider';
+import type { MediaItem } from '@/participation/mediaSubmission';
 import type { HabitSchedule } from '@/routine/habits';
 import type { ContentLink, typeSource } from './urlPatterns';
 
@@ -123,7 +123,7 @@ type TargetParamList = {
   ZuntaReciclaEstablishmentsScreen: undefined;
   TermsListScreen: undefined;
   TermsShowScreen: { title: string; term: StoredTermRecord };
-  MidiaItemScreen: { media: UploadFile };
+  MidiaItemScreen: { media: MediaItem };
   RegisterMessagensScreen: ContentGateParams | undefined;
   RegisterEmailScreen: undefined;
   RegisterStepOneScreen: undefined;

@@ -71,13 +71,21 @@ export const ROOT_SCREENS = {
   AuthScreen: lazyScreen(() => import('@/accounts/auth/AuthRoutes').then((module) => module.AuthRoutes)),
   ProfileScreen: null,
   Mensagens: null,
-  MesagensSalesforce: null,
-  MensagensScreenSalesforce: null,
+  MesagensSalesforce: lazyScreen(() =>
+    import('@/participation/salesforce-chat/MessagesRoutes').then((module) => module.MessagesRoutes),
+  ),
+  MensagensScreenSalesforce: lazyScreen(() =>
+    import('@/participation/salesforce-chat/MessagesRoutes').then((module) => module.MessagesRoutes),
+  ),
   MesagensAtendimento: null,
   MensagensScreenAtendimento: null,
-  Midia: null,
-  MidiaOrRadar: null,
-  ZuntaRadar: null,
+  Midia: lazyScreen(() => import('@/participation/MidiaScreen').then((module) => module.MidiaScreen)),
+  MidiaOrRadar: lazyScreen(() =>
+    import('@/participation/chooser/MidiaOrRadarScreen').then((module) => module.MidiaOrRadarScreen),
+  ),
+  ZuntaRadar: lazyScreen(() =>
+    import('@/participation/radar/ZuntaRadarRoutes').then((module) => module.ZuntaRadarRoutes),
+  ),
   ResetPassword: lazyScreen(() =>
     import('@/accounts/registration/ResetPassword').then((module) => module.ResetPassword),
   ),
@@ -135,7 +143,7 @@ export const ROOT_SCREENS = {
   TermsShowScreen: lazyScreen(() =>
     import('@/accounts/terms/TermsShowScreen').then((module) => module.TermsShowScreen),
   ),
-  MidiaItemScreen: null,
+  MidiaItemScreen: lazyScreen(() => import('@/participation/MidiaItemScreen').then((module) => module.MidiaItemScreen)),
   LoginScreen: lazyScreen(() => import('@/accounts/auth/AuthRoutes').then((module) => module.RootLoginScreen)),
   RegisterMessagensScreen: lazyScreen(() =>
     import('@/accounts/registration/RegisterMessagensScreen').then((module) => module.RegisterMessagensScreen),

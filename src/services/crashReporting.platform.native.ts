@@ -21,4 +21,13 @@ export const crashReportingDriver = {
   },
   // Phones report from the first line on; nothing waits for the first screen.
   firstScreenShown(): void {},
+  setTag(key: string, value: string): void {
+    Sentry.setTag(key, value);
+  },
+  captureMessage(text: string): void {
+    Sentry.captureMessage(text);
+  },
+  captureException(error: unknown): void {
+    Sentry.captureException(error);
+  },
 };

@@ -12,6 +12,15 @@ let options: CrashReportingOptions | null = null;
 let loading: Promise<void> | null = null;
 let fallback: ReturnType<typeof setTimeout> | undefined;
 const early: unknown[] = [];
+// What the app reports before the library has arrived, replayed in order once it has.
+type Library = typeof import('@sentry/react-native');
+let library: Library | null = null;
+const pending: ((sentry: Library) => void)[] = [];
+
+function whenLoaded(call: (sentry: Library) => void): void {
+  if (library) call(library);
+  else if (pending.length < MAX_EARLY_ERRORS) pending.push(call);
+}
 
 const keepError = (event: ErrorEvent) => {
   if (early.length < MAX_EARLY_ERRORS) early.push(event.error ?? event.message);
@@ -38,6 +47,8 @@ function load(): Promise<void> {
       window.removeEventListener('error', keepError);
       window.removeEventListener('unhandledrejection', keepRejection);
       for (const error of early.splice(0)) Sentry.captureException(error);
+      library = Sentry;
+      for (const call of pending.splice(0)) call(Sentry);
     })
     .catch((error: unknown) => {
       console.warn('Crash reporting could not be loaded', error);
@@ -58,5 +69,14 @@ export const crashReportingDriver = {
   },
   firstScreenShown(): void {
     void load();
+  },
+  setTag(key: string, value: string): void {
+    whenLoaded((sentry) => sentry.setTag(key, value));
+  },
+  captureMessage(text: string): void {
+    whenLoaded((sentry) => sentry.captureMessage(text));
+  },
+  captureException(error: unknown): void {
+    whenLoaded((sentry) => sentry.captureException(error));
   },
 };

@@ -49,6 +49,24 @@ export function firstScreenShown(): void {
   if (started) crashReportingDriver.firstScreenShown();
 }
 
+// Tags are short labels for grouping reports; a longer text is cut, not refused.
+export const MAX_TAG_LENGTH = 200;
+
+/** Labels the reports that follow with `key` = `value` (cut to 200 characters). */
+export function setCrashTag(key: string, value: string): void {
+  if (started) crashReportingDriver.setTag(key, String(value).slice(0, MAX_TAG_LENGTH));
+}
+
+/** Reports a text as a message event. */
+export function reportMessage(text: string): void {
+  if (started) crashReportingDriver.captureMessage(String(text));
+}
+
+/** Reports an error event; a text becomes an error with that message. */
+export function reportError(error: unknown): void {
+  if (started) crashReportingDriver.captureException(typeof error === 'string' ? new Error(error) : error);
+}
+
 /** Test hook: forget that crash reporting was started. */
 export function resetCrashReporting(): void {
   started = false;

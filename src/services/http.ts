@@ -27,3 +27,23 @@ export const bearer = (token: string | null | undefined): Record<string, string>
   token ? { Authorization: `Bearer ${token}` } : {};
 
 export { isAxiosError, isCancel } from 'axios';
+
+/**
+ * Runs a request that gives up after `ms`: our own timer, not the client's option, so that it
+ * holds whatever transport carries the request; the abort then lets the transport drop it.
+ */
+export async function withRequestTimeout<T>(ms: number, request: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(`timeout of ${ms}ms exceeded`));
+    }, ms);
+  });
+  try {
+    return await Promise.race([request(controller.signal), timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

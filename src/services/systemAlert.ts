@@ -11,6 +11,8 @@ export interface SystemAlert {
   title: string;
   message: string;
   buttons: AlertButton[];
+  /** False for an alert that only its buttons close (no back gesture, no tap beside it). */
+  cancelable?: boolean;
 }
 
 export { showSystemAlert } from './systemAlert.platform';

@@ -18,6 +18,11 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants, ...constants };
 });
 
+// UUIDs come from the platform's generator, which has no native side in tests: Node's stands in.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));
 // The gesture library's native side, as the library itself stands it in for tests.
 require('react-native-gesture-handler/jestSetup');
 
@@ -46,8 +51,14 @@ jest.mock('@/services/permissions.platform', () => require('./doubles/permission
 jest.mock('@/services/clipboard.platform', () => require('./doubles/clipboard'));
 jest.mock('@/services/systemAlert.platform', () => require('./doubles/systemAlert'));
 jest.mock('@/services/filmeo.platform', () => require('./doubles/filmeo'));
+jest.mock('@/services/salesforceMessaging.platform', () => require('./doubles/salesforceMessaging'));
 jest.mock('@/services/animation.platform', () => require('./doubles/animation'));
 jest.mock('@/services/avatarExport.platform', () => require('./doubles/avatarExport'));
+jest.mock('@/services/mediaPicker.platform', () => require('./doubles/mediaPicker'));
+jest.mock('@/services/s3Upload.platform', () => require('./doubles/s3Upload'));
+jest.mock('@/services/videoThumbnail.platform', () => require('./doubles/videoThumbnail'));
+jest.mock('@/services/videoPlayer.platform', () => require('./doubles/videoPlayer'));
+jest.mock('@/services/hardwareBack.platform', () => require('./doubles/hardwareBack'));
 
 // Every axios client, also those made at import, sends to the in-process local backend.
 require('axios').default.defaults.adapter = require('./httpInProcess').inProcessAdapter;
@@ -73,8 +84,13 @@ beforeEach(() => {
   require('./doubles/clipboard').clipboardDouble.reset();
   require('./doubles/systemAlert').systemAlertDouble.reset();
   require('./doubles/filmeo').filmeoDouble.reset();
+  require('./doubles/salesforceMessaging').salesforceMessagingDouble.reset();
   require('./doubles/animation').animationDouble.reset();
   require('./doubles/avatarExport').avatarExportDouble.reset();
+  require('./doubles/mediaPicker').mediaPickerDouble.reset();
+  require('./doubles/s3Upload').s3UploadDouble.reset();
+  require('./doubles/videoThumbnail').videoThumbnailDouble.reset();
+  require('./doubles/hardwareBack').hardwareBackDouble.reset();
   require('@/services/crashReporting').resetCrashReporting();
   require('@/content/schedule/scheduleMemory').forgetSchedule();
 });

@@ -1,47 +1,47 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Button } from './Button';
 import { ThemeProvider } from './kit/ThemeProvider';
 import { THEME } from './theme';
 
-const draw = (node: ReactElement) => render(<ThemeProvider>{node}</ThemeProvider>);
-
-const styleOf = (label: string) => {
-  const element = screen.getByLabelText(label);
-  const style = element.props.style;
-  return StyleSheet.flatten(typeof style === 'function' ? style({ pressed: false }) : style);
-};
+const draw = (element: React.ReactElement) => render(<ThemeProvider>{element}</ThemeProvider>);
+const styleOf = () => StyleSheet.flatten(screen.getByRole('button').props.style);
 
 describe('Button', () => {
-  it('shows its label and calls onPress', () => {
+  it('shows the label alone, centred, on the pill by default', () => {
     const onPress = jest.fn();
-    draw(<Button title="CRIAR MEU AVATAR" onPress={onPress} />);
-    fireEvent.press(screen.getByText('CRIAR MEU AVATAR'));
+    draw(<Button title="SALVAR" onPress={onPress} />);
+    expect(screen.getByText('SALVAR')).toBeTruthy();
+    expect(screen.queryByTestId(/^glyph:/)).toBeNull();
+    expect(styleOf()).toMatchObject({
+      backgroundColor: THEME.colors.blue[600],
+      borderRadius: THEME.radii.full,
+      marginTop: 40,
+      height: 48,
+      justifyContent: 'center',
+    });
+    fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it("lets a caller's background, border and corners replace the defaults and keeps the others", () => {
-    draw(
-      <Button
-        title="Falar com a redação"
-        style={{ backgroundColor: 'transparent', borderWidth: 1, borderColor: '#3273B8', borderRadius: 6 }}
-      />,
-    );
-    expect(styleOf('Falar com a redação')).toMatchObject({
-      backgroundColor: 'transparent',
-      borderWidth: 1,
-      borderRadius: 6,
-      height: THEME.sizes[12],
-      marginTop: 10,
-      width: '100%',
-    });
+  it("takes a caller's background and corner radius and keeps the other defaults", () => {
+    draw(<Button title="BAIXAR" backgroundColor="#F9B000" borderRadius={4} />);
+    expect(styleOf()).toMatchObject({ backgroundColor: '#F9B000', borderRadius: 4, height: 48, marginTop: 40 });
   });
 
-  it('draws the icon in the label colour', () => {
-    const Icon = jest.fn(() => null);
-    draw(<Button title="COMPARTILHAR" icon={Icon} textColor="blue.600" />);
-    expect(Icon).toHaveBeenCalledWith({ color: THEME.colors.blue[600], size: 24 }, undefined);
+  it('draws the icon in the colour the label takes', () => {
+    draw(
+      <Button
+        title="COMPARTILHAR"
+        textColor="blue.700"
+        icon={({ size, color }) => <FontAwesome name="share" size={size} color={color} />}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('glyph:share').props.style)).toMatchObject({
+      color: THEME.colors.blue[700],
+      fontSize: THEME.fontSizes.xl,
+    });
   });
 });

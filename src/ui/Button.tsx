@@ -1,65 +1,58 @@
-// The pill-shaped button: a bold centred label, an optional icon at its right end, and any style
-// of the caller's laid over the defaults.
-import type { ComponentType } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+// The pill-shaped button: a bold centred label, an optional icon at the right end. Every other
+// property is a style of the button and replaces the default of that name.
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { KitText } from '@/ui/kit/KitText';
-import { Pressable, type PressableProps } from '@/ui/kit/Pressable';
-import { resolveColor, THEME } from '@/ui/theme';
+import { KitText } from './kit/KitText';
+import { Pressable } from './kit/Pressable';
+import { useTheme } from './kit/ThemeProvider';
+import { resolveColor, THEME } from './theme';
 
-export interface ButtonIconProps {
-  color: string;
-  size: number;
-}
-
-export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> {
+export interface ButtonProps extends ViewStyle {
   title: string;
-  /** Drawn at the right end in the label's colour. */
-  icon?: ComponentType<ButtonIconProps>;
+  /** Drawn at the right end, at the kit's "xl" size, in the colour `textColor` names. */
+  icon?: (props: { size: number; color: string }) => ReactNode;
   /** A theme colour name for the label and the icon. */
   textColor?: string;
-  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  disabled?: boolean;
+  testID?: string;
 }
 
-const ICON_SIZE = 24;
+const ICON_SIZE = THEME.fontSizes.xl;
 
-export function Button({ title, icon: IconDrawing, textColor = 'white', style, ...props }: ButtonProps) {
-  const color = resolveColor(textColor);
+export function Button({ title, icon, textColor = 'white', onPress, disabled, testID, ...style }: ButtonProps) {
+  const { theme } = useTheme();
+  const color = resolveColor(textColor, theme);
+  const base: ViewStyle = {
+    marginTop: theme.sizes[10],
+    backgroundColor: resolveColor('blue.600', theme),
+    borderRadius: theme.radii.full,
+    height: theme.sizes[12],
+    marginHorizontal: theme.sizes[3],
+    paddingHorizontal: theme.sizes[3],
+  };
   return (
     <Pressable
-      aria-label={title}
-      {...props}
-      style={[styles.pill, style]}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+      style={[styles.row, base, style]}
       pressedStyle={styles.pressed}
-      disabledStyle={styles.disabled}
     >
-      <KitText color={textColor} fontWeight={700} fontSize="md" style={styles.title}>
+      <KitText fontWeight={700} color={textColor} style={styles.title}>
         {title}
       </KitText>
-      {IconDrawing ? (
-        <View style={styles.icon}>
-          <IconDrawing color={color} size={ICON_SIZE} />
-        </View>
-      ) : null}
+      {icon ? <View style={styles.icon}>{icon({ size: ICON_SIZE, color })}</View> : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  pill: {
-    marginTop: 10,
-    backgroundColor: THEME.colors.blue[600],
-    borderRadius: THEME.radii.full,
-    width: '100%',
-    height: THEME.sizes[12],
-    marginHorizontal: THEME.sizes[3],
-    paddingHorizontal: THEME.sizes[3],
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { textAlign: 'center' },
-  icon: { marginLeft: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   pressed: { transform: [{ scale: 0.96 }] },
-  disabled: { opacity: 0.5 },
+  title: { textAlign: 'center' },
+  icon: { position: 'absolute', right: 12 },
 });

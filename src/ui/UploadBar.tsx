@@ -20,7 +20,7 @@ interface Props {
 
 /** The progress of the media upload running in the background, under a header. */
 export const UploadBar = memo(function UploadBar({ show = false, divisor = false }: Props) {
-  // Read optionally: the app's tree has no upload provider before media submission, and no batch means no strip.
+  // Read optionally: a header drawn outside the app's provider tree has no upload, and no batch means no strip.
   const upload = useContext(UploadContext);
   const { width } = useWindowDimensions();
   const [open, setOpen] = useState(false);

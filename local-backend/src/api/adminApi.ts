@@ -7,11 +7,14 @@ import type { AuthService } from '../auth/authService';
 import type { BackendContext } from '../context';
 import { json, type Handler, type Router } from '../http/router';
 import { errorResponse } from './errors';
+import type { S3StandIn } from '../services/s3';
 import type { Faults } from './faults';
 import { wireDocument } from './firestoreApi';
 import { pushMessageOf, type Messaging, type RemoteConfigValues } from './platformApi';
 import { COLLECTIONS, feedDocumentId } from '@/shared/names';
+import { isFilmeoLoginEnding, setFilmeoLoginEnding } from '../services/filmeo';
 import { ENDLESS_TERMS_QUERY } from '../services/pages';
+import { registerSalesforceAdmin } from '../services/salesforce';
 import { MAX_SEEDED_POINTS, seedReciclaPoints } from '../services/recicla';
 
 export interface AdminDeps {
@@ -20,6 +23,7 @@ export interface AdminDeps {
   faults: Faults;
   remoteConfig: RemoteConfigValues;
   messaging: Messaging;
+  s3: S3StandIn;
   adminToken: string;
   reset(): void;
 }
@@ -173,7 +177,7 @@ export function registerAdminApi(router: Router, deps: AdminDeps): void {
   router.post(
     '/admin/faults',
     admin((req) => {
-      const { service, delayMs, failNext, status, code, message, clear, method, answer } = body(req);
+      const { service, delayMs, failNext, status, code, message, clear, method, answer, raw, connection } = body(req);
       if (clear === true) {
         faults.clear();
         return json(200, {});
@@ -189,6 +193,8 @@ export function registerAdminApi(router: Router, deps: AdminDeps): void {
         message: typeof message === 'string' ? message : undefined,
         method: typeof method === 'string' ? method : undefined,
         answer,
+        raw: typeof raw === 'string' ? raw : undefined,
+        connection: connection === 'stall' || connection === 'drop' ? connection : undefined,
       });
       return json(200, {});
     }),
@@ -206,6 +212,23 @@ export function registerAdminApi(router: Router, deps: AdminDeps): void {
     }),
   );
 
+  router.get(
+    '/admin/s3/objects',
+    admin(() =>
+      json(200, { objects: deps.s3.objects().map(({ key, size, type, sha256 }) => ({ key, size, type, sha256 })) }),
+    ),
+  );
+
+  // How the live-video kit stand-in ends the next logins.
+  router.post(
+    '/admin/filmeo',
+    admin((req) => {
+      const { login } = body(req);
+      if (!isFilmeoLoginEnding(login)) return json(400, { error: { code: 'invalid-argument', message: 'login' } });
+      setFilmeoLoginEnding(ctx, login);
+      return json(200, { login });
+    }),
+  );
   router.get(
     '/admin/recorded/:service',
     admin((req) => json(200, { entries: encodeValue(ctx.recorded(req.params.service)) })),
@@ -256,4 +279,5 @@ export function registerAdminApi(router: Router, deps: AdminDeps): void {
   );
   router.post('/admin/messaging/send', pushRoute(false));
   router.post('/admin/messaging/launch', pushRoute(true));
+  registerSalesforceAdmin(router, ctx, admin);
 }

@@ -22,4 +22,18 @@ describe('Faults', () => {
     expect(results[0]).toMatchObject({ status: 200 });
     expect(await faults.apply('/grade/programming/v4/1337/2027-01-03.json')).toBeNull();
   });
+
+  it('answers a raw text once, as it is, and leaves connection faults to the uploads', async () => {
+    const faults = new Faults();
+    faults.add({ service: '/conteudo/v1/midias', raw: '{"status": 200, "token": ', failNext: 1 });
+    faults.add({ service: '/s3', connection: 'stall', failNext: 1 });
+    expect(await faults.apply('/conteudo/v1/midias', 'POST')).toMatchObject({
+      status: 200,
+      body: '{"status": 200, "token": ',
+    });
+    expect(await faults.apply('/conteudo/v1/midias', 'POST')).toBeNull();
+    expect(await faults.apply('/s3/miratela-midias/', 'POST')).toBeNull();
+    expect(faults.connectionFault('/s3/miratela-midias/', 'POST')).toBe('stall');
+    expect(faults.connectionFault('/s3/miratela-midias/', 'POST')).toBeNull();
+  });
 });

@@ -15,6 +15,10 @@ export interface Fault {
   method?: string;
   /** A due call answers this body with status 200 instead of failing: an empty day's grid, say. */
   answer?: unknown;
+  /** Like `answer`, but this text as it is: a body that is not JSON, say. */
+  raw?: string;
+  /** For uploads: a due call is never answered ("stall") or loses its connection ("drop"). */
+  connection?: 'stall' | 'drop';
 }
 
 export class Faults {
@@ -28,6 +32,24 @@ export class Faults {
     this.faults = [];
   }
 
+  /** Whether the connection of this call is to stall or drop (counted like a failure). */
+  connectionFault(path: string, method = 'GET'): 'stall' | 'drop' | null {
+    const verb = method.toUpperCase();
+    const due = this.faults.find(
+      (f) =>
+        f.connection &&
+        (path === f.service || path.startsWith(`${f.service}/`)) &&
+        (!f.method || f.method === verb) &&
+        (f.failNext === undefined || f.failNext > 0),
+    );
+    if (!due) return null;
+    if (due.failNext !== undefined) {
+      due.failNext -= 1;
+      if (due.failNext === 0) this.faults = this.faults.filter((f) => f !== due);
+    }
+    return due.connection!;
+  }
+
   /** Waits out a delay; answers the failure when one is due for this path. */
   async apply(path: string, method = 'GET'): Promise<LocalResponse | null> {
     const verb = method.toUpperCase();
@@ -36,15 +58,18 @@ export class Faults {
     );
     const delay = Math.max(0, ...matching.map((f) => f.delayMs ?? 0));
     if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
-    const answering = matching.find((f) => f.answer !== undefined && (f.failNext === undefined || f.failNext > 0));
+    const answers = (f: Fault) => f.answer !== undefined || f.raw !== undefined;
+    const answering = matching.find((f) => answers(f) && (f.failNext === undefined || f.failNext > 0));
     if (answering) {
       if (answering.failNext !== undefined) {
         answering.failNext -= 1;
         if (answering.failNext === 0) this.faults = this.faults.filter((f) => f !== answering);
       }
+      if (answering.raw !== undefined)
+        return { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: answering.raw };
       return json(200, answering.answer);
     }
-    const failing = matching.find((f) => f.answer === undefined && (f.failNext ?? 0) > 0);
+    const failing = matching.find((f) => !answers(f) && !f.connection && (f.failNext ?? 0) > 0);
     if (!failing) return null;
     failing.failNext! -= 1;
     if (failing.failNext === 0 && !failing.delayMs) this.faults = this.faults.filter((f) => f !== failing);

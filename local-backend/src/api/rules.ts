@@ -9,7 +9,7 @@ import { StoreError, type DocumentStore, type StoredDocument, type Write } from 
 import { parseWrite, type FieldOp, type ParsedWrite } from '../firestore/writes';
 import { COLLECTIONS } from '@/shared/names';
 
-type Access = 'none' | 'signedIn' | 'owner';
+type Access = 'none' | 'signedIn' | 'registered' | 'owner';
 type Counter = 'likes' | 'reads' | 'shares';
 
 interface Rule {
@@ -64,7 +64,8 @@ const RULES: Rule[] = [
   // Each user's saved avatar of a parts library is that user's alone.
   { pattern: ['especiais', 'avatar-maker', '*', '{uid}'], read: 'owner', write: 'owner' },
   { pattern: ['especiais', '**'], read: 'signedIn', write: 'none' },
-  { pattern: ['salesforce', 'auth'], read: 'signedIn', write: 'none' },
+  // The CRM's access token opens every viewer's conversations: never to an anonymous session.
+  { pattern: ['salesforce', 'auth'], read: 'registered', write: 'none' },
 ];
 
 const LAST_INTERACTION = 'ultima_interacao';
@@ -97,6 +98,7 @@ const denied = () => new StoreError('permission-denied', 'Missing or insufficien
 function allowed(access: Access, caller: VerifiedToken | null, ownerUid: string | undefined): boolean {
   if (!caller) return false;
   if (access === 'signedIn') return true;
+  if (access === 'registered') return !caller.anonymous;
   if (access === 'owner') return ownerUid === caller.uid;
   return false;
 }

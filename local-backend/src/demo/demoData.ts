@@ -3,6 +3,7 @@ import type { Write } from '../firestore/types';
 import { agendaWrites } from './agenda';
 import { avatarMakerWrites } from './avatarMaker';
 import { demoFeedWrites } from './feeds';
+import { salesforceAuthWrite } from '../services/salesforce';
 
 /** Paths of the terms pages that the remote-configuration terms records point at. */
 export const TERMS_PAGES = {
@@ -18,7 +19,7 @@ export const TERMS_VERSIONS = {
 /** The store documents of the demo, with article addresses on `baseUrl` and times around `now`. */
 export function demoWrites(baseUrl: string, now: Date): Write[] {
   const base = baseUrl.replace(/\/+$/, '');
-  return [...demoFeedWrites(base, now), ...agendaWrites(base, now), ...avatarMakerWrites(base)];
+  return [...demoFeedWrites(base, now), ...agendaWrites(base, now), salesforceAuthWrite(), ...avatarMakerWrites(base)];
 }
 
 /** Every remote-configuration key, each value as the JSON text the service holds. */
@@ -36,7 +37,7 @@ export function demoRemoteConfig(baseUrl: string): Record<string, string> {
     // Build 1 is the oldest that needs no update: the demo never asks to update.
     release_version: { android: { buildName: '1', priority: 'low' }, ios: { buildName: '1', priority: 'low' } },
     type_of_chat_enabled: { type: 'atendimento' },
-    radar_zunta: true,
+    radar_zunta: false,
     recicla: true,
     recicla_recommendation: true,
     minharotina: true,

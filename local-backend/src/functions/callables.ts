@@ -9,10 +9,12 @@ import type { AuthService } from '../auth/authService';
 import { bearerUser, type BackendContext, type VerifiedToken } from '../context';
 import type { StoredDocument, Write } from '../firestore/types';
 import { CallError, errorResponse } from '../api/errors';
-import { json, type Router } from '../http/router';
+import { json, type LocalRequest, type Router } from '../http/router';
+import { MEDIA_PREFIX, PROFILE_PREFIX, S3_BUCKET, type S3StandIn } from '../services/s3';
+import { requestOrigin } from '../services/serviceHelpers';
 import { COLLECTIONS } from '@/shared/names';
 
-type Callable = (data: unknown, caller: VerifiedToken | null) => unknown;
+type Callable = (data: unknown, caller: VerifiedToken | null, req: LocalRequest) => unknown;
 
 const USERS = COLLECTIONS.users;
 const CONTROL = COLLECTIONS.usersControl;
@@ -190,6 +192,7 @@ export function registerCallables(
   ctx: BackendContext,
   auth: AuthService,
   remoteConfig: RemoteConfigValues,
+  s3: S3StandIn,
 ): void {
   const { store } = ctx;
   const currentToken = currentTokenIn(remoteConfig);
@@ -351,9 +354,19 @@ export function registerCallables(
       return auth.tempToken(requireCaller(caller));
     },
 
-    getMediaKeys(_data, caller) {
-      requireCaller(caller);
-      return { options: JSON.stringify({}) };
+    // Presigned POST policies, never a key of the storage service: the media policy only for a
+    // viewer allowed to send media, the profile photo's (bound to the caller's own names) for any
+    // registered one.
+    getMediaKeys(_data, caller, req) {
+      const user = requireCaller(caller);
+      if (user.anonymous) throw new CallError('permission-denied', 'Media keys need a registered account.', 403);
+      const record = ensureUser(user).data;
+      const policies: Record<string, Record<string, string>> = {};
+      if (record.podeEnviarMidias === true) policies[MEDIA_PREFIX] = s3.presignedPost(MEDIA_PREFIX, 'media');
+      policies[PROFILE_PREFIX] = s3.presignedPost(`${PROFILE_PREFIX}${user.uid}-`, 'profile');
+      return {
+        options: JSON.stringify({ url: `${requestOrigin(req)}/s3/${S3_BUCKET}/`, keyPrefix: MEDIA_PREFIX, policies }),
+      };
     },
 
     updateUserInterestsSalesforce(_data, caller) {
@@ -369,7 +382,7 @@ export function registerCallables(
     if (!callable) return json(404, { error: { code: 'not-found', message: 'Function not found.' } });
     try {
       const caller = bearerUser(ctx, req.headers);
-      const result = callable((req.body as { data?: unknown } | undefined)?.data ?? null, caller);
+      const result = callable((req.body as { data?: unknown } | undefined)?.data ?? null, caller, req);
       return json(200, { result: toCallableJSON(result) ?? null });
     } catch (error) {
       return errorResponse(error);

@@ -1,11 +1,12 @@
 // The broadcaster's content service: push-device registration, notification reads and the viewers'
 // programme reminders. Reminders live in the document store under "conteudo-lembretes/{uid}", so that
 // a store reset clears them with everything else and the admin side can look at them.
-import { randomUUID } from 'node:crypto';
+import { createHash, createHmac, randomBytes, randomUUID } from 'node:crypto';
 
 import { type BackendContext, bearerUser, type VerifiedToken } from '../context';
 import { type LocalRequest, type LocalResponse, type Router, json } from '../http/router';
 import { Timestamp } from '@/services/backend/values';
+import { COLLECTIONS } from '@/shared/names';
 import { isNonEmptyText, isRecord } from './serviceHelpers';
 
 const BASE = '/conteudo/v1';
@@ -76,7 +77,93 @@ function readReminders(ctx: BackendContext, uid: string): StoredReminder[] {
     });
 }
 
+/** The newsroom's categories of viewers' photos and videos. */
+export const MEDIA_CATEGORIES = [
+  { id: 1, nome: 'Flagrantes do dia a dia' },
+  { id: 2, nome: 'Trânsito' },
+  { id: 3, nome: 'Clima e tempo' },
+  { id: 4, nome: 'Esporte na comunidade' },
+  { id: 5, nome: 'Bichos e natureza' },
+];
+
+const MAX_MEDIA_ITEMS = 30;
+
+interface MediaEntry {
+  path: string;
+  type: 'image' | 'video';
+}
+
+/** The submission's entries, or the reason it is refused. */
+function mediaEntries(value: unknown): MediaEntry[] | string {
+  if (!Array.isArray(value) || value.length === 0) return 'midias deve listar ao menos uma foto ou vídeo';
+  if (value.length > MAX_MEDIA_ITEMS) return `midias aceita no máximo ${MAX_MEDIA_ITEMS} arquivos`;
+  const entries: MediaEntry[] = [];
+  for (const entry of value) {
+    if (!isRecord(entry) || !isNonEmptyText(entry.path, 2048)) return 'cada mídia precisa de path';
+    if (entry.type !== 'image' && entry.type !== 'video') return 'type de mídia deve ser image ou video';
+    entries.push({ path: entry.path, type: entry.type });
+  }
+  if (entries.filter((entry) => entry.type === 'video').length > 1) return 'apenas um vídeo por envio';
+  return entries;
+}
+
+const base64url = (text: string) => Buffer.from(text).toString('base64url');
+
+/** The viewer's number at the content service: stable for an account. */
+const appUserId = (uid: string) => parseInt(createHash('sha256').update(uid).digest('hex').slice(0, 8), 16);
+
 export function registerConteudo(router: Router, ctx: BackendContext): void {
+  // Signs the submission tokens; the app reads their claims and does not check the signature.
+  const tokenKey = randomBytes(32);
+  const mayUploadMedia = (user: VerifiedToken) =>
+    !user.anonymous && ctx.store.getDocument(`${COLLECTIONS.users}/${user.uid}`)?.data.podeEnviarMidias === true;
+
+  router.get(
+    `${BASE}/midias/categorias`,
+    withUser(ctx, () => json(200, MEDIA_CATEGORIES)),
+  );
+
+  router.post(
+    `${BASE}/midias`,
+    withUser(ctx, (req, user) => {
+      if (!mayUploadMedia(user))
+        return json(403, { error: 'permission-denied', message: 'Usuário sem permissão para enviar mídias' });
+      const body = isRecord(req.body) ? req.body : {};
+      const { id_categoria_envio, titulo, descricao, idSalesforceTelespectador } = body;
+      if (
+        id_categoria_envio !== undefined &&
+        !(Number.isSafeInteger(id_categoria_envio) && (id_categoria_envio as number) > 0)
+      )
+        return invalid('id_categoria_envio deve ser um número');
+      if (typeof titulo !== 'string' || titulo.length === 0 || titulo.length > 200)
+        return invalid('titulo é obrigatório');
+      if (typeof descricao !== 'string' || descricao.length > 5000) return invalid('descricao deve ser um texto');
+      if (idSalesforceTelespectador !== undefined && !isNonEmptyText(idSalesforceTelespectador, 100))
+        return invalid('idSalesforceTelespectador deve ser um texto');
+      const midias = mediaEntries(body.midias);
+      if (typeof midias === 'string') return invalid(midias);
+      const envios = ctx.recorded('conteudo').filter((entry) => isRecord(entry) && entry.rota === 'midias').length;
+      const id_envio = 7000 + envios + 1;
+      const ids_arquivos = midias.map((_entry, index) => id_envio * 100 + index + 1);
+      const claims = { ids_arquivos, id_usuario_app: appUserId(user.uid), id_envio };
+      const unsigned = `${base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }))}.${base64url(JSON.stringify(claims))}`;
+      const token = `${unsigned}.${createHmac('sha256', tokenKey).update(unsigned).digest('base64url')}`;
+      ctx.record('conteudo', {
+        rota: 'midias',
+        uid: user.uid,
+        id_envio,
+        ids_arquivos,
+        ...(id_categoria_envio !== undefined ? { id_categoria_envio } : {}),
+        titulo,
+        descricao,
+        ...(idSalesforceTelespectador !== undefined ? { idSalesforceTelespectador } : {}),
+        midias,
+        em: ctx.now().toISOString(),
+      });
+      return json(200, { status: 200, token });
+    }),
+  );
+
   router.post(
     `${BASE}/dispositivo`,
     withUser(ctx, (req, user) => {

@@ -4,8 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { AuthParamList } from '@/navigation/paramLists';
-import { RoutePlaceholderScreen } from '@/navigation/RoutePlaceholderScreen';
 import { TabRoutes } from '@/navigation/TabRoutes';
+import { MidiaOrRadarScreen } from '@/participation/chooser/MidiaOrRadarScreen';
 import { AuthProvider } from './AuthProvider';
 import { CompleteRegisterScreen } from './CompleteRegisterScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -24,7 +24,7 @@ export function AuthRoutes() {
         <Stack.Screen name="RegisterStepTwoScreen" component={RegisterStepTwoScreen} />
         <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
         <Stack.Screen name="CompleteRegisterScreen" component={CompleteRegisterScreen} />
-        <Stack.Screen name="MidiaOrRadarScreen" component={RoutePlaceholderScreen} />
+        <Stack.Screen name="MidiaOrRadarScreen" component={MidiaOrRadarScreen} />
         <Stack.Screen name="Home" component={TabRoutes} />
       </Stack.Navigator>
     </AuthProvider>

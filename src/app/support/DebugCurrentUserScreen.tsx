@@ -10,7 +10,7 @@ import { EndpointConfig, releaseMode } from '@/app/settings';
 import { storageRemoveAll } from '@/avatar-maker/data/avatarStorage';
 import type { RouteCall } from '@/navigation/paramLists';
 import { copySecret, copyText } from '@/services/clipboard';
-import { launchFilmeo } from '@/services/filmeo';
+import { launch as launchFilmeo } from '@/participation/live-video/FilmeoModule';
 import {
   MAX_SCHEDULED_NOTIFICATIONS,
   cancelReminder,

@@ -22,6 +22,7 @@ import { recolorSvg } from './svgText';
 import { SvgXml } from './SvgXml';
 
 export const CANVAS_SIZE = 225;
+const BUTTON_WIDTH = THEME.sizes[56];
 const SIDE = String(CANVAS_SIZE);
 
 export interface AvatarPreviewProps {
@@ -133,7 +134,7 @@ export function AvatarPreview({ data, showSaveButton = false, showShareButton = 
         </View>
       </View>
       {showSaveButton && hasAvatar ? (
-        <Button title="BAIXAR" icon={DownloadIcon} onPress={handleScreenshot} style={styles.button} />
+        <Button title="BAIXAR" icon={DownloadIcon} onPress={handleScreenshot} width={BUTTON_WIDTH} />
       ) : null}
       {showShareButton && hasAvatar ? (
         <Button
@@ -141,7 +142,10 @@ export function AvatarPreview({ data, showSaveButton = false, showShareButton = 
           icon={ShareIcon}
           textColor="blue.600"
           onPress={() => void handleShare()}
-          style={[styles.button, styles.outlined]}
+          width={BUTTON_WIDTH}
+          backgroundColor="transparent"
+          borderWidth={1}
+          borderColor={THEME.colors.blue[600]}
         />
       ) : null}
     </View>
@@ -159,6 +163,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   canvas: { width: CANVAS_SIZE, height: CANVAS_SIZE },
-  button: { width: THEME.sizes[56] },
-  outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: THEME.colors.blue[600] },
 });

@@ -1,10 +1,14 @@
 // The drawings of the picture buttons, in the button's label colour.
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { ButtonIconProps } from '@/ui/Button';
+/** An icon drawn at a size in one colour. */
+export interface IconProps {
+  color: string;
+  size: number;
+}
 
 /** A tray with an arrow pointing down into it. */
-export function DownloadIcon({ color, size }: ButtonIconProps) {
+export function DownloadIcon({ color, size }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path fill={color} d="M11 3h2v9.6l3.3-3.3 1.4 1.4L12 16.4l-5.7-5.7 1.4-1.4 3.3 3.3V3zM3 15h2v4h14v-4h2v6H3v-6z" />
@@ -13,7 +17,7 @@ export function DownloadIcon({ color, size }: ButtonIconProps) {
 }
 
 /** Three circles joined by two lines. */
-export function ShareIcon({ color, size }: ButtonIconProps) {
+export function ShareIcon({ color, size }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={18} cy={5} r={3} fill={color} />

@@ -123,7 +123,7 @@ export function AvatarMakerEditor() {
           onPress={save}
           // Without a catalogue there is nothing to save but an empty avatar over the saved one.
           disabled={isLoading || saving || characteristics.length === 0}
-          style={styles.save}
+          width={THEME.sizes[56]}
         />
       </View>
     </ScreenContainer>
@@ -144,5 +144,4 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   folder: { paddingHorizontal: 8 },
   footer: { alignItems: 'center', paddingBottom: 16 },
-  save: { width: THEME.sizes[56] },
 });

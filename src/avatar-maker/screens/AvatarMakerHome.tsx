@@ -52,7 +52,7 @@ export function AvatarMakerHome() {
             </Pressable>
           </View>
         ) : (
-          <Button title="CRIAR MEU AVATAR" onPress={openEditor} style={styles.create} />
+          <Button title="CRIAR MEU AVATAR" onPress={openEditor} width={THEME.sizes[56]} />
         )}
       </ScrollView>
     </ScreenContainer>
@@ -64,7 +64,6 @@ const styles = StyleSheet.create({
   banner: { position: 'absolute', top: 0, left: 0, right: 0, height: 255 },
   header: { zIndex: 1 },
   content: { alignItems: 'center', paddingTop: 40, paddingBottom: 24 },
-  create: { width: THEME.sizes[56] },
   badge: {
     position: 'absolute',
     top: -8,

@@ -3,13 +3,17 @@
 import type { ComponentType, ReactNode } from 'react';
 import Svg, { Circle, Ellipse, G, Line, Path, Rect } from 'react-native-svg';
 
-import type { ButtonIconProps } from '@/ui/Button';
+/** An icon drawn at a size in one colour. */
+export interface IconProps {
+  color: string;
+  size: number;
+}
 
 const HEAD = '#DBDBDB';
 const EAR = '#7C7C7C';
 const FEATURE = '#504F4F';
 
-export function CheckIcon({ color, size }: ButtonIconProps) {
+export function CheckIcon({ color, size }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path fill={color} d="M9.2 16.6 4.6 12l-1.4 1.4 6 6L21 7.6l-1.4-1.4z" />
@@ -26,7 +30,7 @@ export function ClearIcon({ size }: { size: number }) {
   );
 }
 
-export function BackArrowIcon({ color, size }: ButtonIconProps) {
+export function BackArrowIcon({ color, size }: IconProps) {
   return (
     <Svg width={size} height={(size * 8) / 13} viewBox="0 0 13 8">
       <Path fill={color} d="M4 0 0 4l4 4 .9-.9L2.5 4.7H13V3.3H2.5L4.9.9z" />
@@ -34,7 +38,7 @@ export function BackArrowIcon({ color, size }: ButtonIconProps) {
   );
 }
 
-export function PencilIcon({ color, size }: ButtonIconProps) {
+export function PencilIcon({ color, size }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

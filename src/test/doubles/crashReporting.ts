@@ -8,10 +8,16 @@ export const crashReportingDouble = {
   started: [] as CrashReportingOptions[],
   wrapped: 0,
   firstScreens: 0,
+  tags: [] as [key: string, value: string][],
+  messages: [] as string[],
+  exceptions: [] as unknown[],
   reset(): void {
     this.started = [];
     this.wrapped = 0;
     this.firstScreens = 0;
+    this.tags = [];
+    this.messages = [];
+    this.exceptions = [];
   },
 };
 
@@ -25,5 +31,14 @@ export const crashReportingDriver = {
   },
   firstScreenShown(): void {
     crashReportingDouble.firstScreens += 1;
+  },
+  setTag(key: string, value: string): void {
+    crashReportingDouble.tags.push([key, value]);
+  },
+  captureMessage(text: string): void {
+    crashReportingDouble.messages.push(text);
+  },
+  captureException(error: unknown): void {
+    crashReportingDouble.exceptions.push(error);
   },
 };
