@@ -125,6 +125,10 @@ test('an avatar is made, saved, downloaded and shared; a second visit reads the 
   await analyticsEvent('avatar_download_pressed');
   await analyticsEvent('avatar_share_pressed');
 
+  // The arrow leads to the app's Home, also at a first access.
+  await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
+  await page.getByRole('tab', { name: 'Início' }).waitFor({ timeout: 10_000 });
+
   // Coming back within the cache's life, in a new start of the app: the parts come from the device.
   reads.count = 0;
   await page.goto(`${new URL(page.url()).origin}/?link=miratela://avatarmakereditor`);

@@ -23,7 +23,7 @@ export interface LibraryValue {
 const LibraryContext = createContext<LibraryValue | undefined>(undefined);
 
 export function LibraryProvider({ children }: { children: ReactNode }) {
-  const { firestoreRef } = useApplication();
+  const { firestoreRef, providerNavigate } = useApplication();
   const service = useMemo(() => createAvatarLibraryService(firestoreRef), [firestoreRef]);
   const navigation = useNavigation();
   const { updateConfigToast } = useToastMessage();
@@ -48,7 +48,7 @@ export function LibraryProvider({ children }: { children: ReactNode }) {
           description: 'Ocorreu um erro inesperado. Tente novamente mais tarde.',
         });
         if (navigation.canGoBack()) navigation.goBack();
-        else (navigation.navigate as (name: string) => void)('Home');
+        else providerNavigate('Home');
       },
     );
     // Once per opening of the stack.

@@ -8,6 +8,7 @@ import { AvatarPreview } from '@/avatar-maker/composer/AvatarPreview';
 import { useLibrary } from '@/avatar-maker/data/LibraryProvider';
 import { isFolderCategory } from '@/avatar-maker/data/types';
 import { useAvatarMaker } from '@/avatar-maker/data/useAvatarMaker';
+import egg from '@/assets/images/avatar-maker/egg.gif';
 import { Button } from '@/ui/Button';
 import { Heading } from '@/ui/kit/Heading';
 import { ScreenContainer } from '@/ui/ScreenContainer';
@@ -18,8 +19,6 @@ import { ColorPicker } from './ColorPicker';
 import { Group } from './Group';
 import { Header } from './Header';
 import { CheckIcon } from './icons';
-
-const EGG = require('../../../assets/images/avatar-maker/egg.gif');
 
 export function AvatarMakerEditor() {
   const { avatarCharacteristics, updateAvatarCharacteristics, isLoading, characteristics, library, onSubmit } =
@@ -51,7 +50,7 @@ export function AvatarMakerEditor() {
       <Header title="Voltar" goToScreen="AvatarMakerHome" />
       {isLoading ? (
         <View style={styles.loading}>
-          <Image source={EGG} style={styles.egg} accessibilityLabel="Carregando..." contentFit="contain" />
+          <Image source={egg} style={styles.egg} accessibilityLabel="Carregando..." contentFit="contain" />
           <Text style={styles.loadingText}>{loadingMessage}</Text>
         </View>
       ) : (

@@ -1,6 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import { useApplication } from '@/app/ApplicationProvider';
+import { hasScreen } from '@/navigation/rootScreens';
+import type { RouteCall } from '@/navigation/paramLists';
 import { platform } from '@/services/platform';
 import { Heading } from '@/ui/kit/Heading';
 import { Pressable } from '@/ui/kit/Pressable';
@@ -24,8 +27,11 @@ export function Header({
   ...props
 }: HeaderProps) {
   const navigation = useNavigation();
+  const { providerNavigate } = useApplication();
   const back = () => {
-    if (goToScreen) (navigation.navigate as (name: string) => void)(goToScreen);
+    // A root route (the app's Home) is reached through the root, which knows where it lives.
+    if (hasScreen(goToScreen)) providerNavigate(...([goToScreen] as RouteCall));
+    else if (goToScreen) (navigation.navigate as (name: string) => void)(goToScreen);
     else navigation.goBack();
   };
   return (
