@@ -134,7 +134,7 @@ export function AvatarPreview({ data, showSaveButton = false, showShareButton = 
         </View>
       </View>
       {showSaveButton && hasAvatar ? (
-        <Button title="BAIXAR" icon={DownloadIcon} onPress={handleScreenshot} width={BUTTON_WIDTH} />
+        <Button title="BAIXAR" icon={DownloadIcon} onPress={handleScreenshot} width={BUTTON_WIDTH} alignSelf="center" />
       ) : null}
       {showShareButton && hasAvatar ? (
         <Button
@@ -143,6 +143,7 @@ export function AvatarPreview({ data, showSaveButton = false, showShareButton = 
           textColor="blue.600"
           onPress={() => void handleShare()}
           width={BUTTON_WIDTH}
+          alignSelf="center"
           backgroundColor="transparent"
           borderWidth={1}
           borderColor={THEME.colors.blue[600]}

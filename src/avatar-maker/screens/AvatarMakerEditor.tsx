@@ -123,6 +123,7 @@ export function AvatarMakerEditor() {
           // Without a catalogue there is nothing to save but an empty avatar over the saved one.
           disabled={isLoading || saving || characteristics.length === 0}
           width={THEME.sizes[56]}
+          alignSelf="center"
         />
       </View>
     </ScreenContainer>

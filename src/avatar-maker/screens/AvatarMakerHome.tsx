@@ -52,7 +52,7 @@ export function AvatarMakerHome() {
             </Pressable>
           </View>
         ) : (
-          <Button title="CRIAR MEU AVATAR" onPress={openEditor} width={THEME.sizes[56]} />
+          <Button title="CRIAR MEU AVATAR" onPress={openEditor} width={THEME.sizes[56]} alignSelf="center" />
         )}
       </ScrollView>
     </ScreenContainer>
