@@ -135,6 +135,9 @@ test('an avatar is made, saved, downloaded and shared; a second visit reads the 
   await page.getByText('Corpo', { exact: true }).waitFor({ timeout: 20_000 });
   await page.waitForTimeout(300);
   assert.equal(reads.count, 0, 'a second visit reads no category document');
+  // The editor starts from the saved avatar.
+  const saved = await canvasPathFills(page);
+  assert.ok(saved.length >= 2 && saved.every((fill) => fill === '#F6AB3B'), `the saved hair is drawn: ${saved}`);
   await screenshot(page, 'avatar-editor-second-visit');
 
   assert.deepEqual(errors, []);

@@ -17,7 +17,7 @@ import type { AvatarCharacteristic, AvatarCharacteristics, AvatarLibrary } from 
 
 export function useAvatarMaker() {
   const { currentLibrary, updateLoadingMessage, service } = useLibrary();
-  const { avatar, updateAvatar } = useAvatar();
+  const { avatar, loaded, updateAvatar } = useAvatar();
   const { uid } = useCurrentUser();
   const { firestoreRef, analyticsRef } = useApplication();
   const { openModal, closeModal } = useModal();
@@ -29,13 +29,14 @@ export function useAvatarMaker() {
   const [library, setLibrary] = useState<AvatarLibrary>({});
   const [characteristics, setCharacteristics] = useState<string[]>([]);
   const [isLoading, setIsLoading] = useState(true);
-  // Editing starts from the saved avatar as it was when the editor opened.
-  const savedAtStart = useRef(avatar);
   const started = useRef(false);
 
   useEffect(() => {
-    if (started.current || !currentLibrary) return;
+    // Editing starts from the saved avatar, so the load waits for the device's copy to be read: an
+    // editor opened directly would otherwise start empty and could save over the saved avatar.
+    if (started.current || !currentLibrary || !loaded) return;
     started.current = true;
+    const saved = avatar;
     (async () => {
       let catalogue = await storageLibraryGet(currentLibrary);
       // An empty cached catalogue is worth nothing to the editor: ask the service.
@@ -49,11 +50,11 @@ export function useAvatarMaker() {
       if (life().aborted) return;
       setCharacteristics(orderCharacteristics(Object.keys(catalogue)));
       setLibrary(catalogue);
-      setAvatarCharacteristics((current) => ({ ...current, ...savedAtStart.current }));
+      setAvatarCharacteristics((current) => ({ ...current, ...saved }));
     })()
       .catch((error: unknown) => logger.error('loadLibrary', error))
       .finally(() => !life().aborted && setIsLoading(false));
-  }, [currentLibrary, service, updateLoadingMessage, life]);
+  }, [currentLibrary, loaded, avatar, service, updateLoadingMessage, life]);
 
   const updateAvatarCharacteristics = useCallback((key: string, partial: AvatarCharacteristic) => {
     setAvatarCharacteristics((current) => ({ ...current, [key]: { ...current[key], ...partial } }));

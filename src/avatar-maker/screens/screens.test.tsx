@@ -170,6 +170,17 @@ describe('the avatar maker', () => {
     screen.getByLabelText('COMPARTILHAR');
   });
 
+  it('starts an editor opened directly from the saved avatar', async () => {
+    await storage.setItem(AVATAR_KEY, JSON.stringify({ body: { asset: svg('body2') }, hat: { asset: '' } }));
+    const view = await openEditor();
+    await press('SALVAR');
+    await screen.findByText('AVATAR SALVO', {}, { timeout: 5000 });
+    expect(store().getDocument(`especiais/avatar-maker/${LIB}/${view.uid()}`)?.data).toMatchObject({
+      body: { asset: svg('body2') },
+      hat: { asset: '' },
+    });
+  });
+
   it('keeps the saved avatar on the device and the screens when the store write fails', async () => {
     const old = { body: { asset: svg('body1') } };
     await storage.setItem(AVATAR_KEY, JSON.stringify(old));
