@@ -65,7 +65,9 @@ export const ROOT_SCREENS = {
   ),
   Home: TABS,
   MinhaRotina: lazyScreen(() => import('@/routine/MinhaRotinaRoutes').then((module) => module.MinhaRotinaRoutes)),
-  AvatarMaker: null,
+  AvatarMaker: lazyScreen(() =>
+    import('@/avatar-maker/screens/AvatarMakerRoutes').then((module) => module.AvatarMakerRoutes),
+  ),
   AuthScreen: lazyScreen(() => import('@/accounts/auth/AuthRoutes').then((module) => module.AuthRoutes)),
   ProfileScreen: lazyScreen(() => import('@/profile/stack/ProfileRoutes').then((module) => module.ProfileRoutes)),
   Mensagens: null,
