@@ -435,6 +435,71 @@ async function benchAgenda(browser, base, token) {
   console.log(`agenda_tap_to_bands_drawn_100ms_reads_median: ${median(times[100]).toFixed(0)} ms`);
 }
 
+/**
+ * The avatar maker: the editor's 12-layer preview re-drawn after a change of the hair colour
+ * (tap to every hair path in the new colour), and the web export of the saved avatar (tap to the
+ * PNG's download).
+ */
+async function benchAvatar(browser, base) {
+  const runs = Math.max(3, Math.min(RUNS, 7));
+  const { context, page } = await returningViewer(browser, base);
+  const redraws = [];
+  const exports = [];
+  try {
+    await page.goto(`${base}/?link=miratela://avatarmakereditor`);
+    await page.getByText('Corpo', { exact: true }).waitFor({ timeout: 30_000 });
+    const tabs = ['Corpo', 'Olho', 'Sobrancelha', 'Boca', 'Roupa', 'Barba', 'Chapéu', 'Paisagem', 'Cabelo'];
+    for (const tab of tabs) {
+      await page.getByRole('button', { name: tab, exact: true }).click();
+      await page.getByText(tab, { exact: true }).waitFor();
+      await page.getByTestId('asset-tile').first().click();
+    }
+    await page.getByRole('button', { name: 'Diversos', exact: true }).click();
+    const tiles = page.getByTestId('asset-tile');
+    for (let i = 0; i < 3; i += 1) await tiles.nth(i).click();
+    await page.getByRole('button', { name: 'Cabelo', exact: true }).click();
+    await page.getByText('Cabelo', { exact: true }).waitFor();
+    const colours = ['#F6AB3B', '#8497C3'];
+    for (let i = 0; i < runs + 1; i += 1) {
+      const colour = colours[i % 2];
+      await page.evaluate(() => {
+        window.__tap = undefined;
+        document.addEventListener('pointerdown', () => (window.__tap = performance.now()), {
+          capture: true,
+          once: true,
+        });
+      });
+      await page.getByTestId(`swatch-${colour}`).click();
+      const drawn = await page.waitForFunction(
+        (fill) => {
+          const paths = [...document.querySelectorAll('[data-testid="avatar-canvas"] path')];
+          const layers = document.querySelectorAll('[data-testid="avatar-canvas"] > *').length;
+          return layers >= 12 && paths.some((path) => (path.getAttribute('fill') ?? '').toUpperCase() === fill)
+            ? performance.now()
+            : false;
+        },
+        colour,
+        { polling: 'raf', timeout: 10_000 },
+      );
+      // The first change warms the caches up.
+      if (i > 0) redraws.push((await drawn.jsonValue()) - (await page.evaluate(() => window.__tap)));
+    }
+    await page.getByRole('button', { name: 'SALVAR' }).click();
+    await page.getByText('Continuar').click();
+    const download = page.getByRole('button', { name: 'BAIXAR' });
+    await download.waitFor({ timeout: 10_000 });
+    for (let i = 0; i < runs; i += 1) {
+      const started = Date.now();
+      await Promise.all([page.waitForEvent('download'), download.click()]);
+      exports.push(Date.now() - started);
+    }
+  } finally {
+    await context.close();
+  }
+  console.log(`avatar_preview_render: ${median(redraws).toFixed(0)} ms`);
+  console.log(`avatar_export_png: ${median(exports).toFixed(0)} ms`);
+}
+
 /** Serves a built web app's files: the blank app has no backend of its own. */
 function serveStatic(dir, port) {
   const types = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.ttf': 'font/ttf' };
@@ -516,6 +581,7 @@ try {
   await benchSchedule(browser, backend.url, env.ADMIN_TOKEN);
   await benchAgenda(browser, backend.url, env.ADMIN_TOKEN);
   await benchUpload(browser, backend, env.ADMIN_TOKEN);
+  await benchAvatar(browser, backend.url);
 } finally {
   await browser.close();
   blankServer.close();

@@ -15,7 +15,7 @@ import type { BackendContext, BackendSecrets } from './context';
 import { createDocumentStore } from './firestore/store';
 import { registerCallables } from './functions/callables';
 import { json, Router, type LocalRequest, type LocalResponse } from './http/router';
-import { S3StandIn } from './services/s3';
+import { PROFILE_PREFIX, S3_BUCKET, S3StandIn } from './services/s3';
 import { requestOrigin } from './services/serviceHelpers';
 import { registerStandIns, seedDemo } from './standIns';
 import { readKeptState, stateWriter } from './storage/backendState';
@@ -126,6 +126,14 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
   registerCallables(router, ctx, auth, remoteConfig, s3);
   registerPlatformApi(router, subscriptions, ctx, remoteConfig, messaging);
   registerStandIns(router, ctx);
+  // The content-delivery address of the profile photos kept by the storage stand-in.
+  router.get('/cdn/staging/profile/:file', async (req) => {
+    const object = /^[\w.-]{1,200}$/.test(req.params.file)
+      ? await s3.readObject(S3_BUCKET, `${PROFILE_PREFIX}${req.params.file}`)
+      : null;
+    if (!object) return { status: 404, body: { error: 'not found' } };
+    return { status: 200, headers: { 'content-type': object.type, 'cache-control': 'no-cache' }, body: object.bytes };
+  });
   registerAdminApi(router, { ctx, auth, faults, remoteConfig, messaging, s3, adminToken, reset });
   if (kept) {
     store.restore(kept.documents);

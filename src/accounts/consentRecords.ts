@@ -199,6 +199,38 @@ function failedOutcome(error: unknown): Pick<LgpdLogRecord, 'status' | 'response
   return { status: 0, response: error instanceof Error ? error.message : String(error) };
 }
 
+type ConsentOutcome = Pick<LgpdLogRecord, 'error' | 'status' | 'response'>;
+
+/** POSTs to the consent service; settles with the outcome and never rejects. */
+async function postToConsentService(
+  operation: string,
+  path: ConsentServicePath,
+  payload: LgpdConsentRequest | NameChangeRequest,
+): Promise<{ url: string; outcome: ConsentOutcome }> {
+  const url = `${SETTINGS.LGPD_CONSENT_SERVICE_URL}${path}`;
+  try {
+    const response = await http.post<unknown>(url, payload, { headers: { 'Content-Type': 'application/json' } });
+    return { url, outcome: { error: false, status: 200, response: response.data ?? null } };
+  } catch (error) {
+    logger.error(operation, error);
+    return { url, outcome: { error: true, ...failedOutcome(error) } };
+  }
+}
+
+async function writeLgpdLog(
+  firestore: Firestore,
+  url: string,
+  payload: LgpdConsentRequest | NameChangeRequest,
+  outcome: ConsentOutcome,
+): Promise<void> {
+  const log = { email: payload.email, url, payload, ...outcome, datetime: serverTimestamp() };
+  try {
+    await addDoc(collection(firestore, LGPD_LOGS_COLLECTION), log as unknown as InputData);
+  } catch (error) {
+    logger.error('addLgpdLog', error);
+  }
+}
+
 /**
  * POSTs to the consent service and logs the call; settles once the log is written, with whether
  * the service accepted the call, and never rejects.
@@ -209,21 +241,8 @@ async function callConsentService(
   payload: LgpdConsentRequest | NameChangeRequest,
   firestore: Firestore,
 ): Promise<boolean> {
-  const url = `${SETTINGS.LGPD_CONSENT_SERVICE_URL}${path}`;
-  let outcome: Pick<LgpdLogRecord, 'error' | 'status' | 'response'>;
-  try {
-    const response = await http.post<unknown>(url, payload, { headers: { 'Content-Type': 'application/json' } });
-    outcome = { error: false, status: 200, response: response.data ?? null };
-  } catch (error) {
-    logger.error(operation, error);
-    outcome = { error: true, ...failedOutcome(error) };
-  }
-  const log = { email: payload.email, url, payload, ...outcome, datetime: serverTimestamp() };
-  try {
-    await addDoc(collection(firestore, LGPD_LOGS_COLLECTION), log as unknown as InputData);
-  } catch (error) {
-    logger.error('addLgpdLog', error);
-  }
+  const { url, outcome } = await postToConsentService(operation, path, payload);
+  await writeLgpdLog(firestore, url, payload, outcome);
   return !outcome.error;
 }
 
@@ -422,42 +441,55 @@ export interface ConsentChangeInput extends Omit<ConsentContext, 'updateUser'> {
   key: PromotionalKey;
   /** True when the consent is given, false when withdrawn. */
   given: boolean;
+  /** The token the user record holds now for the key, when any: a withdrawal names it too. */
+  heldToken?: string | null;
   /** Tells whether the backend saved the patch. */
   updateUser: (patch: Partial<UserRecord>) => Promise<boolean>;
 }
 
 /**
- * A consent switch: the consent service's "/subscribe" or "/unsubscribe" with the key's current
- * token (logged) first; only once it accepted, the field on the user record and one history entry
- * with the action. Resolves true when the change was made everywhere, false when it was made
- * nowhere; never rejects. A record that cannot be saved after the service accepted has the
- * service told the opposite, so the service and the record never disagree.
+ * A consent switch: the consent service's "/subscribe" or "/unsubscribe" first; only once it
+ * accepted, the field on the user record (awaited), one history entry with the action, then the
+ * call's log (a refused call is logged at once, with its status). A withdrawal names the token the user holds and the current one when they differ,
+ * and needs no configured object when the user holds a token. Resolves true when the change was
+ * made everywhere, false when it was made nowhere; never rejects. A record that cannot be saved
+ * after the service accepted has the service told the opposite, so the two never disagree.
  */
 export async function changeConsent(input: ConsentChangeInput): Promise<boolean> {
-  const { key, given, updateUser, getLGPDData, firestore, remoteConfig, uid, name, email } = input;
+  const { key, given, heldToken, updateUser, getLGPDData, firestore, remoteConfig, uid, name, email } = input;
   const config = configuredDocument(remoteConfig, key);
-  if (!config) {
+  const tokens = given
+    ? [config?.token]
+    : [heldToken || undefined, config?.token].filter((token, index, all) => all.indexOf(token) === index);
+  const consentimentos = tokens.filter((token): token is string => typeof token === 'string' && token !== '');
+  if (consentimentos.length === 0) {
     logger.error('saveLGPD', new Error(`no ${key} consent configured`));
     return false;
   }
-  const { token } = config;
-  const payload: LgpdConsentRequest = { name, email, consentimentos: [token] };
+  const payload: LgpdConsentRequest = { name, email, consentimentos };
   const path = given ? '/subscribe' : '/unsubscribe';
   // The device data are gathered meanwhile: they describe the moment of the change.
   const device = deviceData(getLGPDData);
-  if (!(await callConsentService('saveLGPD', path, payload, firestore))) return false;
+  const { url, outcome } = await postToConsentService('saveLGPD', path, payload);
+  // Every call is logged with its real outcome; a refused one changes nothing else.
+  if (outcome.error) {
+    await writeLgpdLog(firestore, url, payload, outcome);
+    return false;
+  }
   let saved = false;
   try {
-    saved = await updateUser({ [key]: given ? token : null });
+    saved = await updateUser({ [key]: given ? consentimentos[0] : null });
   } catch (error) {
     logger.error('updateUser', error);
   }
   if (!saved) {
+    await writeLgpdLog(firestore, url, payload, outcome);
     await callConsentService('saveLGPD', given ? '/unsubscribe' : '/subscribe', payload, firestore);
     return false;
   }
   const gathered = await device;
   if (gathered) await addHistoryEntry(firestore, uid, key, config, gathered, given ? 'subscribe' : 'unsubscribe');
+  await writeLgpdLog(firestore, url, payload, outcome);
   return true;
 }
 

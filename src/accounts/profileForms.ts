@@ -3,7 +3,12 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useApplication } from '@/app/ApplicationProvider';
 import { isValidCPF } from '@/app/utils';
-import { httpsCallable, signInWithEmailAndPassword, updatePassword as setPassword } from '@/services/backend';
+import {
+  EmailAuthProvider,
+  httpsCallable,
+  reauthenticateWithCredential,
+  updatePassword as setPassword,
+} from '@/services/backend';
 import { platform } from '@/services/platform';
 import { useCurrentUserContext } from './CurrentUserProvider';
 import { sendNameChange } from './consentRecords';
@@ -84,10 +89,13 @@ export function useUpdatePerfil() {
     return true;
   }, [updateUser, user.cpf]);
 
-  const validCurrentPassword = useCallback(
-    () => signInWithEmailAndPassword(authRef, (record.current.email ?? '').toLowerCase(), user.password),
-    [authRef, user.password],
-  );
+  // Proves the password of the signed-in account itself, so no other account can be signed in here.
+  const validCurrentPassword = useCallback(() => {
+    const signedIn = authRef.currentUser;
+    if (!signedIn) return Promise.reject(new Error('No user is signed in'));
+    const email = (record.current.email ?? '').toLowerCase();
+    return reauthenticateWithCredential(signedIn, EmailAuthProvider.credential(email, user.password));
+  }, [authRef, user.password]);
 
   const updatePassword = useCallback(() => {
     const signedIn = authRef.currentUser;

@@ -1,7 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { KeyboardAvoidingView } from 'react-native';
 
-import { initializeBackendApp } from '@/services/backend';
+import {
+  getAuthRef,
+  getFunctionsRef,
+  httpsCallable,
+  initializeBackendApp,
+  signInAnonymously,
+} from '@/services/backend';
 import { startCrashReporting } from '@/services/crashReporting';
 import { platform } from '@/services/platform';
 import { crashReportingDouble } from '@/test/doubles/crashReporting';
@@ -79,6 +85,10 @@ describe('the start of the app', () => {
 describe('the calls of a start', () => {
   it('loads the user once per build of the tree: the access log and the current user share the call', async () => {
     initialize.mockResolvedValue();
+    // The viewer's record exists already: a first load that creates it also marks it changed, and
+    // the change would bring a reload of its own, before or after the listener is attached.
+    await signInAnonymously(getAuthRef());
+    await httpsCallable(getFunctionsRef(), 'getUser')();
     const handle = jest.spyOn(testBackend().backend, 'handle');
     const calls = (pattern: RegExp) => handle.mock.calls.filter(([req]) => pattern.test(req.path)).length;
     render(<AppBootstrap />);

@@ -43,6 +43,17 @@ describe('release mode and settings', () => {
     expect(staging.firebaseConfig).toEqual(development.firebaseConfig);
   });
 
+  it.each(['', 'staging', 'production'])('names the production install page in mode %j', (mode) => {
+    const settings = selectSettings(
+      build({
+        RELEASE_MODE: mode,
+        STAGING_INTERATIVIDADE_API_URL: 'https://i.hml.example',
+        PRODUCTION_INTERATIVIDADE_API_URL: 'https://i.example',
+      }),
+    );
+    expect(settings.INSTALL_PAGE_URL).toBe('https://i.example/install');
+  });
+
   it('stops at load on an unknown mode, naming it', () => {
     expect(() => resolveReleaseMode('prod')).toThrow('Unknown RELEASE_MODE "prod"');
     expect(() => selectSettings(build({ RELEASE_MODE: 'qa' }))).toThrow('"qa"');

@@ -60,6 +60,8 @@ export interface AppSettings extends SharedSettings {
   firebaseConfig: FirebaseConfig;
   GOOGLE_WEB_CLIENT_ID: string;
   RECICLA_REPORT_TOKEN: string;
+  /** The interactive site's install page that the shared avatar names: the production site's in every mode. */
+  INSTALL_PAGE_URL: string;
 }
 
 const RELEASE_MODES: readonly ReleaseMode[] = ['development', 'staging', 'production'];
@@ -89,6 +91,7 @@ export function selectSettings(build: BuildSettings): AppSettings {
     firebaseConfig: Object.freeze({ ...set.firebase }) as unknown as FirebaseConfig,
     GOOGLE_WEB_CLIENT_ID: set.GOOGLE_WEB_CLIENT_ID,
     RECICLA_REPORT_TOKEN: set.RECICLA_REPORT_TOKEN,
+    INSTALL_PAGE_URL: `${build.sets.production.endpoints.INTERATIVIDADE_API_URL ?? ''}/install`,
     LOCAL_BACKEND_URL: shared.LOCAL_BACKEND_URL,
     SENTRY_DSN: shared.SENTRY_DSN,
     LIVE_TV_URL: shared.LIVE_TV_URL,

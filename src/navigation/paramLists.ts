@@ -79,13 +79,25 @@ export type MessagesParamList = {
   AddressChat: undefined;
 };
 
+export type ProfileParamList = {
+  ProfileScreen: undefined;
+  EditProfileScreen: undefined;
+  SocialLoginScreen: undefined;
+  AvatarsScreen: undefined;
+  ChangePasswordScreen: undefined;
+  DeleteProfileScreen: undefined;
+  ConfirmDeleteProfileScreen: undefined;
+  ProtocolDeleteProfileScreen: undefined;
+  TermsOfUseProfileScreen: undefined;
+};
+
 /** The root routes that a sign-in can lead to: all but the sign-in's own. */
 type TargetParamList = {
   OnBoardingScreen: NavigatorScreenParams<OnBoardingParamList> | undefined;
   Home: NavigatorScreenParams<TabParamList> | undefined;
   MinhaRotina: NavigatorScreenParams<MinhaRotinaParamList> | undefined;
   AvatarMaker: NavigatorScreenParams<AvatarMakerParamList> | undefined;
-  ProfileScreen: undefined;
+  ProfileScreen: NavigatorScreenParams<ProfileParamList> | undefined;
   Mensagens: undefined;
   MesagensSalesforce: NavigatorScreenParams<MessagesParamList> | undefined;
   MensagensScreenSalesforce: NavigatorScreenParams<MessagesParamList> | undefined;

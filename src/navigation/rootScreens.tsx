@@ -65,9 +65,11 @@ export const ROOT_SCREENS = {
   ),
   Home: TABS,
   MinhaRotina: lazyScreen(() => import('@/routine/MinhaRotinaRoutes').then((module) => module.MinhaRotinaRoutes)),
-  AvatarMaker: null,
+  AvatarMaker: lazyScreen(() =>
+    import('@/avatar-maker/screens/AvatarMakerRoutes').then((module) => module.AvatarMakerRoutes),
+  ),
   AuthScreen: lazyScreen(() => import('@/accounts/auth/AuthRoutes').then((module) => module.AuthRoutes)),
-  ProfileScreen: null,
+  ProfileScreen: lazyScreen(() => import('@/profile/stack/ProfileRoutes').then((module) => module.ProfileRoutes)),
   Mensagens: lazyScreen(() => import('@/participation/support-chat/Mensagens').then((module) => module.Mensagens)),
   MesagensSalesforce: lazyScreen(() =>
     import('@/participation/salesforce-chat/MessagesRoutes').then((module) => module.MessagesRoutes),

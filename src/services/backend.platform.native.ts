@@ -55,6 +55,9 @@ export const EmailAuthProvider = as<typeof port.EmailAuthProvider>(rnAuth.EmailA
 export const getIdToken = as<typeof port.getIdToken>(rnAuth.getIdToken);
 export const linkWithCredential = as<typeof port.linkWithCredential>(rnAuth.linkWithCredential);
 export const onAuthStateChanged = as<typeof port.onAuthStateChanged>(rnAuth.onAuthStateChanged);
+export const reauthenticateWithCredential = as<typeof port.reauthenticateWithCredential>(
+  rnAuth.reauthenticateWithCredential,
+);
 export const sendPasswordResetEmail = as<typeof port.sendPasswordResetEmail>(rnAuth.sendPasswordResetEmail);
 export const setLanguageCode = as<typeof port.setLanguageCode>(rnAuth.setLanguageCode);
 export const signInAnonymously = as<typeof port.signInAnonymously>(rnAuth.signInAnonymously);

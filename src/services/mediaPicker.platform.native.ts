@@ -1,14 +1,17 @@
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { mimeFromName, PickerPermissionError, type PickedFile, type PickRequest } from './mediaPicker';
 
-export async function pickMedia({ source, kind, multiple = false }: PickRequest): Promise<PickedFile[]> {
+export async function pickMedia({ source, kind, multiple = false, square }: PickRequest): Promise<PickedFile[]> {
   const options: ImagePicker.ImagePickerOptions =
     kind === 'photo'
       ? {
           mediaTypes: ['images'],
-          allowsEditing: false,
-          allowsMultipleSelection: source === 'library' && multiple,
+          // A square photo is cropped by the viewer, then scaled to its size.
+          allowsEditing: square !== undefined,
+          ...(square !== undefined ? { aspect: [1, 1] as [number, number] } : {}),
+          allowsMultipleSelection: source === 'library' && multiple && square === undefined,
           // iOS hands HEIC photos over as JPEG in its compatible form.
           preferredAssetRepresentationMode: ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Compatible,
         }
@@ -29,8 +32,15 @@ export async function pickMedia({ source, kind, multiple = false }: PickRequest)
     throw error;
   }
   if (result.canceled) return [];
-  return result.assets.map((asset) => ({
+  const files = result.assets.map((asset) => ({
     path: asset.uri,
     mime: asset.mimeType ?? mimeFromName(asset.fileName ?? asset.uri, kind),
   }));
+  if (square === undefined || kind !== 'photo' || !files[0]) return files;
+  const png = files[0].mime === 'image/png';
+  const scaled = await manipulateAsync(files[0].path, [{ resize: { width: square, height: square } }], {
+    format: png ? SaveFormat.PNG : SaveFormat.JPEG,
+    compress: 0.9,
+  });
+  return [{ path: scaled.uri, mime: png ? 'image/png' : 'image/jpeg' }];
 }

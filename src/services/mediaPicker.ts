@@ -7,6 +7,8 @@ export interface PickRequest {
   kind: PickKind;
   /** Several photos at once (the gallery's photos only). */
   multiple?: boolean;
+  /** A photo cropped to a centred square of this many pixels a side (one photo only). */
+  square?: number;
 }
 
 /** One picked file: its path on the device (in the browser an address ending in its name) and type. */

@@ -53,11 +53,13 @@ jest.mock('@/services/systemAlert.platform', () => require('./doubles/systemAler
 jest.mock('@/services/filmeo.platform', () => require('./doubles/filmeo'));
 jest.mock('@/services/salesforceMessaging.platform', () => require('./doubles/salesforceMessaging'));
 jest.mock('@/services/animation.platform', () => require('./doubles/animation'));
+jest.mock('@/services/avatarExport.platform', () => require('./doubles/avatarExport'));
 jest.mock('@/services/mediaPicker.platform', () => require('./doubles/mediaPicker'));
 jest.mock('@/services/s3Upload.platform', () => require('./doubles/s3Upload'));
 jest.mock('@/services/videoThumbnail.platform', () => require('./doubles/videoThumbnail'));
 jest.mock('@/services/videoPlayer.platform', () => require('./doubles/videoPlayer'));
 jest.mock('@/services/hardwareBack.platform', () => require('./doubles/hardwareBack'));
+jest.mock('@react-native-community/datetimepicker', () => require('./doubles/datePicker'));
 
 // Every axios client, also those made at import, sends to the in-process local backend.
 require('axios').default.defaults.adapter = require('./httpInProcess').inProcessAdapter;
@@ -85,6 +87,7 @@ beforeEach(() => {
   require('./doubles/filmeo').filmeoDouble.reset();
   require('./doubles/salesforceMessaging').salesforceMessagingDouble.reset();
   require('./doubles/animation').animationDouble.reset();
+  require('./doubles/avatarExport').avatarExportDouble.reset();
   require('./doubles/mediaPicker').mediaPickerDouble.reset();
   require('./doubles/s3Upload').s3UploadDouble.reset();
   require('./doubles/videoThumbnail').videoThumbnailDouble.reset();

@@ -32,6 +32,14 @@ export function registerAuthApi(router: Router, auth: AuthService, ctx: BackendC
   route('/auth/signInWithPassword', (body, req) =>
     auth.signInWithPassword(field(body, 'email') as string, field(body, 'password') as string, clientAddress(req)),
   );
+  route('/auth/reauthenticate', (body, req) =>
+    auth.reauthenticate(
+      caller(req),
+      field(body, 'email') as string,
+      field(body, 'password') as string,
+      clientAddress(req),
+    ),
+  );
   route('/auth/linkWithPassword', (body, req) =>
     auth.linkWithPassword(caller(req), field(body, 'email') as string, field(body, 'password') as string),
   );

@@ -343,3 +343,40 @@ describe('consent trails are read', () => {
     else expect(read).toThrow('Missing or insufficient permissions.');
   });
 });
+
+describe("the avatar maker's documents", () => {
+  it.each<Case>([
+    ['the own saved avatar', 'b', (v) => [create(`especiais/avatar-maker/lib1/${v.b}`, { uid: v.b })], 'ok'],
+    [
+      'another viewer’s avatar',
+      'b',
+      (v) => [create(`especiais/avatar-maker/lib1/${v.a}`, { uid: v.b })],
+      'permission-denied',
+    ],
+    [
+      'the current library',
+      'b',
+      () => [update('especiais/avatar-maker', { currentLibrary: 'x' })],
+      'permission-denied',
+    ],
+    [
+      'a category of parts',
+      'a',
+      () => [create('especiais/avatar-maker-partes/lib1/hair', { order: 1 })],
+      'permission-denied',
+    ],
+  ])('%s written by viewer %s: %s', async (_, who, writes, expected) => {
+    const { viewers, send } = await setup();
+    expect(await send(who, writes(viewers))).toBe(expected);
+  });
+
+  it.each<[string, boolean]>([
+    ['especiais/avatar-maker/lib1/uid-ana', true],
+    ['especiais/avatar-maker/lib1/uid-bia', false],
+    ['especiais/avatar-maker-partes/lib1/hair', true],
+  ])('%s read by its owner or anyone signed in: %s', (path, allowed) => {
+    const read = () => checkRead(path, { uid: 'uid-ana', email: 'ana@exemplo.com.br', anonymous: false });
+    if (allowed) expect(read).not.toThrow();
+    else expect(read).toThrow('Missing or insufficient permissions.');
+  });
+});

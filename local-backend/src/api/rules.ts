@@ -61,6 +61,8 @@ const RULES: Rule[] = [
   { pattern: [COLLECTIONS.culturalAgenda, '**'], read: 'signedIn', write: 'none' },
   { pattern: [COLLECTIONS.control, '**'], read: 'signedIn', write: 'none' },
   { pattern: [COLLECTIONS.feeds, '**'], read: 'signedIn', write: 'none' },
+  // Each user's saved avatar of a parts library is that user's alone.
+  { pattern: ['especiais', 'avatar-maker', '*', '{uid}'], read: 'owner', write: 'owner' },
   { pattern: ['especiais', '**'], read: 'signedIn', write: 'none' },
   // The CRM's access token opens every viewer's conversations: never to an anonymous session.
   { pattern: ['salesforce', 'auth'], read: 'registered', write: 'none' },

@@ -313,6 +313,16 @@ describe('changes that need a recent sign-in', () => {
       ok: false,
     },
     {
+      // Proving the password again, as the profile screens do, counts as a fresh sign-in.
+      name: 'after proving the password again',
+      steps: async ({ advance, post }, token) => {
+        advance(30 * MINUTE);
+        return (await post('/auth/reauthenticate', { email: 'ana@exemplo.com', password: 'segredo1' }, { token })).body
+          .idToken;
+      },
+      ok: true,
+    },
+    {
       name: 'after signing in again',
       steps: async ({ advance, passwordSignIn }) => {
         advance(30 * MINUTE);
@@ -410,6 +420,44 @@ describe('changes that need a recent sign-in', () => {
       email: 'ana.nova@exemplo.com',
     });
     expect(client.auth.currentUser).toBe(user);
+  });
+});
+
+describe('proving the password again', () => {
+  async function signedInAna(env: Env) {
+    await env.backend.auth.createPasswordAccount('ana@exemplo.com', 'segredo1');
+    await env.backend.auth.createPasswordAccount('bia@exemplo.com', 'segredo2');
+    return (await env.passwordSignIn('ana@exemplo.com', 'segredo1')).body.idToken;
+  }
+
+  it.each([
+    ['the right password', { email: 'ANA@exemplo.com', password: 'segredo1' }, 200, undefined],
+    ['a wrong password', { email: 'ana@exemplo.com', password: 'errada1' }, 400, 'auth/invalid-credential'],
+    // Another account's right password proves nothing for this one.
+    ['another account', { email: 'bia@exemplo.com', password: 'segredo2' }, 400, 'auth/user-mismatch'],
+  ])('with %s answers %i', async (_case, body, status, code) => {
+    const env = setup();
+    const token = await signedInAna(env);
+    const answer = await env.post('/auth/reauthenticate', body, { token });
+    expect(answer.status).toBe(status);
+    if (code) expect(answer.body.error).toEqual({ code, message: expect.any(String) });
+    else expect(answer.body.user).toMatchObject({ email: 'ana@exemplo.com' });
+  });
+
+  it('needs a signed-in caller and holds the sign-in limits', async () => {
+    const env = setup({ signInFailuresPerAccount: { capacity: 2, windowMs: 15 * MINUTE } });
+    const token = await signedInAna(env);
+    expect((await env.post('/auth/reauthenticate', { email: 'ana@exemplo.com', password: 'segredo1' })).status).toBe(
+      401,
+    );
+    for (let i = 0; i < 2; i += 1)
+      await env.post('/auth/reauthenticate', { email: 'ana@exemplo.com', password: 'errada1' }, { token });
+    const limited = await env.post(
+      '/auth/reauthenticate',
+      { email: 'ana@exemplo.com', password: 'segredo1' },
+      { token },
+    );
+    expect(limited.body.error).toMatchObject({ code: 'auth/too-many-requests' });
   });
 });
 

@@ -287,6 +287,22 @@ export class AuthService {
     return this.answer(account);
   }
 
+  /**
+   * Proves the caller's password again, for its own account only, with the limits of a sign-in;
+   * the fresh answer counts as a recent sign-in.
+   */
+  async reauthenticate(caller: VerifiedToken, email: string, password: string, address: string): Promise<SignInAnswer> {
+    const key = typeof email === 'string' ? email.trim().toLowerCase() : '';
+    const owner = key ? this.accountByEmail(key) : null;
+    if (owner && owner.uid !== caller.uid) {
+      throw new AuthServiceError(
+        'auth/user-mismatch',
+        'The supplied credentials do not correspond to the previously signed in user.',
+      );
+    }
+    return this.signInWithPassword(email, password, address);
+  }
+
   /** Adds a password credential to the caller's account; the uid stays. */
   async linkWithPassword(caller: VerifiedToken, email: string, password: string): Promise<SignInAnswer> {
     const linkable = () => {

@@ -1,6 +1,7 @@
 // What a fresh local backend holds: the store documents and the remote-configuration values.
 import type { Write } from '../firestore/types';
 import { agendaWrites } from './agenda';
+import { avatarMakerWrites } from './avatarMaker';
 import { demoFeedWrites } from './feeds';
 import { salesforceAuthWrite } from '../services/salesforce';
 
@@ -18,7 +19,7 @@ export const TERMS_VERSIONS = {
 /** The store documents of the demo, with article addresses on `baseUrl` and times around `now`. */
 export function demoWrites(baseUrl: string, now: Date): Write[] {
   const base = baseUrl.replace(/\/+$/, '');
-  return [...demoFeedWrites(base, now), ...agendaWrites(base, now), salesforceAuthWrite()];
+  return [...demoFeedWrites(base, now), ...agendaWrites(base, now), salesforceAuthWrite(), ...avatarMakerWrites(base)];
 }
 
 /** Every remote-configuration key, each value as the JSON text the service holds. */

@@ -176,3 +176,34 @@ describe('updateUser with a registration', () => {
     expect((await post('/functions/updateUser', { data: { ...REGISTRATION, ...change } }, linked)).status).toBe(status);
   });
 });
+
+describe('the profile photo address', () => {
+  it.each<[string, (uid: string) => string | null, boolean]>([
+    [
+      "the caller's photo under the staging base",
+      (uid) => `http://127.0.0.1:8080/cdn/staging/profile/${uid}-1735000000000.png`,
+      true,
+    ],
+    [
+      "the caller's photo under the production base",
+      (uid) => `https://cdn.example/production/profile/${uid}-17.jpg`,
+      true,
+    ],
+    ['no photo', () => null, true],
+    ["another account's photo", () => 'https://cdn.example/production/profile/outro-17.jpg', false],
+    ['an address of any page', () => 'https://example.com/tracker.png', false],
+    ['a script address', (uid) => `javascript:alert(1)//production/profile/${uid}-1.png`, false],
+    ['a photo with a query', (uid) => `https://cdn.example/production/profile/${uid}-17.jpg?x=1`, false],
+  ])('%s: accepted %s', async (_case, address, accepted) => {
+    const env = setup();
+    const ana = await env.account('ana@exemplo.com');
+    const answer = await env.call('updateUser', { avatarUrl: address(ana.uid) }, ana.token);
+    if (accepted) {
+      expect(answer.status).toBe(200);
+      expect(env.record(ana.uid).avatarUrl).toBe(address(ana.uid));
+    } else {
+      expect(answer.body.error?.code).toBe('invalid-argument');
+      expect(env.record(ana.uid).avatarUrl ?? null).toBeNull();
+    }
+  });
+});

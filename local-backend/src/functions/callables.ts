@@ -16,6 +16,20 @@ import { COLLECTIONS } from '@/shared/names';
 
 type Callable = (data: unknown, caller: VerifiedToken | null, req: LocalRequest) => unknown;
 
+/** An http(s) address whose path ends in a profile photo object of this uid. */
+function ownProfilePhoto(address: string, uid: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
+  if (url.search || url.hash || url.username || url.password) return false;
+  const escaped = uid.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`/(staging|production)/profile/${escaped}-\\d+\\.(jpg|png)$`).test(url.pathname);
+}
+
 const USERS = COLLECTIONS.users;
 const CONTROL = COLLECTIONS.usersControl;
 const INTERACTIONS = ['feedLikes', 'feedReads', 'feedShares'];
@@ -145,6 +159,16 @@ function sanitizePatch(
           city.cep = cep;
         }
         out.cidadeEndereco = city;
+        break;
+      }
+      case 'avatarUrl': {
+        // Only a photo of the caller's own under a profile photo base, never an address of anyone's choosing.
+        if (value === null) {
+          out.avatarUrl = null;
+          break;
+        }
+        if (typeof value !== 'string' || !ownProfilePhoto(value, caller.uid)) throw argument('Invalid avatarUrl.');
+        out.avatarUrl = value;
         break;
       }
       case 'birthDate': {

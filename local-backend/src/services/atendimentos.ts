@@ -6,9 +6,17 @@
 // viewer's token.
 import { timingSafeEqual } from 'node:crypto';
 
-import { type BackendContext, bearerUser, type VerifiedToken } from '../context';
-import { type LocalRequest, type LocalResponse, type Router, json } from '../http/router';
-import { escapeHtml, htmlResponse, isNonEmptyText, isRecord } from './serviceHelpers';
+import type { BackendContext } from '../context';
+import { type LocalRequest, type Router, json } from '../http/router';
+import {
+  escapeHtml,
+  htmlResponse,
+  invalid,
+  isNonEmptyText,
+  isRecord,
+  unauthenticated,
+  withUser,
+} from './serviceHelpers';
 import { readSessions, writeSession } from './salesforce';
 
 const BASE = '/atendimentos/v1';
@@ -86,27 +94,10 @@ export function setTicketOpen(ctx: BackendContext, uid: string, ticket: string, 
   ctx.store.commit([{ type: 'set', path: `${supportTicketsCollection(uid)}/${ticket}`, data: { aberto } }]);
 }
 
-const unauthenticated = (): LocalResponse =>
-  json(401, { error: 'unauthenticated', message: 'Token de acesso ausente ou inválido' });
-const invalid = (message: string): LocalResponse => json(400, { error: 'invalid-argument', message });
-
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
   const y = Buffer.from(b);
   return x.length === y.length && timingSafeEqual(x, y);
-}
-
-function withUser(ctx: BackendContext, handler: (req: LocalRequest, user: VerifiedToken) => LocalResponse) {
-  return (req: LocalRequest): LocalResponse => {
-    let user: VerifiedToken | null;
-    try {
-      user = bearerUser(ctx, req.headers);
-    } catch {
-      return unauthenticated();
-    }
-    if (!user) return unauthenticated();
-    return handler(req, user);
-  };
 }
 
 interface SupportMessage {

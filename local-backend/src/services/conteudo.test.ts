@@ -28,6 +28,7 @@ describe('content service', () => {
     ['GET', '/conteudo/v1/lembretes', undefined],
     ['POST', '/conteudo/v1/lembretes', lembrete()],
     ['DELETE', '/conteudo/v1/lembretes', { title: 'Zunta Meio-Dia' }],
+    ['DELETE', '/conteudo/v1/usuario', { document: '52998224725', name: 'Ana', email: 'ana@exemplo.com.br' }],
   ])('%s %s refuses a request without a valid bearer ID token', async (method, path, body) => {
     const { router } = setup();
     for (const headers of [
@@ -124,5 +125,40 @@ describe('content service', () => {
     const { router, ctx } = setup();
     expect((await send(router, method, path, { headers: bearer('token-ana'), body })).status).toBe(400);
     expect(ctx.recorded('conteudo')).toEqual([]);
+  });
+});
+
+describe('the account deletion request', () => {
+  const ask = (router: Router, body: unknown) =>
+    send(router, 'DELETE', '/conteudo/v1/usuario', { headers: bearer('token-ana'), body });
+  const withRecord = () => {
+    const { ctx, router } = setup();
+    ctx.store.commit([{ type: 'set', path: 'tamandua-users/uid-ana', data: { email: 'ana@exemplo.com.br' } }]);
+    return { ctx, router };
+  };
+  const VALID = { document: '52998224725', name: 'Ana Souza', email: 'Ana@Exemplo.com.br' };
+
+  it('answers one protocol code per account, kept on its record, and records each request', async () => {
+    const { ctx, router } = withRecord();
+    const first = await ask(router, VALID);
+    expect(first.status).toBe(200);
+    const { petitionCode } = first.body as { petitionCode: string };
+    expect(petitionCode).toMatch(/^EXC-[0-9A-F]{8}$/);
+    expect(ctx.store.getDocument('tamandua-users/uid-ana')?.data.petitionCode).toBe(petitionCode);
+    expect(ctx.store.getDocument('tamandua-users-control/uid-ana')).toBeTruthy();
+    expect((await ask(router, VALID)).body).toEqual({ petitionCode });
+    expect(ctx.recorded('conteudo')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a CPF with wrong check digits', { ...VALID, document: '52998224724' }],
+    ['eleven equal digits', { ...VALID, document: '11111111111' }],
+    ['a masked CPF', { ...VALID, document: '529.982.247-25' }],
+    ["another account's e-mail", { ...VALID, email: 'bruno@exemplo.com.br' }],
+    ['no body', undefined],
+  ])('refuses %s with 400 and keeps no code', async (_case, body) => {
+    const { ctx, router } = withRecord();
+    expect((await ask(router, body)).status).toBe(400);
+    expect(ctx.store.getDocument('tamandua-users/uid-ana')?.data.petitionCode).toBeUndefined();
   });
 });

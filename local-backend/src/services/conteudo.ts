@@ -3,14 +3,14 @@
 // a store reset clears them with everything else and the admin side can look at them.
 import { createHash, createHmac, randomBytes, randomUUID } from 'node:crypto';
 
-import { type BackendContext, bearerUser, type VerifiedToken } from '../context';
-import { type LocalRequest, type LocalResponse, type Router, json } from '../http/router';
-import { Timestamp } from '@/services/backend/values';
+import type { BackendContext, VerifiedToken } from '../context';
+import { type Router, json } from '../http/router';
+import { isValidCPF } from '@/app/utils';
+import { serverTimestamp, Timestamp } from '@/services/backend/values';
 import { COLLECTIONS } from '@/shared/names';
-import { isNonEmptyText, isRecord } from './serviceHelpers';
+import { invalid, isNonEmptyText, isRecord, withUser } from './serviceHelpers';
 
 const BASE = '/conteudo/v1';
-const UID = /^[A-Za-z0-9_-]{1,128}$/;
 const REMINDER_TIME = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.\d{1,3})?Z?$/;
 const MAX_REMINDERS = 500;
 
@@ -28,24 +28,6 @@ export interface StoredReminder {
 
 export function remindersCollection(uid: string): string {
   return `conteudo-lembretes/${uid}/lembretes`;
-}
-
-const unauthenticated = (): LocalResponse =>
-  json(401, { error: 'unauthenticated', message: 'Token de acesso ausente ou inválido' });
-const invalid = (message: string): LocalResponse => json(400, { error: 'invalid-argument', message });
-
-/** Runs the handler for the uid behind the bearer ID token; 401 without a valid one. */
-function withUser(ctx: BackendContext, handler: (req: LocalRequest, user: VerifiedToken) => LocalResponse) {
-  return (req: LocalRequest): LocalResponse => {
-    let user: VerifiedToken | null;
-    try {
-      user = bearerUser(ctx, req.headers);
-    } catch {
-      return unauthenticated();
-    }
-    if (!user || !UID.test(user.uid)) return unauthenticated();
-    return handler(req, user);
-  };
 }
 
 /** "YYYY-MM-DD HH:mm:ss" of a reminder bound, or null when the text is not one. */
@@ -222,6 +204,39 @@ export function registerConteudo(router: Router, ctx: BackendContext): void {
         },
       ]);
       return json(201, reminder);
+    }),
+  );
+
+  // The account's deletion request: one protocol code per account, kept on its record.
+  router.add(
+    'DELETE',
+    `${BASE}/usuario`,
+    withUser(ctx, (req, user) => {
+      const body = isRecord(req.body) ? req.body : {};
+      const { document, name, email } = body;
+      if (typeof document !== 'string' || !/^\d{11}$/.test(document) || !isValidCPF(document))
+        return invalid('Informe um CPF válido');
+      if (name !== undefined && name !== null && !isNonEmptyText(name, 200)) return invalid('name deve ser um texto');
+      const userPath = `${COLLECTIONS.users}/${user.uid}`;
+      const record = ctx.store.getDocument(userPath)?.data;
+      const own = typeof record?.email === 'string' ? record.email.toLowerCase() : null;
+      if (typeof email !== 'string' || own === null || email.toLowerCase() !== own)
+        return invalid('O e-mail não é o da conta');
+      const held = typeof record?.petitionCode === 'string' && record.petitionCode !== '' ? record.petitionCode : null;
+      const petitionCode = held ?? `EXC-${randomBytes(4).toString('hex').toUpperCase()}`;
+      if (!held) {
+        ctx.store.commit([
+          { type: 'update', path: userPath, data: { petitionCode } },
+          {
+            type: 'set',
+            path: `${COLLECTIONS.usersControl}/${user.uid}`,
+            data: { atualizadoEm: serverTimestamp() },
+            merge: true,
+          },
+        ]);
+      }
+      ctx.record('conteudo', { rota: 'usuario', uid: user.uid, petitionCode, em: ctx.now().toISOString() });
+      return json(200, { petitionCode });
     }),
   );
 

@@ -37,6 +37,15 @@ describe('demo pictures', () => {
       expect(url).toMatch(/^http:\/\/127\.0\.0\.1:8080\/cdn\/production\/imagens\/[a-z0-9]+(-[a-z0-9]+)*\.png$/);
   });
 
+  it.each(['avatar-fundo-praia.png', 'avatar-fundo-serra.jpg', 'avatar-fundo-cidade.PNG', 'avatar-maker-banner.png'])(
+    "serves the avatar maker's picture %j as a PNG",
+    async (file) => {
+      const response = await setup()(`/cdn/production/imagens/${file}`);
+      expect(response.status).toBe(200);
+      expect(response.headers?.['content-type']).toBe('image/png');
+    },
+  );
+
   it.each(['../package.json', 'Pre.png', 'pre-1.jpg', '-pre.png', `${'a'.repeat(130)}.png`])(
     'has no picture %j',
     async (file) => {

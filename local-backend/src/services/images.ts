@@ -6,6 +6,9 @@ import type { BackendContext } from '../context';
 import { type Router, json } from '../http/router';
 
 const NAME = /^([a-z0-9]+(?:-[a-z0-9]+)*)\.png$/;
+// The avatar maker's backgrounds are named as its back office writes them: png, jpg or jpeg, in
+// either case. They are PNG pictures whatever the name says.
+const AVATAR_NAME = /^(avatar-[a-z0-9]+(?:-[a-z0-9]+)*)\.(?:png|jpe?g)$/i;
 const MAX_NAME = 120;
 const cache = new Map<string, Buffer>();
 const CACHE_LIMIT = 300;
@@ -132,7 +135,7 @@ export function registerImages(router: Router, _ctx: BackendContext): void {
     return pngResponse(iconPng(match[1]));
   });
   router.get('/cdn/production/imagens/:file', (req) => {
-    const match = NAME.exec(req.params.file);
+    const match = NAME.exec(req.params.file) ?? AVATAR_NAME.exec(req.params.file);
     if (!match || req.params.file.length > MAX_NAME) return json(404, { error: 'not found' });
     const name = match[1];
     let png = cache.get(name);

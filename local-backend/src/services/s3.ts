@@ -4,7 +4,7 @@
 import busboy from 'busboy';
 import { createHash, createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
-import { mkdir, mkdtemp, rename, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rename, rm } from 'node:fs/promises';
 import type { IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -391,6 +391,19 @@ export class S3StandIn {
     this.cleared = this.cleared
       .then(() => ready?.then((dir) => rm(dir, { recursive: true, force: true })))
       .catch(() => {});
+  }
+
+  /** The bytes and type of a kept object, or null when there is none under the key. */
+  async readObject(bucket: string, key: string): Promise<{ type: string; bytes: Buffer } | null> {
+    const object = this.objects().find((entry) => entry.bucket === bucket && entry.key === key);
+    if (!object) return null;
+    const dir = await this.objectsDir();
+    const name = createHash('sha256').update(`${bucket}/${key}`).digest('hex');
+    try {
+      return { type: object.type, bytes: await readFile(path.join(dir, name)) };
+    } catch {
+      return null;
+    }
   }
 
   /** The objects kept, the latest upload of each key. */

@@ -1,5 +1,6 @@
 // Small pieces that the stand-in services share.
-import type { LocalRequest, LocalResponse } from '../http/router';
+import { type BackendContext, bearerUser, type VerifiedToken } from '../context';
+import { json, type LocalRequest, type LocalResponse } from '../http/router';
 
 const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
@@ -39,4 +40,25 @@ export function escapeHtml(text: string): string {
     .replace(/>/g, '&gt;')
     .replace(/"/g, '&quot;')
     .replace(/'/g, '&#39;');
+}
+
+const UID = /^[A-Za-z0-9_-]{1,128}$/;
+
+export const unauthenticated = (): LocalResponse =>
+  json(401, { error: 'unauthenticated', message: 'Token de acesso ausente ou inválido' });
+
+export const invalid = (message: string): LocalResponse => json(400, { error: 'invalid-argument', message });
+
+/** Runs the handler for the uid behind the bearer ID token; 401 without a valid one. */
+export function withUser(ctx: BackendContext, handler: (req: LocalRequest, user: VerifiedToken) => LocalResponse) {
+  return (req: LocalRequest): LocalResponse => {
+    let user: VerifiedToken | null;
+    try {
+      user = bearerUser(ctx, req.headers);
+    } catch {
+      return unauthenticated();
+    }
+    if (!user || !UID.test(user.uid)) return unauthenticated();
+    return handler(req, user);
+  };
 }

@@ -77,6 +77,7 @@ export function useTermsList() {
         const changed = await changeConsent({
           key,
           given: currentUser[key] !== config.token,
+          heldToken: currentUser[key],
           updateUser,
           getLGPDData,
           firestore: firestoreRef,

@@ -7,7 +7,7 @@ import { useDebugConfig } from '@/app/DebugConfigProvider';
 import { useAbortOnUnmount } from '@/app/hooks/useAbortOnUnmount';
 import { logger } from '@/app/logger';
 import { EndpointConfig, releaseMode } from '@/app/settings';
-import { storageRemoveAll } from '@/avatar-maker/avatarStorage';
+import { storageRemoveAll } from '@/avatar-maker/data/avatarStorage';
 import type { RouteCall } from '@/navigation/paramLists';
 import { copySecret, copyText } from '@/services/clipboard';
 import { launch as launchFilmeo } from '@/participation/live-video/FilmeoModule';

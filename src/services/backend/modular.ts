@@ -34,6 +34,7 @@ export {
   getIdToken,
   linkWithCredential,
   onAuthStateChanged,
+  reauthenticateWithCredential,
   sendPasswordResetEmail,
   setLanguageCode,
   signInAnonymously,

@@ -200,6 +200,11 @@ export class LocalAuth {
     return this.establish(answer);
   }
 
+  async reauthenticateWithCredential(user: User, credential: AuthCredential): Promise<UserCredential> {
+    const idToken = await user.getIdToken();
+    return this.establish(await this.call<SignInAnswer>('/auth/reauthenticate', credential, idToken));
+  }
+
   async sendPasswordResetEmail(email: string): Promise<void> {
     await this.call('/auth/sendPasswordReset', { email, languageCode: this.languageCode });
   }
@@ -294,6 +299,8 @@ export const signInWithEmailAndPassword = (auth: LocalAuth, email: string, passw
   auth.signInWithEmailAndPassword(email, password);
 export const linkWithCredential = (user: User, credential: AuthCredential) =>
   authOf(user).linkWithCredential(user, credential);
+export const reauthenticateWithCredential = (user: User, credential: AuthCredential) =>
+  authOf(user).reauthenticateWithCredential(user, credential);
 export const onAuthStateChanged = (auth: LocalAuth, next: (user: User | null) => void) => auth.onAuthStateChanged(next);
 export const getIdToken = (user: User, forceRefresh?: boolean) => user.getIdToken(forceRefresh);
 export const sendPasswordResetEmail = (auth: LocalAuth, email: string) => auth.sendPasswordResetEmail(email);
