@@ -8,6 +8,8 @@ import { logger } from './logger';
 
 export interface ChatMonitoringValue {
   lido: boolean;
+  /** The document has answered once (or failed): until then `lido` is only the default. */
+  known?: boolean;
 }
 
 export const ChatMonitoringContext = createContext<ChatMonitoringValue | undefined>(undefined);
@@ -17,17 +19,25 @@ export function ChatMonitoringProvider({ children }: { children: ReactNode }) {
   const { firestoreRef } = useApplication();
   const uid = useCurrentUserContext().currentUser.uid ?? null;
   const [lido, setLido] = useState(true);
+  const [known, setKnown] = useState(false);
 
   useEffect(() => {
+    setKnown(false);
     if (!uid) return undefined;
     return onSnapshot(
       doc(firestoreRef, COLLECTIONS.usersChatControl, uid),
-      (snapshot) => setLido(snapshot.exists() ? snapshot.get('lido') === true : true),
-      (error) => logger.error('ChatMonitoring', error),
+      (snapshot) => {
+        setLido(snapshot.exists() ? snapshot.get('lido') === true : true);
+        setKnown(true);
+      },
+      (error) => {
+        logger.error('ChatMonitoring', error);
+        setKnown(true);
+      },
     );
   }, [firestoreRef, uid]);
 
-  const value = useMemo(() => ({ lido }), [lido]);
+  const value = useMemo(() => ({ lido, known }), [lido, known]);
   return <ChatMonitoringContext.Provider value={value}>{children}</ChatMonitoringContext.Provider>;
 }
 

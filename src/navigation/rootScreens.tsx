@@ -70,15 +70,23 @@ export const ROOT_SCREENS = {
   ),
   AuthScreen: lazyScreen(() => import('@/accounts/auth/AuthRoutes').then((module) => module.AuthRoutes)),
   ProfileScreen: lazyScreen(() => import('@/profile/stack/ProfileRoutes').then((module) => module.ProfileRoutes)),
-  Mensagens: null,
+  Mensagens: lazyScreen(() => import('@/participation/support-chat/Mensagens').then((module) => module.Mensagens)),
   MesagensSalesforce: lazyScreen(() =>
     import('@/participation/salesforce-chat/MessagesRoutes').then((module) => module.MessagesRoutes),
   ),
   MensagensScreenSalesforce: lazyScreen(() =>
     import('@/participation/salesforce-chat/MessagesRoutes').then((module) => module.MessagesRoutes),
   ),
-  MesagensAtendimento: null,
-  MensagensScreenAtendimento: null,
+  MesagensAtendimento: lazyScreen(() =>
+    import('@/participation/support-chat/MensagensScreenAtendimento').then(
+      (module) => module.MensagensScreenAtendimento,
+    ),
+  ),
+  MensagensScreenAtendimento: lazyScreen(() =>
+    import('@/participation/support-chat/MensagensScreenAtendimento').then(
+      (module) => module.MensagensScreenAtendimento,
+    ),
+  ),
   Midia: lazyScreen(() => import('@/participation/MidiaScreen').then((module) => module.MidiaScreen)),
   MidiaOrRadar: lazyScreen(() =>
     import('@/participation/chooser/MidiaOrRadarScreen').then((module) => module.MidiaOrRadarScreen),

@@ -14,6 +14,7 @@ import { pushMessageOf, type Messaging, type RemoteConfigValues } from './platfo
 import { COLLECTIONS, feedDocumentId } from '@/shared/names';
 import { isFilmeoLoginEnding, setFilmeoLoginEnding } from '../services/filmeo';
 import { ENDLESS_TERMS_QUERY } from '../services/pages';
+import { addStaffMessage, setTicketOpen } from '../services/atendimentos';
 import { registerSalesforceAdmin } from '../services/salesforce';
 import { MAX_SEEDED_POINTS, seedReciclaPoints } from '../services/recicla';
 
@@ -197,6 +198,35 @@ export function registerAdminApi(router: Router, deps: AdminDeps): void {
         connection: connection === 'stall' || connection === 'drop' ? connection : undefined,
       });
       return json(200, {});
+    }),
+  );
+
+  // The support staff's side of the older support chat: a reply, and opening or closing a ticket.
+  const SUPPORT_ID = /^[A-Za-z0-9_-]{1,128}$/;
+  router.post(
+    '/admin/atendimentos/:uid/mensagens',
+    admin((req) => {
+      if (!SUPPORT_ID.test(req.params.uid)) return json(400, { error: { code: 'invalid-argument', message: 'uid' } });
+      const { mensagem, action, id_ticket, data_criacao } = body(req);
+      const row = addStaffMessage(ctx, req.params.uid, {
+        mensagem: mensagem as string,
+        action: action as string | undefined,
+        id_ticket: id_ticket as string | number | undefined,
+        data_criacao: data_criacao as string | undefined,
+      });
+      if (typeof row === 'string') return json(400, { error: { code: 'invalid-argument', message: row } });
+      return json(200, { message: row });
+    }),
+  );
+  router.post(
+    '/admin/atendimentos/:uid/tickets/:id',
+    admin((req) => {
+      const { uid, id } = req.params;
+      const { aberto } = body(req);
+      if (!SUPPORT_ID.test(uid) || !SUPPORT_ID.test(id) || typeof aberto !== 'boolean')
+        return json(400, { error: { code: 'invalid-argument', message: 'uid, id or aberto' } });
+      setTicketOpen(ctx, uid, id, aberto);
+      return json(200, { aberto });
     }),
   );
 

@@ -1,5 +1,5 @@
 import { Router } from '../http/router';
-import { registerAtendimentos, supportMessagesCollection } from './atendimentos';
+import { addStaffMessage, registerAtendimentos, setTicketOpen, supportMessagesCollection } from './atendimentos';
 import {
   DEMO_SALESFORCE_TOKEN,
   newSession,
@@ -33,6 +33,8 @@ describe('support service', () => {
     ['GET', `${BASE}/external/mensagens/historico`],
     ['GET', `${BASE}/external/mensagens`],
     ['POST', `${BASE}/external/mensagens/salesforce?id=${ID_ANA}`],
+    ['POST', `${BASE}/external/mensagens`],
+    ['GET', `${BASE}/verificar-mensagens-abertas`],
     ['PUT', `${BASE}/salesforce/avaliacao`],
   ])('%s %s refuses a request without a valid bearer ID token', async (method, path) => {
     const { router } = setup();
@@ -226,5 +228,56 @@ describe('support service: messages with the report token', () => {
     registerAtendimentos(router, ctx);
     const res = await send(router, 'POST', PATH, { headers: { authorization: 'Bearer ' }, body: { mensagem: 'x' } });
     expect(res.status).toBe(401);
+  });
+});
+
+describe('support chat', () => {
+  const post = (router: Router, mensagem: unknown, query: Record<string, string> = {}) =>
+    send(router, 'POST', `${BASE}/external/mensagens`, { headers: bearer('token-ana'), body: { mensagem }, query });
+
+  it('stores a viewer message and answers the newer rows, the new one included', async () => {
+    const { router, ctx } = setup();
+    expect(addStaffMessage(ctx, 'uid-ana', { mensagem: 'Olá!', data_criacao: '2024-05-09 08:00:00' })).toMatchObject({
+      id: 1,
+      tipo: 2,
+    });
+    const { status, body } = await post(router, 'oi', { lastMessageId: '0' });
+    expect(status).toBe(200);
+    // 15:00 UTC is noon in São Paulo.
+    expect((body as { rows: unknown[] }).rows).toEqual([
+      { id: 2, data_criacao: '2024-05-10 12:00:00', tipo: 1, mensagem: 'oi' },
+      { id: 1, data_criacao: '2024-05-09 08:00:00', tipo: 2, mensagem: 'Olá!', id_ticket: 1 },
+    ]);
+    expect(((await post(router, 'de novo', { lastMessageId: '2' })).body as { rows: { id: number }[] }).rows).toEqual([
+      expect.objectContaining({ id: 3, mensagem: 'de novo' }),
+    ]);
+  });
+
+  it.each([[''], [42], ['x'.repeat(5001)]])('refuses the message %p', async (mensagem) => {
+    const { router } = setup();
+    expect((await post(router, mensagem)).status).toBe(400);
+  });
+
+  it('tells whether the viewer has an open ticket and marks a staff reply unread', async () => {
+    const { router, ctx } = setup();
+    const open = async () =>
+      (await send(router, 'GET', `${BASE}/verificar-mensagens-abertas`, { headers: bearer('token-ana') })).body;
+    expect(await open()).toEqual({ result: false });
+    addStaffMessage(ctx, 'uid-ana', { mensagem: 'Pode avaliar?', action: 'PESQUISA', id_ticket: 'T7' });
+    expect(await open()).toEqual({ result: true });
+    expect(ctx.store.getDocument('tamandua-users-chat-control/uid-ana')?.data).toEqual({ lido: false });
+    setTicketOpen(ctx, 'uid-ana', 'T7', false);
+    expect(await open()).toEqual({ result: false });
+  });
+
+  it('shows the evaluation page only with a valid page token', async () => {
+    const { router } = setup();
+    const page = (query: Record<string, string>) =>
+      send(router, 'GET', '/interatividade/atendimento/T7/avaliacao', { query });
+    expect((await page({})).status).toBe(401);
+    expect((await page({ token: 'forjado' })).status).toBe(401);
+    const shown = await page({ token: 'temp-123' });
+    expect(shown.status).toBe(200);
+    expect(String(shown.body)).toContain('Atendimento T7');
   });
 });

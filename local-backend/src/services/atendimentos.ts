@@ -8,7 +8,15 @@ import { timingSafeEqual } from 'node:crypto';
 
 import type { BackendContext } from '../context';
 import { type LocalRequest, type Router, json } from '../http/router';
-import { invalid, isNonEmptyText, isRecord, unauthenticated, withUser } from './serviceHelpers';
+import {
+  escapeHtml,
+  htmlResponse,
+  invalid,
+  isNonEmptyText,
+  isRecord,
+  unauthenticated,
+  withUser,
+} from './serviceHelpers';
 import { readSessions, writeSession } from './salesforce';
 
 const BASE = '/atendimentos/v1';
@@ -20,6 +28,70 @@ export const NOT_ANSWERED = 'Não respondida';
 
 export function supportMessagesCollection(uid: string): string {
   return `atendimentos-mensagens/${uid}/mensagens`;
+}
+
+/** The viewer's support tickets, each {aberto}. */
+export function supportTicketsCollection(uid: string): string {
+  return `atendimentos-mensagens/${uid}/tickets`;
+}
+
+const CHAT_CONTROL = 'tamandua-users-chat-control';
+
+const SAO_PAULO = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'America/Sao_Paulo',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** "YYYY-MM-DD HH:mm:ss" in São Paulo time, as the support service writes its dates. */
+export function saoPauloDateTime(moment: Date): string {
+  const part = Object.fromEntries(SAO_PAULO.formatToParts(moment).map(({ type, value }) => [type, value]));
+  return `${part.year}-${part.month}-${part.day} ${part.hour}:${part.minute}:${part.second}`;
+}
+
+export interface StaffMessage {
+  mensagem: string;
+  action?: string;
+  id_ticket?: string | number;
+  data_criacao?: string;
+}
+
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+function nextMessageId(ctx: BackendContext, uid: string): number {
+  return Math.max(0, ...supportMessages(ctx, uid).map((message) => message.id)) + 1;
+}
+
+/** The staff's tools: a reply (`tipo` 2) opens its ticket and marks the chat unread for the viewer. */
+export function addStaffMessage(ctx: BackendContext, uid: string, message: StaffMessage): SupportMessage | string {
+  if (!isNonEmptyText(message.mensagem, MAX_MESSAGE)) return 'mensagem';
+  if (message.action !== undefined && typeof message.action !== 'string') return 'action';
+  if (message.data_criacao !== undefined && !DATE_TIME.test(message.data_criacao)) return 'data_criacao';
+  const ticket = message.id_ticket ?? 1;
+  if (!/^[A-Za-z0-9-]{1,40}$/.test(String(ticket))) return 'id_ticket';
+  const row: SupportMessage = {
+    id: nextMessageId(ctx, uid),
+    data_criacao: message.data_criacao ?? saoPauloDateTime(ctx.now()),
+    tipo: 2,
+    mensagem: message.mensagem,
+    id_ticket: ticket,
+    ...(message.action ? { action: message.action } : {}),
+  };
+  ctx.store.commit([
+    { type: 'set', path: `${supportMessagesCollection(uid)}/${row.id}`, data: { ...row } },
+    { type: 'set', path: `${supportTicketsCollection(uid)}/${String(ticket)}`, data: { aberto: true } },
+    { type: 'set', path: `${CHAT_CONTROL}/${uid}`, data: { lido: false }, merge: true },
+  ]);
+  return row;
+}
+
+export function setTicketOpen(ctx: BackendContext, uid: string, ticket: string, aberto: boolean): void {
+  ctx.store.commit([{ type: 'set', path: `${supportTicketsCollection(uid)}/${ticket}`, data: { aberto } }]);
 }
 
 function sameText(a: string, b: string): boolean {
@@ -98,6 +170,48 @@ export function registerAtendimentos(router: Router, ctx: BackendContext): void 
       return json(200, { rows, count: all.length });
     }),
   );
+
+  // A viewer's message; the answer holds every message newer than `lastMessageId`, this one too.
+  router.post(
+    `${BASE}/external/mensagens`,
+    withUser(ctx, (req, user) => {
+      const last = cursor(req, 'lastMessageId');
+      if (last === undefined) return invalid('Cursores devem ser números');
+      const mensagem = isRecord(req.body) ? req.body.mensagem : undefined;
+      if (!isNonEmptyText(mensagem, MAX_MESSAGE)) return invalid('Informe o texto da mensagem');
+      const row: SupportMessage = {
+        id: nextMessageId(ctx, user.uid),
+        data_criacao: saoPauloDateTime(ctx.now()),
+        tipo: 1,
+        mensagem,
+      };
+      ctx.store.commit([{ type: 'set', path: `${supportMessagesCollection(user.uid)}/${row.id}`, data: { ...row } }]);
+      const all = supportMessages(ctx, user.uid);
+      return json(200, { rows: all.filter((m) => last === null || m.id > last), count: all.length });
+    }),
+  );
+
+  router.get(
+    `${BASE}/verificar-mensagens-abertas`,
+    withUser(ctx, (_req, user) => {
+      const open = ctx.store
+        .runQuery({ parent: supportTicketsCollection(user.uid) })
+        .some((ticket) => ticket.data.aberto === true);
+      return json(200, { result: open });
+    }),
+  );
+
+  // The evaluation page of a ticket on the interactive site: only for the signed-in viewer.
+  router.get('/interatividade/atendimento/:ticket/avaliacao', (req) => {
+    const viewer = ctx.verifyTempToken(req.query.get('token') ?? '');
+    if (!viewer) return htmlResponse(401, '<p>Acesso não autorizado</p>');
+    const ticket = req.params.ticket;
+    return htmlResponse(
+      200,
+      `<!doctype html><html lang="pt-br"><head><meta charset="utf-8"><title>Avaliação</title></head>` +
+        `<body><h1>Avalie nosso atendimento</h1><p>Atendimento ${escapeHtml(ticket)}</p></body></html>`,
+    );
+  });
 
   router.post(
     `${BASE}/external/mensagens/salesforce`,

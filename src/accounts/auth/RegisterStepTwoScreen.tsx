@@ -1,9 +1,9 @@
 // Sign-up, step two: the address (filled from the position and the CEP where they can), the terms
 // and the two opt-ins; "Finalizar" links the credential and saves the registration.
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useApplication } from '@/app/ApplicationProvider';
 import { useLatest } from '@/app/hooks/useLatest';
@@ -17,6 +17,7 @@ import { FormButton } from '@/ui/form/FormButton';
 import { FormCheckbox } from '@/ui/form/FormCheckbox';
 import { FormField } from '@/ui/form/FormField';
 import { FormSelect } from '@/ui/form/FormSelect';
+import { Reveal } from '@/ui/form/Reveal';
 import { Spinner } from '@/ui/Spinner';
 import { useToastMessage } from '@/ui/ToastMessageProvider';
 import { AuthPage } from './AuthPage';
@@ -27,7 +28,6 @@ import { TERMS_UNAVAILABLE_TOAST, termsDocuments, useSignUp, type StepTwoValues 
 
 const REGION_STATE = 'PR';
 const OUT_OF_STATE_ID = OUT_OF_STATE.id_ibge;
-const REVEAL_MS = 300;
 
 const onlyDigits = (text: string) => text.replace(/\D/g, '');
 
@@ -59,34 +59,6 @@ const stepTwoSchema = z
     if (values.idIbge && values.terms !== undefined && values.idIbge !== OUT_OF_STATE_ID && !values.neighborhood)
       fail('neighborhood');
   });
-
-/** A row that opens and closes over 300 ms; closed, it takes no room and cannot be reached. */
-function Reveal({ open, children, testID }: { open: boolean; children: ReactNode; testID?: string }) {
-  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
-  const [shown, setShown] = useState(open);
-  useEffect(() => {
-    if (open) setShown(true);
-    const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: REVEAL_MS,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !open) setShown(false);
-    });
-    return () => animation.stop();
-  }, [open, progress]);
-  const maxHeight = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 160] });
-  return (
-    <Animated.View
-      testID={testID}
-      aria-hidden={!open}
-      style={[styles.reveal, { maxHeight, opacity: progress }, !shown && styles.gone]}
-    >
-      {children}
-    </Animated.View>
-  );
-}
 
 type Revealed = false | 'withCep' | 'withoutCep';
 
@@ -318,12 +290,6 @@ export function RegisterStepTwoScreen() {
 }
 
 const styles = StyleSheet.create({
-  reveal: {
-    overflow: 'hidden',
-  },
-  gone: {
-    display: 'none',
-  },
   row: {
     marginBottom: 15,
   },

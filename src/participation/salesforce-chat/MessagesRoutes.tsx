@@ -6,8 +6,8 @@ import { useCallback, useRef } from 'react';
 
 import { useCurrentUser } from '@/accounts/accountOperations';
 import type { MessagesParamList } from '@/navigation/paramLists';
-import { RoutePlaceholderScreen } from '@/navigation/RoutePlaceholderScreen';
 import { Spinner } from '@/ui/Spinner';
+import { AddressChat } from './AddressChat';
 import { HistoricChat } from './HistoricChat';
 import { MensagensSalesForceProvider } from './MessagesProvider';
 import { MessagesChat } from './MessagesChat';
@@ -41,7 +41,7 @@ export function MessagesRoutes() {
         <Stack.Screen name="HistoricChat" component={HistoricChat} />
         <Stack.Screen name="MessagesFlowList" component={MessagesFlowList} />
         <Stack.Screen name="MessagesChat" component={MessagesChat} />
-        <Stack.Screen name="AddressChat" component={RoutePlaceholderScreen} />
+        <Stack.Screen name="AddressChat" component={AddressChat} />
       </Stack.Navigator>
     </MensagensSalesForceProvider>
   );

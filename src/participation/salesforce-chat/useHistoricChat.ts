@@ -203,8 +203,12 @@ export function useHistoricChat(flow: string | undefined) {
 
   // The address gate, at mount and whenever the history changes.
   useEffect(() => {
-    if (!addressKnown) navigation.navigate('AddressChat');
     setOpenConversation(historicConversation.filter((row) => row.status !== FINISHED));
+    if (addressKnown) return undefined;
+    // Asked for at the stack's first drawing, the form must wait until the stack has taken its
+    // first state, or the browser's stack drops the step.
+    const timer = setTimeout(() => navigation.navigate('AddressChat'), 0);
+    return () => clearTimeout(timer);
     // The gate looks at the address as it is when the history arrives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [historicConversation, navigation]);
