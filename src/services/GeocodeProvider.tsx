@@ -9,6 +9,7 @@ import {
   GeolocationError,
   readCityList,
   type CepAddress,
+  type CepAnswer,
   type CityRecord,
   type GeocodedAddress,
   type GoogleGeocodingResponse,
@@ -33,14 +34,6 @@ export interface GeocodeValue {
   findAddressByText(text: string): Promise<CepAddress | null>;
   /** The address at a position; null when there is none. Rejects with a `GeolocationError`. */
   findFullAddressByLocation(position: { latitude: number; longitude: number }): Promise<GeocodedAddress | null>;
-}
-
-/** The answer fields of the CEP service that the app reads. */
-interface CepAnswer {
-  cep?: string;
-  state?: string;
-  city?: string;
-  neighborhood?: string;
 }
 
 const EMPTY_ADDRESS: CepAddress = { bairro: '', cidade: { id_ibge: '', nome: '', praca: '' }, cep: '', estado: '' };

@@ -31,6 +31,14 @@ export function citiesContaining(cities: readonly CityRecord[], text: string): C
   return cities.filter((city) => city.nome.toLowerCase().includes(wanted));
 }
 
+/** The answer fields of the public CEP service that the app reads. */
+export interface CepAnswer {
+  cep?: string;
+  state?: string;
+  city?: string;
+  neighborhood?: string;
+}
+
 /** The result of a CEP lookup. */
 export interface CepAddress {
   bairro: string;

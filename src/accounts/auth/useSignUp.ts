@@ -13,19 +13,19 @@ import {
 } from '@/accounts/consentRecords';
 import { useCurrentUserContext } from '@/accounts/CurrentUserProvider';
 import { useLGPD } from '@/accounts/LGPDProvider';
+import { onlyDigits } from '@/app/masks';
 import type { UserRecord } from '@/accounts/userRecord';
 import { useApplication } from '@/app/ApplicationProvider';
 import { useExclusive } from '@/app/hooks/useExclusive';
 import { logger } from '@/app/logger';
 import { usePreviousScreen } from '@/app/PreviousScreenProvider';
 import type { RemoteConfigValues, TermDocument } from '@/app/remoteConfig';
-import { SETTINGS } from '@/app/settings';
 import { useDeepLink } from '@/navigation/DeepLinkProvider';
 import type { AuthParamList } from '@/navigation/paramLists';
 import { useGeocode } from '@/services/GeocodeProvider';
-import { OUT_OF_STATE, type CityRecord, type GeocodedAddress } from '@/services/geocoding';
+import { OUT_OF_STATE, type CepAnswer, type CityRecord, type GeocodedAddress } from '@/services/geocoding';
+import { useCepLookup } from '@/services/useCepLookup';
 import { useCurrentLocation } from '@/services/useCurrentLocation';
-import { useRequest } from '@/services/useRequest';
 import { useToastMessage, type ConfigToast } from '@/ui/ToastMessageProvider';
 import { CONNECTION_TOAST, linkFailureToast, NOT_SAVED_TOAST } from './authMessages';
 import { useAuth, type SignUpData } from './AuthProvider';
@@ -48,14 +48,6 @@ export interface StepTwoValues {
   pushNotification: boolean;
 }
 
-/** The answer fields of the public CEP service that step two reads. */
-export interface CepAnswer {
-  cep?: string;
-  state?: string;
-  city?: string;
-  neighborhood?: string;
-}
-
 export interface SignUpValue {
   handleSignUpStepOne(values: StepOneValues): Promise<void>;
   handleSignUpStepTwo(values: StepTwoValues): Promise<void>;
@@ -71,8 +63,6 @@ export const TERMS_UNAVAILABLE_TOAST: ConfigToast = {
   title: 'Termos indisponíveis',
   description: 'Não conseguimos carregar os termos de uso e a política de privacidade. Tente novamente em instantes.',
 };
-
-const onlyDigits = (text: string) => text.replace(/\D/g, '');
 
 /** The two documents the viewer accepts, each with the token and the address it is shown at; null while either is missing. */
 export function termsDocuments(
@@ -143,7 +133,7 @@ export function useSignUp(): SignUpValue {
   const { findCurrentLocation } = useCurrentLocation();
   const { setPreviousScreen } = usePreviousScreen();
   const leave = useLeaveAuth();
-  const [, , fetchCep] = useRequest<CepAnswer | null>(null, SETTINGS.CEP_API_URL);
+  const handleFetchAddressByCep = useCepLookup();
   // One operation at a time: a second press must not start the same work again.
   const [isLoading, exclusive] = useExclusive();
   const progress = useRef<Progress>({ linked: null });
@@ -254,22 +244,6 @@ export function useSignUp(): SignUpValue {
       updateUser,
       user,
     ],
-  );
-
-  const handleFetchAddressByCep = useCallback(
-    async (cep: string): Promise<CepAnswer | undefined> => {
-      // A newer CEP cancels the lookup of the older one.
-      const answer = await fetchCep({
-        url: `${SETTINGS.CEP_API_URL}/api/cep/v1/${onlyDigits(cep)}`,
-        cancelRequest: true,
-      });
-      if (!answer || typeof answer !== 'object') {
-        logger.error('handleFetchAddressByCep', new Error('the CEP service gave no answer'));
-        return undefined;
-      }
-      return answer;
-    },
-    [fetchCep],
   );
 
   const handleFetchCurrentLocation = useCallback(async (): Promise<GeocodedAddress | undefined> => {

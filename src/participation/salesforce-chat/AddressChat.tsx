@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCurrentUser } from '@/accounts/accountOperations';
 import { useApplication } from '@/app/ApplicationProvider';
 import { useLatest } from '@/app/hooks/useLatest';
+import { onlyDigits } from '@/app/masks';
 import { logger } from '@/app/logger';
 import { useGeocode } from '@/services/GeocodeProvider';
 import { OUT_OF_STATE } from '@/services/geocoding';
@@ -21,13 +22,7 @@ import { Spinner } from '@/ui/Spinner';
 import { useToastMessage } from '@/ui/ToastMessageProvider';
 import { TopBar } from '@/ui/TopBar';
 import { cores, fontes } from '@/ui/tokens';
-import {
-  OUT_OF_STATE_ID,
-  addressChatSchema,
-  onlyDigits,
-  useAddressChat,
-  type AddressChatValues,
-} from './useAddressChat';
+import { OUT_OF_STATE_ID, addressChatSchema, useAddressChat, type AddressChatValues } from './useAddressChat';
 
 const REGION_STATE = 'PR';
 

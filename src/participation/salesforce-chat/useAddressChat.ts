@@ -4,16 +4,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
 import { useCurrentUserContext } from '@/accounts/CurrentUserProvider';
-import type { CepAnswer } from '@/accounts/auth/useSignUp';
 import type { UserRecord } from '@/accounts/userRecord';
 import { useLatest } from '@/app/hooks/useLatest';
+import { onlyDigits } from '@/app/masks';
 import { logger } from '@/app/logger';
-import { SETTINGS } from '@/app/settings';
 import type { MessagesParamList } from '@/navigation/paramLists';
 import { useGeocode } from '@/services/GeocodeProvider';
 import { OUT_OF_STATE, type CityRecord, type GeocodedAddress } from '@/services/geocoding';
+import { useCepLookup } from '@/services/useCepLookup';
 import { useCurrentLocation } from '@/services/useCurrentLocation';
-import { useRequest } from '@/services/useRequest';
 import { z } from '@/services/wireData';
 import { useToastMessage } from '@/ui/ToastMessageProvider';
 
@@ -37,8 +36,6 @@ export const SAVE_FAILED_TOAST = {
   description: 'Houve um problema ao salvar o seu endereço. Por favor, tente novamente.',
   duration: 5000,
 } as const;
-
-export const onlyDigits = (text: string) => text.replace(/\D/g, '');
 
 // The neighbourhood rule runs only once the city is there, so a missing city is told alone.
 export const addressChatSchema = z
@@ -89,7 +86,7 @@ export function useAddressChat() {
   const { cities, findFullAddressByLocation } = useGeocode();
   const { requestPermission, findCurrentLocation } = useCurrentLocation();
   const { updateConfigToast } = useToastMessage();
-  const [, , fetchCep] = useRequest<CepAnswer | null>(null, SETTINGS.CEP_API_URL);
+  const handleFetchAddressByCep = useCepLookup();
   const [isLoading, setIsLoading] = useState(false);
   const citiesRef = useLatest(cities);
 
@@ -105,20 +102,6 @@ export function useAddressChat() {
       return undefined;
     }
   }, [findCurrentLocation, findFullAddressByLocation, requestPermission]);
-
-  const handleFetchAddressByCep = useCallback(
-    async (cep: string): Promise<CepAnswer | undefined> => {
-      const digits = onlyDigits(cep);
-      if (digits.length !== 8) return undefined;
-      const answer = await fetchCep({ url: `${SETTINGS.CEP_API_URL}/api/cep/v1/${digits}`, cancelRequest: true });
-      if (!answer || typeof answer !== 'object') {
-        logger.error('handleFetchAddressByCep', new Error('the CEP service gave no answer'));
-        return undefined;
-      }
-      return answer;
-    },
-    [fetchCep],
-  );
 
   // The save waits for the backend: a refused patch is already undone by `updateUser`, and the
   // form stays so that the viewer can try again.
