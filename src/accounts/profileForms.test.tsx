@@ -52,3 +52,19 @@ describe('the profile form', () => {
     expect(handle.mock.calls.some(([req]) => req.path === '/functions/updateUser')).toBe(false);
   });
 });
+
+describe('the e-mail of the profile form', () => {
+  it.each([
+    ['leitora@exemplo.com', true],
+    ['Leitora.Nova@sub.exemplo.com.br', true],
+    ['leitora@[10.0.0.1]', true],
+    ['leitora@exemplo', false],
+    ['léitora@exemplo.com', false],
+    ['leitora@exemplo.c', false],
+    ['', false],
+  ])('%p is valid: %s', async (email, valid) => {
+    await mount();
+    act(() => form.changeFields('email')(email));
+    expect(form.userValid.email).toBe(valid);
+  });
+});

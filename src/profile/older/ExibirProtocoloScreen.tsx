@@ -1,6 +1,6 @@
 // The older deletion flow's protocol code. After a new request the only way on is out: "Sair",
 // and the system back as well, log out.
-import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,8 +12,8 @@ import { TopBar } from '@/ui/TopBar';
 import { cores, fontes } from '@/ui/tokens';
 import { BottomButton } from './BottomButton';
 
-export function ExibirProtocoloScreen({ route }: { route: RouteProp<RootStackParamList, 'ExibirProtocoloScreen'> }) {
-  const { petitionCode, isLogout } = route.params;
+export function ExibirProtocoloScreen() {
+  const { petitionCode, isLogout } = useRoute<RouteProp<RootStackParamList, 'ExibirProtocoloScreen'>>().params;
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { bottom } = useSafeAreaInsets();
   const leave = useLeaveLogsOut(isLogout);
