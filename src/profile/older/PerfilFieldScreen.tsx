@@ -47,8 +47,8 @@ export function PerfilFieldScreen(props: PerfilFieldScreenProps) {
     <ScreenContainer style={[styles.screen, { paddingBottom: bottom }]} loading={loading}>
       <TopBar back white />
       <View style={styles.body}>
-        <StepHeading label={label} field={field} />
         <View style={styles.field}>
+          <StepHeading label={label} field={field} />
           <TextInput
             ref={input}
             autoFocus
@@ -74,5 +74,5 @@ export function PerfilFieldScreen(props: PerfilFieldScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cores.white },
   body: { flex: 1 },
-  field: { paddingHorizontal: 24 },
+  field: { paddingHorizontal: 24, paddingTop: 24 },
 });
