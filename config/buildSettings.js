@@ -47,6 +47,7 @@ const SHARED_KEYS = [
   'INTERATIVIDADE_SITE_HOST',
   'INFO_URL',
   'RECICLA_INDICATE_URL',
+  'CDN_URL_PRODUCTION',
 ];
 
 // Shared settings a production build must be given: the local backend's stand-ins would send the
@@ -103,6 +104,8 @@ function localDefaults(env) {
     // The recycling finder's information and indicate pages, served locally by the backend.
     INFO_URL: `${b}/pages/recicla`,
     RECICLA_INDICATE_URL: `${b}/pages/recicla/indicar`,
+    // The content-delivery origin the older profile header reads photos from, in every mode.
+    CDN_URL_PRODUCTION: `${b}/cdn`,
   };
 }
 

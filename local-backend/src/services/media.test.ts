@@ -222,12 +222,15 @@ describe('the storage stand-in over HTTP', () => {
       (await post({ ...profile, key: `${PROFILE_PREFIX}${name}`, 'Content-Type': 'image/png' }, bytes, 'image/png'))
         .status,
     ).toBe(201);
-    const served = await fetch(`${server.url}/cdn/staging/profile/${name}`);
-    expect(served.status).toBe(200);
-    expect(served.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await served.arrayBuffer())).toEqual(bytes);
-    for (const missing of [`${uid}-1.png`, '..%2F..%2Fetc%2Fpasswd'])
-      expect((await fetch(`${server.url}/cdn/staging/profile/${missing}`)).status).toBe(404);
+    // The older profile header reads the same photos under the production path.
+    for (const mode of ['staging', 'production']) {
+      const served = await fetch(`${server.url}/cdn/${mode}/profile/${name}`);
+      expect(served.status).toBe(200);
+      expect(served.headers.get('content-type')).toBe('image/png');
+      expect(Buffer.from(await served.arrayBuffer())).toEqual(bytes);
+      for (const missing of [`${uid}-1.png`, '..%2F..%2Fetc%2Fpasswd'])
+        expect((await fetch(`${server.url}/cdn/${mode}/profile/${missing}`)).status).toBe(404);
+    }
   });
 
   it('refuses a file over the policy size as EntityTooLarge, reading it as a stream', async () => {
