@@ -104,7 +104,7 @@ function localDefaults(env) {
     // The recycling finder's information and indicate pages, served locally by the backend.
     INFO_URL: `${b}/pages/recicla`,
     RECICLA_INDICATE_URL: `${b}/pages/recicla/indicar`,
-    // The production CDN's origin, which serves the older profile header's photos; locally the backend's.
+    // The content-delivery origin the older profile header reads photos from, in every mode.
     CDN_URL_PRODUCTION: `${b}/cdn`,
   };
 }

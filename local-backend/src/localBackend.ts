@@ -126,17 +126,17 @@ export function createLocalBackend(options: LocalBackendOptions = {}): LocalBack
   registerCallables(router, ctx, auth, remoteConfig, s3);
   registerPlatformApi(router, subscriptions, ctx, remoteConfig, messaging);
   registerStandIns(router, ctx);
-  // The content-delivery addresses of the profile photos kept by the storage stand-in: the newer
-  // header's of the release mode and the older header's fixed production one name the same objects.
-  for (const mode of ['staging', 'production']) {
-    router.get(`/cdn/${mode}/profile/:file`, async (req) => {
-      const object = /^[\w.-]{1,200}$/.test(req.params.file)
-        ? await s3.readObject(S3_BUCKET, `${PROFILE_PREFIX}${req.params.file}`)
-        : null;
-      if (!object) return { status: 404, body: { error: 'not found' } };
-      return { status: 200, headers: { 'content-type': object.type, 'cache-control': 'no-cache' }, body: object.bytes };
-    });
-  }
+  // The content-delivery address of the profile photos kept by the storage stand-in.
+  // The older profile header reads them under the production path in every mode.
+  const profilePhoto = async (req: { params: Record<string, string> }) => {
+    const object = /^[\w.-]{1,200}$/.test(req.params.file)
+      ? await s3.readObject(S3_BUCKET, `${PROFILE_PREFIX}${req.params.file}`)
+      : null;
+    if (!object) return { status: 404, body: { error: 'not found' } };
+    return { status: 200, headers: { 'content-type': object.type, 'cache-control': 'no-cache' }, body: object.bytes };
+  };
+  router.get('/cdn/staging/profile/:file', profilePhoto);
+  router.get('/cdn/production/profile/:file', profilePhoto);
   registerAdminApi(router, { ctx, auth, faults, remoteConfig, messaging, s3, adminToken, reset });
   if (kept) {
     store.restore(kept.documents);

@@ -13,14 +13,18 @@ import { registerConteudo } from './services/conteudo';
 import { registerGeocoding } from './services/geocoding';
 import { registerGrade } from './services/grade';
 import { registerImages } from './services/images';
+import { registerInteresses } from './services/interesses';
 import { registerIpEcho } from './services/ipEcho';
 import { registerLgpd } from './services/lgpd';
+import { registerNotificacoes } from './services/notificacoes';
 import { registerPages } from './services/pages';
 import { registerSalesforce } from './services/salesforce';
 import { registerRecicla } from './services/recicla';
 
 export function registerStandIns(router: Router, ctx: BackendContext): void {
   registerConteudo(router, ctx);
+  registerInteresses(router, ctx);
+  registerNotificacoes(router, ctx);
   registerCidades(router, ctx);
   registerGrade(router, ctx);
   registerPages(router, ctx);

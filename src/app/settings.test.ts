@@ -71,8 +71,8 @@ describe('release mode and settings', () => {
 
   it.each([
     [{ PORT: '9090' }, 'http://127.0.0.1:9090/cdn'],
-    [{ CDN_URL_PRODUCTION: 'https://cdn.example/' }, 'https://cdn.example'],
-  ])('takes the older photos\' CDN origin from %j, without a trailing "/"', (extra, origin) => {
+    [{ CDN_URL_PRODUCTION: 'https://cdn.example' }, 'https://cdn.example'],
+  ])("takes the older photos' CDN origin from %j", (extra, origin) => {
     expect(selectSettings(readBuildSettings(extra)).CDN_URL_PRODUCTION).toBe(origin);
   });
 

@@ -50,7 +50,7 @@ export interface SharedSettings {
   INFO_URL: string;
   /** The interactive site's page where a viewer suggests a drop-off point ("/recicla/indicar"). */
   RECICLA_INDICATE_URL: string;
-  /** The origin of the production CDN that serves profile photos, without a trailing "/". */
+  /** The content-delivery origin whose "/production/profile/" the older profile header reads photos from. */
   CDN_URL_PRODUCTION: string;
 }
 
@@ -112,7 +112,7 @@ export function selectSettings(build: BuildSettings): AppSettings {
     INTERATIVIDADE_SITE_HOST: shared.INTERATIVIDADE_SITE_HOST,
     INFO_URL: shared.INFO_URL,
     RECICLA_INDICATE_URL: shared.RECICLA_INDICATE_URL,
-    CDN_URL_PRODUCTION: shared.CDN_URL_PRODUCTION.replace(/\/+$/, ''),
+    CDN_URL_PRODUCTION: shared.CDN_URL_PRODUCTION,
   });
 }
 

@@ -1,15 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useApplication } from '@/app/ApplicationProvider';
 import type { RootRouteName, RootStackParamList } from './paramLists';
-import { FIRST_ROUTES, ROOT_ROUTES, TABS, screenFor, type ScreenGetter } from './rootScreens';
+import { FIRST_ROUTES, ROOT_ROUTES, TABS, boundScreenFor, type ScreenGetter } from './rootScreens';
 import { TabRoutes } from './TabRoutes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const tabs: ScreenGetter = () => TabRoutes;
 
-function getterFor(name: RootRouteName): ScreenGetter {
-  const entry = screenFor(name);
+function getterFor(name: RootRouteName, chatType: string | undefined): ScreenGetter {
+  const entry = boundScreenFor(name, chatType);
   return entry === TABS ? tabs : entry;
 }
 
@@ -22,11 +23,12 @@ interface Props {
 
 export function AppRoutes({ isFirstAccess = false }: Props) {
   const first = isFirstAccess ? 'OnBoardingScreen' : 'Home';
+  const chatType = useApplication().remoteConfig.type_of_chat_enabled?.type;
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={first} getComponent={getterFor(first)} />
+      <Stack.Screen name={first} getComponent={getterFor(first, chatType)} />
       {LATER_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} getComponent={getterFor(name)} />
+        <Stack.Screen key={name} name={name} getComponent={getterFor(name, chatType)} />
       ))}
     </Stack.Navigator>
   );

@@ -1,4 +1,4 @@
-import { routesOf } from './rootScreens';
+import { boundScreenFor, ROOT_SCREENS, routesOf } from './rootScreens';
 
 describe('the root routes of a build', () => {
   it.each([
@@ -13,5 +13,18 @@ describe('the root routes of a build', () => {
       routesOf('development').filter((name) => name !== 'DebugCurrentUserScreen'),
     );
     expect(routes).toContain('Home');
+  });
+});
+
+describe('the interests route', () => {
+  it.each([
+    ['atendimento', 'InteressesConfigScreen'],
+    ['salesforce', 'InteressesConfigSalesforceScreen'],
+    [undefined, 'InteressesConfigSalesforceScreen'],
+  ] as const)('with the chat type %s shows the screen of %s', (chatType, shown) => {
+    expect(boundScreenFor('InteressesConfigScreen', chatType)).toBe(ROOT_SCREENS[shown]);
+    expect(boundScreenFor('InteressesConfigSalesforceScreen', chatType)).toBe(
+      ROOT_SCREENS.InteressesConfigSalesforceScreen,
+    );
   });
 });

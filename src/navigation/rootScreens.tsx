@@ -59,6 +59,10 @@ export function lazyScreen(load: () => Promise<AnyScreen>): ScreenGetter {
   return () => LazyScreen;
 }
 
+const interestsCrm = lazyScreen(() =>
+  import('@/profile/interests/InterestsCrmScreen').then((module) => module.InterestsCrmScreen),
+);
+
 export const ROOT_SCREENS = {
   OnBoardingScreen: lazyScreen(() =>
     import('@/accounts/onboarding/OnBoardingRoutes').then((module) => module.OnBoardingRoutes),
@@ -154,10 +158,18 @@ export const ROOT_SCREENS = {
   DebugCurrentUserScreen: lazyScreen(() =>
     import('@/app/support/DebugCurrentUserScreen').then((module) => module.DebugCurrentUserScreen),
   ),
-  NotificacoesScreen: null,
-  NotificacoesConfigScreen: null,
-  InteressesConfigScreen: null,
-  InteressesConfigSalesforceScreen: null,
+  NotificacoesScreen: lazyScreen(() =>
+    import('@/profile/notifications/NotificacoesScreen').then((module) => module.NotificacoesScreen),
+  ),
+  NotificacoesConfigScreen: lazyScreen(() =>
+    import('@/profile/notifications/NotificacoesConfigScreen').then((module) => module.NotificacoesConfigScreen),
+  ),
+  // The content service's variant; `boundScreenFor` puts the CRM's in its place when the app's own
+  // support chat is off.
+  InteressesConfigScreen: lazyScreen(() =>
+    import('@/profile/interests/InterestsContentScreen').then((module) => module.InterestsContentScreen),
+  ),
+  InteressesConfigSalesforceScreen: interestsCrm,
   ConfiguracoesScreen: lazyScreen(() =>
     import('@/profile/settings/ConfiguracoesScreen').then((module) => module.ConfiguracoesScreen),
   ),
@@ -216,6 +228,16 @@ const placeholder: ScreenGetter = () => RoutePlaceholderScreen;
 
 export function screenFor(name: RootRouteName): ScreenGetter | typeof TABS {
   return ROOT_SCREENS[name] ?? placeholder;
+}
+
+/**
+ * A route's screen as the root stack binds it when it is built: the interests route shows the
+ * content service's list while the chat type is the app's own support ("atendimento"), else the
+ * CRM catalogue.
+ */
+export function boundScreenFor(name: RootRouteName, chatType: string | undefined): ScreenGetter | typeof TABS {
+  if (name === 'InteressesConfigScreen' && chatType !== 'atendimento') return interestsCrm;
+  return screenFor(name);
 }
 
 /** Whether the root stack of this build registers this name. */

@@ -29,7 +29,7 @@ export interface LinkNavigation {
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** The address to route: the light version first, then the page, then a push message's. */
-function addressOf(link: ContentLink): string | undefined {
+export function addressOf(link: ContentLink): string | undefined {
   return text(link.url_amp) ?? text(link.url) ?? text(link.data?.url);
 }
 

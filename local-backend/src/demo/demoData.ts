@@ -3,7 +3,10 @@ import type { Write } from '../firestore/types';
 import { agendaWrites } from './agenda';
 import { avatarMakerWrites } from './avatarMaker';
 import { demoFeedWrites } from './feeds';
+import { crmCatalogueWrite, interestWrites } from '../services/interesses';
+import { demoInboxModel, inboxModelWrite } from '../services/notificacoes';
 import { salesforceAuthWrite } from '../services/salesforce';
+import { articlePath, demoArticles } from './articles';
 
 /** Paths of the terms pages that the remote-configuration terms records point at. */
 export const TERMS_PAGES = {
@@ -19,7 +22,25 @@ export const TERMS_VERSIONS = {
 /** The store documents of the demo, with article addresses on `baseUrl` and times around `now`. */
 export function demoWrites(baseUrl: string, now: Date): Write[] {
   const base = baseUrl.replace(/\/+$/, '');
-  return [...demoFeedWrites(base, now), ...agendaWrites(base, now), salesforceAuthWrite(), ...avatarMakerWrites(base)];
+  return [
+    ...demoFeedWrites(base, now),
+    ...agendaWrites(base, now),
+    salesforceAuthWrite(),
+    ...avatarMakerWrites(base),
+    ...interestWrites(),
+    crmCatalogueWrite(),
+    inboxModelWrite(demoInboxModel(base, now, inboxArticle(base))),
+  ];
+}
+
+/** The news item the demo inbox points at: the first article with a page of its own. */
+function inboxArticle(base: string) {
+  const item = [...demoArticles().values()].find((article) => !article.appUrl)!;
+  return {
+    titulo: item.titulo,
+    url: `${base}${articlePath(item, false)}`,
+    url_amp: `${base}${articlePath(item, true)}`,
+  };
 }
 
 /** Every remote-configuration key, each value as the JSON text the service holds. */

@@ -393,8 +393,11 @@ export function registerCallables(
       };
     },
 
+    // The CRM takes the viewer's stored choice as it is at the call.
     updateUserInterestsSalesforce(_data, caller) {
-      requireCaller(caller);
+      const user = requireCaller(caller);
+      const stored = store.getDocument(`${COLLECTIONS.interests}/${user.uid}`);
+      ctx.record('salesforce', { uid: user.uid, interesses: stored?.data.interesses ?? null });
       return true;
     },
   };

@@ -8,6 +8,7 @@ import { type Router, json } from '../http/router';
 import { isValidCPF } from '@/app/utils';
 import { serverTimestamp, Timestamp } from '@/services/backend/values';
 import { COLLECTIONS } from '@/shared/names';
+import { markNotificationRead } from './notificacoes';
 import { invalid, isNonEmptyText, isRecord, withUser } from './serviceHelpers';
 
 const BASE = '/conteudo/v1';
@@ -162,6 +163,7 @@ export function registerConteudo(router: Router, ctx: BackendContext): void {
     withUser(ctx, (req, user) => {
       const id = isRecord(req.body) ? req.body.id : undefined;
       if (!isId(id)) return invalid('Informe o id da notificação');
+      markNotificationRead(ctx, user.uid, id);
       ctx.record('conteudo', { rota: 'notificacao/app', uid: user.uid, id, em: ctx.now().toISOString() });
       return json(200, { id, lida: true });
     }),

@@ -212,29 +212,26 @@ describe('the storage stand-in over HTTP', () => {
     expect(await objects()).toEqual([]);
   });
 
-  it.each(['staging', 'production'])(
-    'serves a stored profile photo at the %s profile address, and nothing else there',
-    async (mode) => {
-      const uid = (await env.signIn('bia@exemplo.com')).uid;
-      const bia = await env.send('POST', '/auth/signInWithPassword', {
-        email: 'bia@exemplo.com',
-        password: 'segredo1',
-      });
-      const profile = (await env.options(bia.body.idToken as string)).policies[PROFILE_PREFIX];
-      const name = `${uid}-1735000000000.png`;
-      const bytes = Buffer.from('retrato quadrado');
-      expect(
-        (await post({ ...profile, key: `${PROFILE_PREFIX}${name}`, 'Content-Type': 'image/png' }, bytes, 'image/png'))
-          .status,
-      ).toBe(201);
+  it('serves a stored profile photo at the profile address, and nothing else there', async () => {
+    const uid = (await env.signIn('bia@exemplo.com')).uid;
+    const bia = await env.send('POST', '/auth/signInWithPassword', { email: 'bia@exemplo.com', password: 'segredo1' });
+    const profile = (await env.options(bia.body.idToken as string)).policies[PROFILE_PREFIX];
+    const name = `${uid}-1735000000000.png`;
+    const bytes = Buffer.from('retrato quadrado');
+    expect(
+      (await post({ ...profile, key: `${PROFILE_PREFIX}${name}`, 'Content-Type': 'image/png' }, bytes, 'image/png'))
+        .status,
+    ).toBe(201);
+    // The older profile header reads the same photos under the production path.
+    for (const mode of ['staging', 'production']) {
       const served = await fetch(`${server.url}/cdn/${mode}/profile/${name}`);
       expect(served.status).toBe(200);
       expect(served.headers.get('content-type')).toBe('image/png');
       expect(Buffer.from(await served.arrayBuffer())).toEqual(bytes);
       for (const missing of [`${uid}-1.png`, '..%2F..%2Fetc%2Fpasswd'])
         expect((await fetch(`${server.url}/cdn/${mode}/profile/${missing}`)).status).toBe(404);
-    },
-  );
+    }
+  });
 
   it('refuses a file over the policy size as EntityTooLarge, reading it as a stream', async () => {
     const ana = await env.signIn('bia@exemplo.com', { cpf: CPF });
