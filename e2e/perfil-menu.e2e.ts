@@ -6,8 +6,9 @@ import type { Browser, Page } from 'playwright-core';
 import { COLLECTIONS } from '@/shared/names';
 import { encodeValue, Timestamp } from '@/services/backend/values';
 
-import { admin } from './admin';
+import { admin, eventually } from './admin';
 import { BASE_URL, launchBrowser, openAtHome, screenshot } from './browser';
+import { smallPhoto } from './photos';
 import { PASSWORD, registeredAccount, signInThroughScreen } from './signIn';
 
 let browser: Browser;
@@ -144,6 +145,39 @@ test('through the older menu a viewer changes the phone and the password, each o
       ),
       [],
     );
+  } finally {
+    await context.close();
+  }
+});
+
+test('the older header takes a new photo from the gallery once the camera and the gallery are allowed', async () => {
+  const account = await registeredAccount({ nome: 'Caio Reis', nomeCidade: 'Curitiba' });
+  const { page, context, errors } = await openAtHome(browser);
+  try {
+    await context.grantPermissions(['camera'], { origin: BASE_URL });
+    await signInThroughScreen(page, account.email);
+    await page.goto(`${BASE_URL}/?link=miratela://perfil`);
+    await visible(page, 'PERFIL').waitFor({ timeout: 20_000 });
+    await page.getByTestId('perfil-photo-placeholder').filter({ visible: true }).waitFor();
+
+    await button(page, 'Alterar foto de perfil').click();
+    await visible(page, 'Tirar uma foto').waitFor({ timeout: 20_000 });
+    // Past the sheet's fade.
+    await page.waitForTimeout(500);
+    await screenshot(page, 'perfil-photo-sheet');
+    const chooser = page.waitForEvent('filechooser');
+    await visible(page, 'Escolher na galeria').click();
+    await (await chooser).setFiles(await smallPhoto(page, 'retrato.PNG', 'image/png'));
+
+    await eventually(async () => typeof (await userRecord(account.uid)).avatarUrl === 'string', 'the avatarUrl');
+    const src = String((await userRecord(account.uid)).avatarUrl);
+    assert.match(src, new RegExp(`/cdn/production/profile/${account.uid}-\\d+\\.png$`));
+    await page.waitForFunction((address) => {
+      const image = document.querySelector<HTMLImageElement>(`img[src="${address}"]`);
+      return Boolean(image?.complete && image.naturalWidth === 512);
+    }, src);
+    await screenshot(page, 'perfil-photo-changed');
+    assert.deepEqual(errors, []);
   } finally {
     await context.close();
   }

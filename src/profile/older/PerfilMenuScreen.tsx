@@ -85,7 +85,15 @@ const styles = StyleSheet.create({
   },
   rowTexts: { flex: 1, marginRight: 10 },
   rowTitle: { fontFamily: fontes.negrito, fontSize: 15, color: cores.fonte1 },
-  rowSubtitle: { marginTop: 4, fontFamily: fontes.normal, fontSize: 13, color: cores.fonte2 },
+  // An empty subtitle keeps its line, so every row has the same height.
+  rowSubtitle: {
+    marginTop: 4,
+    minHeight: 18,
+    lineHeight: 18,
+    fontFamily: fontes.normal,
+    fontSize: 13,
+    color: cores.fonte2,
+  },
   delete: { paddingVertical: 24, paddingHorizontal: 20 },
   deleteText: { fontFamily: fontes.negrito, fontWeight: 'bold', fontSize: 14, color: cores.nota },
 });
