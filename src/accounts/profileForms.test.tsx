@@ -40,6 +40,14 @@ describe('the profile form', () => {
     },
   );
 
+  it('fails the password proof of a user without an e-mail without asking the service', async () => {
+    await mount();
+    const handle = jest.spyOn(testBackend().backend, 'handle');
+    act(() => form.changeFields('password')('segredo1'));
+    await expect(form.validCurrentPassword()).rejects.toThrow('no e-mail');
+    expect(handle.mock.calls.some(([req]) => req.path === '/auth/reauthenticate')).toBe(false);
+  });
+
   it('refuses an invalid CPF without sending anything', async () => {
     await mount();
     const handle = jest.spyOn(testBackend().backend, 'handle');

@@ -17,14 +17,18 @@ import { CLOSE_DELAY_MS } from './olderFlow';
 const RECORD = { nome: 'Ana Souza', email: SIGNED_IN_VIEWER.email, telefone: '41999998888' };
 const INACTIVE = '#979797';
 
-async function open(Screen: ComponentType, route: string, options: { seed?(backend: LocalBackend): void } = {}) {
+async function open(
+  Screen: ComponentType,
+  route: string,
+  options: { seed?(backend: LocalBackend): void; record?: Record<string, unknown> } = {},
+) {
   const view = await renderScreen(Screen, {
     route,
     viewer: 'signedIn',
-    record: RECORD,
+    record: options.record ?? RECORD,
     from: 'PerfilMenuScreen',
     screens: { AlterarSenhaScreen },
-    ...options,
+    seed: options.seed,
   });
   const userRecord = () =>
     view.backend.ctx.store.getDocument(`${COLLECTIONS.users}/${view.uid()}`)?.data as Record<string, unknown>;
@@ -67,7 +71,7 @@ describe('the current password, then the new one', () => {
       (backend) => backend.faults.add({ service: '/auth/reauthenticate', failNext: 1, status: 503 }),
       'Não foi possível verificar a senha. Por favor tente mais tarde.',
     ],
-  ])('%s says "%s" and stays', async (_case, typed, arrange, message) => {
+  ])('%s: the snack bar tells so and the screen stays', async (_case, typed, arrange, message) => {
     const { backend } = await open(InserirSenhaScreen, 'InserirSenhaScreen');
     arrange?.(backend);
     typeInto('Insira sua senha atual', typed);
