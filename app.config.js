@@ -22,6 +22,8 @@ module.exports = ({ config }) => {
     ios: {
       bundleIdentifier: 'br.com.zunta.miratela',
       buildNumber: settings.BUILD_NUMBER,
+      // Linking an Apple credential needs the Sign in with Apple capability.
+      usesAppleSignIn: true,
       infoPlist: {
         NSCameraUsageDescription: 'O Miratela usa a câmera para você fazer fotos e vídeos e enviar para a Zunta.',
         NSPhotoLibraryUsageDescription:
@@ -43,6 +45,7 @@ module.exports = ({ config }) => {
     web: { bundler: 'metro', output: 'single', name: 'Miratela' },
     plugins: [
       'expo-location',
+      'expo-apple-authentication',
       // Notifications on iOS are asked through the notification and push libraries instead.
       [
         'react-native-permissions',

@@ -12,40 +12,60 @@ export function useCurrentUser(): CurrentUser {
   return useCurrentUserContext().currentUser;
 }
 
-type TokenState = [token: string | null, loaded: boolean, reload: () => void];
+type TokenState = [token: string | null, loaded: boolean, reload: () => void, failed: boolean];
 
-/** The ID token for the REST services, refreshed on mount and on `reload`. */
+/**
+ * The ID token for the REST services, refreshed on mount and on `reload`. `failed` says no token
+ * is coming (no user, or the refresh was refused), so screens waiting for it can stop waiting.
+ */
 export function useToken(): TokenState {
   const { authRef } = useApplication();
-  const [state, setState] = useState<{ token: string | null; loaded: boolean }>({ token: null, loaded: false });
+  const [state, setState] = useState<{ token: string | null; loaded: boolean; failed: boolean }>({
+    token: null,
+    loaded: false,
+    failed: false,
+  });
   const life = useAbortOnUnmount();
   const reload = useCallback(() => {
     const user = authRef.currentUser;
-    if (!user) return;
+    if (!user) {
+      setState((held) => ({ ...held, failed: true }));
+      return;
+    }
     getIdToken(user, true)
-      .then((token) => !life().aborted && setState({ token, loaded: true }))
-      .catch(() => {});
+      .then((token) => !life().aborted && setState({ token, loaded: true, failed: false }))
+      .catch((error: unknown) => {
+        logger.error('getIdToken', error);
+        if (!life().aborted) setState((held) => ({ ...held, failed: true }));
+      });
   }, [authRef, life]);
   useEffect(() => {
     reload();
   }, [reload]);
-  return [state.token, state.loaded, reload];
+  return [state.token, state.loaded, reload, state.failed];
 }
 
 /** The temporary token that tagged page addresses carry. */
 export function useTempToken(autoLoad = true): TokenState {
   const { functionsRef } = useApplication();
-  const [state, setState] = useState<{ token: string | null; loaded: boolean }>({ token: null, loaded: false });
+  const [state, setState] = useState<{ token: string | null; loaded: boolean; failed: boolean }>({
+    token: null,
+    loaded: false,
+    failed: false,
+  });
   const life = useAbortOnUnmount();
   const reload = useCallback(() => {
     httpsCallable<unknown, string>(functionsRef, 'getTempToken')()
-      .then(({ data }) => !life().aborted && setState({ token: data, loaded: true }))
-      .catch((error: unknown) => logger.error('getTempToken', error));
+      .then(({ data }) => !life().aborted && setState({ token: data, loaded: true, failed: false }))
+      .catch((error: unknown) => {
+        logger.error('getTempToken', error);
+        if (!life().aborted) setState((held) => ({ ...held, failed: true }));
+      });
   }, [functionsRef, life]);
   useEffect(() => {
     if (autoLoad) reload();
   }, [autoLoad, reload]);
-  return [state.token, state.loaded, reload];
+  return [state.token, state.loaded, reload, state.failed];
 }
 
 export function useUserProviders() {

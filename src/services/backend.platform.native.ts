@@ -51,7 +51,9 @@ export const updateDoc = as<typeof port.updateDoc>(rnFirestore.updateDoc);
 export const where = as<typeof port.where>(rnFirestore.where);
 export const writeBatch = as<typeof port.writeBatch>(rnFirestore.writeBatch);
 
+export const AppleAuthProvider = as<typeof port.AppleAuthProvider>(rnAuth.AppleAuthProvider);
 export const EmailAuthProvider = as<typeof port.EmailAuthProvider>(rnAuth.EmailAuthProvider);
+export const GoogleAuthProvider = as<typeof port.GoogleAuthProvider>(rnAuth.GoogleAuthProvider);
 export const getIdToken = as<typeof port.getIdToken>(rnAuth.getIdToken);
 export const linkWithCredential = as<typeof port.linkWithCredential>(rnAuth.linkWithCredential);
 export const onAuthStateChanged = as<typeof port.onAuthStateChanged>(rnAuth.onAuthStateChanged);
@@ -63,6 +65,7 @@ export const setLanguageCode = as<typeof port.setLanguageCode>(rnAuth.setLanguag
 export const signInAnonymously = as<typeof port.signInAnonymously>(rnAuth.signInAnonymously);
 export const signInWithEmailAndPassword = as<typeof port.signInWithEmailAndPassword>(rnAuth.signInWithEmailAndPassword);
 export const signOut = as<typeof port.signOut>(rnAuth.signOut);
+export const unlink = as<typeof port.unlink>(rnAuth.unlink);
 export const updateEmail = as<typeof port.updateEmail>(rnAuth.updateEmail);
 export const updatePassword = as<typeof port.updatePassword>(rnAuth.updatePassword);
 

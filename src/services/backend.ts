@@ -3,7 +3,7 @@
 // app. On phones React Native Firebase answers; in the browser and in tests, the local backend.
 export * from './backend.platform';
 
-export type { AuthCredential, User, UserCredential, UserInfo } from './backend/client/auth';
+export type { AuthCredential, IdpCredential, User, UserCredential, UserInfo } from './backend/client/auth';
 export type {
   CollectionReference,
   DocumentChange,

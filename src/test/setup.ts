@@ -18,11 +18,18 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants, ...constants };
 });
 
-// UUIDs come from the platform's generator, which has no native side in tests: Node's stands in.
-jest.mock('expo-crypto', () => ({
-  ...jest.requireActual('expo-crypto'),
-  randomUUID: () => require('node:crypto').randomUUID(),
-}));
+// UUIDs, random bytes and digests come from the platform, which has no native side in tests:
+// Node's stand in.
+jest.mock('expo-crypto', () => {
+  const crypto = require('node:crypto');
+  return {
+    ...jest.requireActual('expo-crypto'),
+    randomUUID: () => crypto.randomUUID(),
+    getRandomBytes: (count: number) => new Uint8Array(crypto.randomBytes(count)),
+    digestStringAsync: async (algorithm: string, data: string) =>
+      crypto.createHash(algorithm.replace('-', '').toLowerCase()).update(data).digest('hex'),
+  };
+});
 // The gesture library's native side, as the library itself stands it in for tests.
 require('react-native-gesture-handler/jestSetup');
 
@@ -59,6 +66,8 @@ jest.mock('@/services/s3Upload.platform', () => require('./doubles/s3Upload'));
 jest.mock('@/services/videoThumbnail.platform', () => require('./doubles/videoThumbnail'));
 jest.mock('@/services/videoPlayer.platform', () => require('./doubles/videoPlayer'));
 jest.mock('@/services/hardwareBack.platform', () => require('./doubles/hardwareBack'));
+jest.mock('@/services/googleSignIn.platform', () => require('./doubles/googleSignIn'));
+jest.mock('@/services/appleSignIn.platform', () => require('./doubles/appleSignIn'));
 jest.mock('@react-native-community/datetimepicker', () => require('./doubles/datePicker'));
 
 // Every axios client, also those made at import, sends to the in-process local backend.
@@ -92,6 +101,8 @@ beforeEach(() => {
   require('./doubles/s3Upload').s3UploadDouble.reset();
   require('./doubles/videoThumbnail').videoThumbnailDouble.reset();
   require('./doubles/hardwareBack').hardwareBackDouble.reset();
+  require('./doubles/googleSignIn').googleSignInDouble.reset();
+  require('./doubles/appleSignIn').appleSignInDouble.reset();
   require('@/services/crashReporting').resetCrashReporting();
   require('@/content/schedule/scheduleMemory').forgetSchedule();
 });

@@ -270,9 +270,26 @@ export function registerAdminApi(router: Router, deps: AdminDeps): void {
   router.post(
     '/admin/accounts',
     admin(async (req) => {
-      const { email, password } = body(req);
-      const account = await auth.createPasswordAccount(String(email), String(password));
-      return json(200, { uid: account.uid, email: account.email });
+      const { email, password, providers } = body(req);
+      if (providers !== undefined && !(Array.isArray(providers) && providers.every((p) => typeof p === 'string'))) {
+        return json(400, { error: { code: 'invalid-argument', message: 'providers must be a list of provider ids' } });
+      }
+      const account = providers
+        ? await auth.createAccount(String(email), typeof password === 'string' ? password : null, providers)
+        : await auth.createPasswordAccount(String(email), String(password));
+      return json(200, { uid: account.uid, email: account.email, providers: account.providers });
+    }),
+  );
+  // An account of Google or Apple that the providers' stand-in knows, for its chooser and tokens.
+  router.post(
+    '/admin/idp',
+    admin((req) => {
+      const { provider, sub, email } = body(req);
+      try {
+        return json(200, auth.identities.seed(provider, sub, email));
+      } catch (error) {
+        return json(400, { error: { code: 'invalid-argument', message: (error as Error).message } });
+      }
     }),
   );
   // A message to a token, or to every token of an account; `launch` keeps it as the message that

@@ -1,4 +1,5 @@
 import type { AuthService } from '../auth/authService';
+import { registerIdentityStandIn } from '../auth/identities';
 import { bearerUser, type BackendContext } from '../context';
 import { json, type LocalRequest, type Router } from '../http/router';
 import { CallError, errorResponse } from './errors';
@@ -43,6 +44,10 @@ export function registerAuthApi(router: Router, auth: AuthService, ctx: BackendC
   route('/auth/linkWithPassword', (body, req) =>
     auth.linkWithPassword(caller(req), field(body, 'email') as string, field(body, 'password') as string),
   );
+  route('/auth/linkWithIdp', (body, req) =>
+    auth.linkWithIdp(caller(req), field(body, 'providerId'), field(body, 'idToken'), field(body, 'rawNonce')),
+  );
+  route('/auth/unlink', (body, req) => auth.unlink(caller(req), field(body, 'providerId')));
   route('/auth/refresh', (body) => auth.refresh(field(body, 'refreshToken') as string));
   route('/auth/signOut', (body) => {
     auth.signOut(field(body, 'refreshToken') as string);
@@ -57,4 +62,5 @@ export function registerAuthApi(router: Router, auth: AuthService, ctx: BackendC
   });
   route('/auth/updateEmail', (body, req) => auth.updateEmail(caller(req), field(body, 'email') as string));
   route('/auth/updatePassword', (body, req) => auth.updatePassword(caller(req), field(body, 'password') as string));
+  registerIdentityStandIn(router, auth.identities);
 }

@@ -1,8 +1,10 @@
-// Accounts of the local backend: anonymous users, e-mail and password, credential linking that
-// keeps the uid, ID and refresh tokens, the password-reset outbox.
+// Accounts of the local backend: anonymous users, e-mail and password, Google and Apple
+// credentials, linking and unlinking that keep the uid, ID and refresh tokens, the password-reset
+// outbox.
 import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 import type { VerifiedToken } from '../context';
+import { IDP_PROVIDERS, IdentityStandIn, isIdpProvider, type Identity, type IdpProvider } from './identities';
 import { createRateLimiters, clearRateLimiters, type RateLimiters, type RateLimitSettings } from './rateLimits';
 import { signToken, verifyToken } from './tokens';
 
@@ -26,13 +28,28 @@ export interface Account {
   providers: string[];
   passwordHash: string | null;
   createdAt: Date;
+  /** The provider's own account id of each linked Google or Apple credential. */
+  identities?: Partial<Record<IdpProvider, string>>;
 }
+
+/** The providers an account may be made with or hold, beside "anonymous". */
+export const SIGN_IN_PROVIDERS = ['password', ...IDP_PROVIDERS] as const;
+
+/** Only an account with no provider but "anonymous" is anonymous: a Google-only one is registered. */
+export const isAnonymousAccount = (account: Account) => !account.providers.some((p) => p !== 'anonymous');
 
 export interface SignInAnswer {
   idToken: string;
   refreshToken: string;
   expiresIn: number;
-  user: { uid: string; email: string | null; isAnonymous: boolean; providers: string[] };
+  user: {
+    uid: string;
+    email: string | null;
+    isAnonymous: boolean;
+    providers: string[];
+    /** Each provider's own id of the user: the e-mail for the password, the account id for Google and Apple. */
+    providerUids: Record<string, string>;
+  };
 }
 
 export interface ResetMail {
@@ -51,7 +68,7 @@ export interface RefreshSession {
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** What the service keeps beyond memory: accounts by uid, sessions by refresh-token hash, mails by number. */
-export type AuthRecordKind = 'account' | 'session' | 'mail';
+export type AuthRecordKind = 'account' | 'session' | 'mail' | 'identity';
 
 export interface AuthRecord {
   kind: AuthRecordKind;
@@ -98,6 +115,18 @@ async function passwordMatches(password: string, stored: string | null): Promise
   return timingSafeEqual(given, Buffer.from(hash, 'hex'));
 }
 
+const invalidCredential = () =>
+  new AuthServiceError(
+    'auth/invalid-credential',
+    'The supplied auth credential is incorrect, malformed or has expired.',
+  );
+
+const credentialInUse = () =>
+  new AuthServiceError(
+    'auth/credential-already-in-use',
+    'This credential is already associated with a different user account.',
+  );
+
 const tooManyRequests = () =>
   new AuthServiceError(
     'auth/too-many-requests',
@@ -113,6 +142,8 @@ export class AuthService {
   /** Attempt counters; they live for the run only. */
   readonly limits: RateLimiters;
   private keeper: AuthKeeper = () => {};
+  /** The Google and Apple accounts whose tokens the service takes. */
+  readonly identities: IdentityStandIn;
 
   constructor(
     private readonly signingKey: string,
@@ -120,6 +151,7 @@ export class AuthService {
     limits: Partial<RateLimitSettings> = {},
   ) {
     this.limits = createRateLimiters(limits, now);
+    this.identities = new IdentityStandIn(signingKey, now, (key, identity) => this.keeper('identity', key, identity));
   }
 
   private nowSeconds(): number {
@@ -140,6 +172,8 @@ export class AuthService {
         if (account.email) this.byEmail.set(account.email, key);
       } else if (kind === 'session') {
         this.refreshTokens.set(key, value as RefreshSession);
+      } else if (kind === 'identity') {
+        this.identities.restore(value as Identity);
       } else {
         this.outbox.push(value as ResetMail);
       }
@@ -173,7 +207,7 @@ export class AuthService {
   /** Tokens of a session; without a refresh token, a new session that signed in at `signedInAt` (now). */
   private answer(account: Account, refreshToken?: string, signedInAt?: number): SignInAnswer {
     const nowSeconds = this.nowSeconds();
-    const anonymous = !account.providers.includes('password');
+    const anonymous = isAnonymousAccount(account);
     let refresh = refreshToken;
     let authTime = refresh ? this.refreshTokens.get(sessionKey(refresh))?.authTime : undefined;
     if (!refresh || authTime === undefined) {
@@ -200,8 +234,21 @@ export class AuthService {
       idToken,
       refreshToken: refresh,
       expiresIn: ID_TOKEN_SECONDS,
-      user: { uid: account.uid, email: account.email, isAnonymous: anonymous, providers: [...account.providers] },
+      user: {
+        uid: account.uid,
+        email: account.email,
+        isAnonymous: anonymous,
+        providers: [...account.providers],
+        providerUids: AuthService.providerUids(account),
+      },
     };
+  }
+
+  private static providerUids(account: Account): Record<string, string> {
+    const uids: Record<string, string> = {};
+    if (account.providers.includes('password') && account.email) uids.password = account.email;
+    for (const [provider, sub] of Object.entries(account.identities ?? {})) uids[provider] = sub;
+    return uids;
   }
 
   signInAnonymously(address: string): SignInAnswer {
@@ -234,6 +281,106 @@ export class AuthService {
     this.accounts.set(account.uid, account);
     this.byEmail.set(normalized, account.uid);
     this.keepAccount(account);
+    return account;
+  }
+
+  /**
+   * Creates a registered account with these providers (demo data and tests): a password when
+   * "password" is among them, and for Google and Apple the provider's account of that e-mail,
+   * seeded when the stand-in has none.
+   */
+  async createAccount(email: string, password: string | null, providers: readonly string[]): Promise<Account> {
+    const chosen = [...new Set(providers)];
+    if (chosen.length === 0 || !chosen.every((p) => (SIGN_IN_PROVIDERS as readonly string[]).includes(p))) {
+      throw new AuthServiceError('auth/argument-error', `providers must be some of ${SIGN_IN_PROVIDERS.join(', ')}`);
+    }
+    const normalized = chosen.includes('password')
+      ? this.checkNewCredential(email, String(password ?? ''))
+      : this.checkFree(this.checkFormat(email));
+    const linked = chosen.filter(isIdpProvider).map((provider) => {
+      const known = this.identities.list(provider).find((identity) => identity.email === normalized);
+      const identity = known ?? this.identities.seed(provider, randomBytes(10).toString('hex'), normalized);
+      if (this.identityHolder(provider, identity.sub)) throw credentialInUse();
+      return identity;
+    });
+    const account = chosen.includes('password')
+      ? await this.createPasswordAccount(normalized, String(password ?? ''))
+      : this.addAccount({
+          uid: this.newUid(),
+          email: normalized,
+          providers: [],
+          passwordHash: null,
+          createdAt: this.now(),
+        });
+    account.providers = chosen.filter((p) => p === 'password' || linked.some((identity) => identity.provider === p));
+    account.identities = Object.fromEntries(linked.map((identity) => [identity.provider, identity.sub]));
+    this.keepAccount(account);
+    return account;
+  }
+
+  private addAccount(account: Account): Account {
+    this.accounts.set(account.uid, account);
+    if (account.email) this.byEmail.set(account.email, account.uid);
+    this.keepAccount(account);
+    return account;
+  }
+
+  /** The account that holds this Google or Apple account, if any. */
+  private identityHolder(provider: IdpProvider, sub: string): Account | null {
+    for (const account of this.accounts.values()) if (account.identities?.[provider] === sub) return account;
+    return null;
+  }
+
+  /**
+   * Adds a Google or Apple credential to the caller's account, from an ID token of the providers'
+   * stand-in (Apple's with the raw nonce of its hash); the uid stays.
+   */
+  linkWithIdp(caller: VerifiedToken, providerId: unknown, idToken: unknown, rawNonce: unknown): SignInAnswer {
+    if (!isIdpProvider(providerId)) {
+      throw new AuthServiceError('auth/invalid-provider-id', 'providerId must be "google.com" or "apple.com".');
+    }
+    const account = this.callerAccount(caller);
+    const identity = this.identities.verify(providerId, idToken, rawNonce);
+    if (!identity) throw invalidCredential();
+    if (account.identities?.[providerId] !== undefined) {
+      throw new AuthServiceError('auth/provider-already-linked', 'User has already been linked to the given provider.');
+    }
+    if (this.identityHolder(providerId, identity.sub)) throw credentialInUse();
+    account.identities = { ...account.identities, [providerId]: identity.sub };
+    account.providers = [...account.providers.filter((p) => p !== 'anonymous'), providerId];
+    // An account without an e-mail takes the provider's, when no other account holds it.
+    if (!account.email && identity.email && !this.byEmail.has(identity.email)) {
+      account.email = identity.email;
+      this.byEmail.set(identity.email, account.uid);
+    }
+    this.keepAccount(account);
+    return this.answer(account);
+  }
+
+  /** Removes a provider from the caller's account, never its last way in; the uid stays. */
+  unlink(caller: VerifiedToken, providerId: unknown): SignInAnswer {
+    const account = this.callerAccount(caller);
+    if (typeof providerId !== 'string' || providerId === 'anonymous' || !account.providers.includes(providerId)) {
+      throw new AuthServiceError('auth/no-such-provider', 'User was not linked to an account with the given provider.');
+    }
+    if (account.providers.filter((p) => p !== 'anonymous').length === 1) {
+      throw new AuthServiceError('auth/operation-not-allowed', 'The last provider of an account cannot be unlinked.');
+    }
+    account.providers = account.providers.filter((p) => p !== providerId);
+    if (providerId === 'password') {
+      // The e-mail stays the account's, as on the real service; only the password goes.
+      account.passwordHash = null;
+    } else if (account.identities) {
+      const { [providerId as IdpProvider]: _gone, ...rest } = account.identities;
+      account.identities = rest;
+    }
+    this.keepAccount(account);
+    return this.answer(account, undefined, caller.authTime);
+  }
+
+  private callerAccount(caller: VerifiedToken): Account {
+    const account = this.accounts.get(caller.uid);
+    if (!account) throw new AuthServiceError('auth/user-not-found', 'There is no user record for this token.', 401);
     return account;
   }
 
@@ -277,10 +424,7 @@ export class AuthService {
     const account = key ? this.accountByEmail(key) : null;
     if (!account || typeof password !== 'string' || !(await passwordMatches(password, account.passwordHash))) {
       // One answer for an unknown e-mail and a wrong password.
-      throw new AuthServiceError(
-        'auth/invalid-credential',
-        'The supplied auth credential is incorrect, malformed or has expired.',
-      );
+      throw invalidCredential();
     }
     perAddress.refund(address);
     perAccount.refund(key);
@@ -322,7 +466,8 @@ export class AuthService {
     const { account, normalized } = linkable();
     account.email = normalized;
     account.passwordHash = passwordHash;
-    account.providers = ['password'];
+    // An anonymous account becomes a registered one; a Google or Apple one keeps those credentials.
+    account.providers = [...account.providers.filter((p) => p !== 'anonymous'), 'password'];
     this.byEmail.set(normalized, account.uid);
     this.keepAccount(account);
     return this.answer(account);
@@ -421,7 +566,7 @@ export class AuthService {
     return {
       uid: account.uid,
       email: account.email,
-      anonymous: !account.providers.includes('password'),
+      anonymous: isAnonymousAccount(account),
       ...(typeof payload.auth_time === 'number' ? { authTime: payload.auth_time } : {}),
     };
   }
@@ -442,6 +587,7 @@ export class AuthService {
     this.byEmail.clear();
     this.refreshTokens.clear();
     this.outbox.length = 0;
+    this.identities.clear();
     clearRateLimiters(this.limits);
   }
 }

@@ -86,6 +86,8 @@ describe('the interests of the content service', () => {
   it.each<[string, Fault]>([
     ['a failed call', { service: SERVICE, method: 'GET', failNext: 1 }],
     ['an answer that is no list', { service: SERVICE, method: 'GET', failNext: 1, answer: { interesses: 'todos' } }],
+    // Every renewal is refused, however many parts of the app ask.
+    ['a refused token refresh', { service: '/auth/refresh', method: 'POST', failNext: 100 }],
   ])('after %s says so, keeps "Carregando..." and never saves', async (_case, fault) => {
     const { saves } = await openInterests({ faults: [fault] });
     await screen.findByText('Erro ao carregar interesses', {}, { timeout: 5000 });

@@ -54,7 +54,7 @@ export const toggleSelection = (selection: readonly InterestItem['id'][], id: In
   selection.includes(id) ? selection.filter((held) => held !== id) : [...selection, id];
 
 export function InterestsContentScreen() {
-  const [token] = useToken();
+  const [token, , , tokenFailed] = useToken();
   const showToast = useToast();
   const { updateConfigToast } = useToastMessage();
   const [selection, setSelection] = useState<InterestItem['id'][]>([]);
@@ -83,13 +83,14 @@ export function InterestsContentScreen() {
     if (token) void load();
   }, [load, token]);
 
+  // Without a token the load cannot start: that is a failed load too, not an endless veil.
   useEffect(() => {
-    if (loadStatus.error) updateConfigToast(INTERESTS_LOAD_FAILED_TOAST);
-  }, [loadStatus.error, updateConfigToast]);
+    if (loadStatus.error || tokenFailed) updateConfigToast(INTERESTS_LOAD_FAILED_TOAST);
+  }, [loadStatus.error, tokenFailed, updateConfigToast]);
 
   const toggle = useCallback((id: InterestItem['id']) => setSelection((held) => toggleSelection(held, id)), []);
 
-  const loading = !loadStatus.done || loadStatus.isLoading || saveStatus.isLoading;
+  const loading = (!loadStatus.done && !tokenFailed) || loadStatus.isLoading || saveStatus.isLoading;
   return (
     <ScreenContainer style={styles.screen} loading={loading}>
       <TopBar title="INTERESSES" back divisor />

@@ -118,8 +118,12 @@ describe('the notification inbox', () => {
     expect(currentRoute()?.name).toBe('NotificacoesScreen');
   });
 
-  it('a failed first load is told and is not an empty inbox', async () => {
-    await openInbox({ faults: [{ service: SERVICE, method: 'GET', failNext: 1 }] });
+  it.each<[string, Fault]>([
+    ['the inbox call', { service: SERVICE, method: 'GET', failNext: 1 }],
+    // Every renewal is refused, however many parts of the app ask.
+    ['the token refresh', { service: '/auth/refresh', method: 'POST', failNext: 100 }],
+  ])('a failed first load (%s) is told and is not an empty inbox', async (_case, fault) => {
+    await openInbox({ faults: [fault] });
     await screen.findByText('Erro ao carregar notificações', {}, { timeout: 5000 });
     await veilGone();
     expect(screen.queryByText('Oi! Você ainda não recebeu notificações.')).toBeNull();

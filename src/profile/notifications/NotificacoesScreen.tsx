@@ -36,7 +36,7 @@ export const INBOX_LOAD_FAILED_TOAST: ConfigToast = {
 
 export function NotificacoesScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [token] = useToken();
+  const [token, , , tokenFailed] = useToken();
   const { readNotification } = useCurrentUserContext();
   const { navigateByLink } = useLinkNavigation();
   const { updateConfigToast } = useToastMessage();
@@ -69,9 +69,10 @@ export function NotificacoesScreen() {
     if (token) void load();
   }, [load, token]);
 
+  // Without a token the load cannot start: that is a failed load too, not an endless veil.
   useEffect(() => {
-    if (loadStatus.error && !loadedOnce) updateConfigToast(INBOX_LOAD_FAILED_TOAST);
-  }, [loadStatus.error, loadedOnce, updateConfigToast]);
+    if ((loadStatus.error || tokenFailed) && !loadedOnce) updateConfigToast(INBOX_LOAD_FAILED_TOAST);
+  }, [loadStatus.error, loadedOnce, tokenFailed, updateConfigToast]);
 
   const shown = useMemo(() => shownEntries(items), [items]);
 
@@ -93,7 +94,7 @@ export function NotificacoesScreen() {
     [load, navigateByLink, readNotification],
   );
 
-  const loading = veil && (!token || loadStatus.isLoading || clearStatus.isLoading);
+  const loading = veil && ((!token && !tokenFailed) || loadStatus.isLoading || clearStatus.isLoading);
   return (
     <ScreenContainer style={styles.screen} loading={loading}>
       <TopBar

@@ -2,7 +2,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { ProfileParamList } from '@/navigation/paramLists';
-import { RoutePlaceholderScreen as SocialLoginScreen } from '@/navigation/RoutePlaceholderScreen';
 import { ConfirmDeleteProfileScreen } from '@/profile/deletion/ConfirmDeleteProfileScreen';
 import { DeleteProfileScreen } from '@/profile/deletion/DeleteProfileScreen';
 import { ProtocolDeleteProfileScreen } from '@/profile/deletion/ProtocolDeleteProfileScreen';
@@ -10,6 +9,7 @@ import { TermsOfUseProfileScreen } from '@/profile/consents/TermsOfUseProfileScr
 import { EditProfileScreen } from '@/profile/edit/EditProfileScreen';
 import { ProfileScreen } from '@/profile/edit/ProfileScreen';
 import { ChangePasswordScreen } from '@/profile/password/ChangePasswordScreen';
+import { SocialLoginScreen } from '@/profile/social/SocialLoginScreen';
 import { AvatarsScreen } from './AvatarsScreen';
 import { ProfileProvider } from './ProfileProvider';
 

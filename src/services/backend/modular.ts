@@ -30,7 +30,9 @@ export {
   writeBatch,
 } from './client/firestore';
 export {
+  AppleAuthProvider,
   EmailAuthProvider,
+  GoogleAuthProvider,
   getIdToken,
   linkWithCredential,
   onAuthStateChanged,
@@ -40,6 +42,7 @@ export {
   signInAnonymously,
   signInWithEmailAndPassword,
   signOut,
+  unlink,
   updateEmail,
   updatePassword,
 } from './client/auth';

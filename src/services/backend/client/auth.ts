@@ -3,6 +3,8 @@ import { BackendError, type Transport } from '@/services/backend/transport';
 
 export interface UserInfo {
   providerId: string;
+  /** The provider's own id of the user (for Apple, the Apple user id). */
+  uid: string;
 }
 
 export interface User {
@@ -17,11 +19,20 @@ export interface UserCredential {
   user: User;
 }
 
-export interface AuthCredential {
+export interface EmailCredential {
   providerId: 'password';
   email: string;
   password: string;
 }
+
+/** A Google or Apple ID token; Apple's comes with the raw nonce whose hash it carries. */
+export interface IdpCredential {
+  providerId: 'google.com' | 'apple.com';
+  idToken: string;
+  rawNonce?: string;
+}
+
+export type AuthCredential = EmailCredential | IdpCredential;
 
 interface IdToken {
   value: string;
@@ -33,6 +44,7 @@ interface Session {
   email: string | null;
   isAnonymous: boolean;
   providers: string[];
+  providerUids?: Record<string, string>;
   refreshToken: string;
   /** Kept with the session, so that opening the app again needs no refresh while it is valid. */
   idToken?: IdToken;
@@ -42,7 +54,13 @@ interface SignInAnswer {
   idToken: string;
   refreshToken: string;
   expiresIn: number;
-  user: { uid: string; email: string | null; isAnonymous: boolean; providers: string[] };
+  user: {
+    uid: string;
+    email: string | null;
+    isAnonymous: boolean;
+    providers: string[];
+    providerUids?: Record<string, string>;
+  };
 }
 
 export interface SessionPersistence {
@@ -94,7 +112,9 @@ class LocalUser implements User {
   }
 
   private static providersOf(session: Session): UserInfo[] {
-    return session.providers.filter((p) => p !== 'anonymous').map((providerId) => ({ providerId }));
+    return session.providers
+      .filter((p) => p !== 'anonymous')
+      .map((providerId) => ({ providerId, uid: session.providerUids?.[providerId] ?? session.uid }));
   }
 
   adopt(session: Session): void {
@@ -196,13 +216,25 @@ export class LocalAuth {
 
   async linkWithCredential(user: User, credential: AuthCredential): Promise<UserCredential> {
     const idToken = await user.getIdToken();
-    const answer = await this.call<SignInAnswer>('/auth/linkWithPassword', credential, idToken);
+    const answer =
+      credential.providerId === 'password'
+        ? await this.call<SignInAnswer>('/auth/linkWithPassword', credential, idToken)
+        : await this.call<SignInAnswer>('/auth/linkWithIdp', credential, idToken);
     return this.establish(answer);
   }
 
   async reauthenticateWithCredential(user: User, credential: AuthCredential): Promise<UserCredential> {
+    if (credential.providerId !== 'password') {
+      throw new AuthError('auth/operation-not-allowed', 'Only a password proves the user again here');
+    }
     const idToken = await user.getIdToken();
     return this.establish(await this.call<SignInAnswer>('/auth/reauthenticate', credential, idToken));
+  }
+
+  async unlink(user: User, providerId: string): Promise<User> {
+    const idToken = await user.getIdToken();
+    await this.establish(await this.call<SignInAnswer>('/auth/unlink', { providerId }, idToken));
+    return this.currentUser!;
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {
@@ -301,6 +333,7 @@ export const linkWithCredential = (user: User, credential: AuthCredential) =>
   authOf(user).linkWithCredential(user, credential);
 export const reauthenticateWithCredential = (user: User, credential: AuthCredential) =>
   authOf(user).reauthenticateWithCredential(user, credential);
+export const unlink = (user: User, providerId: string) => authOf(user).unlink(user, providerId);
 export const onAuthStateChanged = (auth: LocalAuth, next: (user: User | null) => void) => auth.onAuthStateChanged(next);
 export const getIdToken = (user: User, forceRefresh?: boolean) => user.getIdToken(forceRefresh);
 export const sendPasswordResetEmail = (auth: LocalAuth, email: string) => auth.sendPasswordResetEmail(email);
@@ -312,7 +345,15 @@ export const setLanguageCode = async (auth: LocalAuth, code: string | null) => {
 };
 export const EmailAuthProvider = {
   PROVIDER_ID: 'password' as const,
-  credential: (email: string, password: string): AuthCredential => ({ providerId: 'password', email, password }),
+  credential: (email: string, password: string): EmailCredential => ({ providerId: 'password', email, password }),
+};
+export const GoogleAuthProvider = {
+  PROVIDER_ID: 'google.com' as const,
+  credential: (idToken: string): IdpCredential => ({ providerId: 'google.com', idToken }),
+};
+export const AppleAuthProvider = {
+  PROVIDER_ID: 'apple.com' as const,
+  credential: (idToken: string, rawNonce: string): IdpCredential => ({ providerId: 'apple.com', idToken, rawNonce }),
 };
 
 function authOf(user: User): LocalAuth {
