@@ -34,3 +34,12 @@ export interface AnalyticsEntry {
 export async function analyticsEvents(): Promise<AnalyticsEntry[]> {
   return (await admin<{ entries: AnalyticsEntry[] }>('GET', '/admin/recorded/analytics')).entries;
 }
+
+/** Polls until the check holds, for what the backend records after the screen has moved on. */
+export async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`never: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}

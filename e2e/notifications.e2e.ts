@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { COLLECTIONS } from '../src/shared/names';
-import { admin } from './admin';
+import { admin, eventually } from './admin';
 import { launchBrowser, openAtHome, openViewer, screenshot } from './browser';
 
 let browser: Browser;
@@ -28,14 +28,6 @@ async function openAt(link: string) {
   await viewer.page.getByText('Selecione sua cidade').waitFor({ timeout: 20_000 });
   await viewer.page.getByText('Pular').click();
   return viewer;
-}
-
-async function eventually(check: () => Promise<boolean>, what: string) {
-  const deadline = Date.now() + 15_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`never: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
 }
 
 test('the notification frequency: "Nenhuma" then "Todas" leave 3 on the record', async () => {

@@ -6,8 +6,9 @@ import type { Browser, Page } from 'playwright-core';
 import { COLLECTIONS } from '@/shared/names';
 import { encodeValue, Timestamp } from '@/services/backend/values';
 
-import { admin } from './admin';
+import { admin, eventually } from './admin';
 import { BASE_URL, launchBrowser, openAtHome, screenshot } from './browser';
+import { smallPhoto } from './photos';
 import { PASSWORD, registeredAccount, signInThroughScreen } from './signIn';
 
 let browser: Browser;
@@ -26,15 +27,6 @@ const userRecord = async (uid: string) =>
       `/admin/documents?path=${COLLECTIONS.users}/${uid}`,
     )
   ).document?.data ?? {};
-
-/** Polls until the check holds, for what the backend records after the screen has moved on. */
-async function eventually(check: () => Promise<boolean>, what: string) {
-  const deadline = Date.now() + 15_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`never: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 /** A registered viewer in Curitiba, with one accepted term, signed in and on "Meu perfil". */
 async function openProfile(fields: Record<string, unknown> = {}) {
@@ -70,20 +62,6 @@ async function openProfile(fields: Record<string, unknown> = {}) {
 }
 
 const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
-
-async function smallPhoto(page: Page, name: string, type: string) {
-  const bytes = await page.evaluate(async (mime) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 80;
-    canvas.height = 60;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#2a7';
-    context.fillRect(0, 0, 80, 60);
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((made) => resolve(made!), mime));
-    return Array.from(new Uint8Array(await blob.arrayBuffer()));
-  }, type);
-  return { name, mimeType: type, buffer: Buffer.from(bytes) };
-}
 
 test('a viewer changes the photo and the profile data; a short phone is refused and nothing typed is lost', async () => {
   const { page, account, errors } = await openProfile();

@@ -40,6 +40,14 @@ describe('the profile form', () => {
     },
   );
 
+  it('fails the password proof of a user without an e-mail without asking the service', async () => {
+    await mount();
+    const handle = jest.spyOn(testBackend().backend, 'handle');
+    act(() => form.changeFields('password')('segredo1'));
+    await expect(form.validCurrentPassword()).rejects.toThrow('no e-mail');
+    expect(handle.mock.calls.some(([req]) => req.path === '/auth/reauthenticate')).toBe(false);
+  });
+
   it('refuses an invalid CPF without sending anything', async () => {
     await mount();
     const handle = jest.spyOn(testBackend().backend, 'handle');
@@ -50,5 +58,21 @@ describe('the profile form', () => {
     });
     expect(result).toBe(false);
     expect(handle.mock.calls.some(([req]) => req.path === '/functions/updateUser')).toBe(false);
+  });
+});
+
+describe('the e-mail of the profile form', () => {
+  it.each([
+    ['leitora@exemplo.com', true],
+    ['Leitora.Nova@sub.exemplo.com.br', true],
+    ['leitora@[10.0.0.1]', true],
+    ['leitora@exemplo', false],
+    ['léitora@exemplo.com', false],
+    ['leitora@exemplo.c', false],
+    ['', false],
+  ])('%p is valid: %s', async (email, valid) => {
+    await mount();
+    act(() => form.changeFields('email')(email));
+    expect(form.userValid.email).toBe(valid);
   });
 });

@@ -2,14 +2,17 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useApplication } from '@/app/ApplicationProvider';
+import { logger } from '@/app/logger';
 import { isValidCPF } from '@/app/utils';
 import {
   EmailAuthProvider,
   httpsCallable,
   reauthenticateWithCredential,
+  updateEmail as setEmail,
   updatePassword as setPassword,
 } from '@/services/backend';
 import { platform } from '@/services/platform';
+import { isStrictEmail } from '@/ui/form/rules';
 import { useCurrentUserContext } from './CurrentUserProvider';
 import { sendNameChange } from './consentRecords';
 
@@ -30,6 +33,9 @@ export interface ProfileForm {
 }
 
 const atLeastSix = (text: string) => text.trim().length >= 6;
+
+/** A check callable's answer that no other account holds the value. */
+const noneHolds = (data: unknown) => data === false || data === null || data === undefined;
 
 export function useUpdatePerfil() {
   const { currentUser, updateUser, functionsRef, authRef, firestoreRef } = useAccount();
@@ -54,6 +60,7 @@ export function useUpdatePerfil() {
     const phone = user.telefone.trim();
     return {
       nome: user.nome.trim().length > 0,
+      email: isStrictEmail(user.email),
       telefone: (platform.isIOS() && phone.length === 0) || phone.length === 11,
       cpf: isValidCPF(user.cpf),
       password: atLeastSix(user.password),
@@ -63,8 +70,27 @@ export function useUpdatePerfil() {
 
   const phoneIsAvailable = useCallback(async () => {
     const { data } = await httpsCallable(functionsRef, 'checkPhone')({ phone: user.telefone, uid: record.current.uid });
-    return data === false || data === null || data === undefined;
+    return noneHolds(data);
   }, [functionsRef, user.telefone]);
+
+  const mailIsAvailable = useCallback(async () => {
+    const { data } = await httpsCallable(functionsRef, 'checkEmail')({ email: user.email.toLowerCase() });
+    return noneHolds(data);
+  }, [functionsRef, user.email]);
+
+  /** The sign-in e-mail first, as typed; the record follows only once the account has it. */
+  const updateEmail = useCallback(async () => {
+    try {
+      const signedIn = authRef.currentUser;
+      if (!signedIn) throw new Error('No user is signed in');
+      await setEmail(signedIn, user.email);
+      void updateUser({ email: user.email });
+      return true;
+    } catch (error) {
+      logger.error('updateEmail', error);
+      return false;
+    }
+  }, [authRef, updateUser, user.email]);
 
   const updateNome = useCallback(() => {
     const before = record.current;
@@ -94,6 +120,7 @@ export function useUpdatePerfil() {
     const signedIn = authRef.currentUser;
     if (!signedIn) return Promise.reject(new Error('No user is signed in'));
     const email = (record.current.email ?? '').toLowerCase();
+    if (!email) return Promise.reject(new Error('The user has no e-mail'));
     return reauthenticateWithCredential(signedIn, EmailAuthProvider.credential(email, user.password));
   }, [authRef, user.password]);
 
@@ -108,7 +135,9 @@ export function useUpdatePerfil() {
     userValid,
     changeFields,
     phoneIsAvailable,
+    mailIsAvailable,
     updateNome,
+    updateEmail,
     updatePhone,
     updateCpf,
     validCurrentPassword,

@@ -69,6 +69,13 @@ describe('release mode and settings', () => {
     expect(settings.RECICLA_REPORT_TOKEN).toBe('');
   });
 
+  it.each([
+    [{ PORT: '9090' }, 'http://127.0.0.1:9090/cdn'],
+    [{ CDN_URL_PRODUCTION: 'https://cdn.example' }, 'https://cdn.example'],
+  ])("takes the older photos' CDN origin from %j", (extra, origin) => {
+    expect(selectSettings(readBuildSettings(extra)).CDN_URL_PRODUCTION).toBe(origin);
+  });
+
   it('keeps the production set empty unless given, and names what a production build lacks', () => {
     const settings = readBuildSettings({});
     expect(settings.sets.production.endpoints.CONTEUDO_API_URL).toBe('');

@@ -116,25 +116,45 @@ export const ROOT_SCREENS = {
   WebViewGenericScreen: lazyScreen(() =>
     import('@/content/webview/WebViewGenericScreen').then((module) => module.WebViewGenericScreen),
   ),
-  PerfilMenuScreen: null,
-  PerfilMenu: null,
+  PerfilMenuScreen: lazyScreen(() =>
+    import('@/profile/older/PerfilMenuScreen').then((module) => module.PerfilMenuScreen),
+  ),
+  PerfilMenu: lazyScreen(() => import('@/profile/older/PerfilMenuScreen').then((module) => module.PerfilMenuScreen)),
   RegisterMessagensCompletoScreen: lazyScreen(() =>
     import('@/accounts/registration/RegisterMessagensCompletoScreen').then(
       (module) => module.RegisterMessagensCompletoScreen,
     ),
   ),
-  EditarNomeScreen: null,
-  EditarEmailScreen: null,
-  EditarTelefoneScreen: null,
-  InserirSenhaScreen: null,
-  AlterarSenhaScreen: null,
+  EditarNomeScreen: lazyScreen(() =>
+    import('@/profile/older/EditarNomeScreen').then((module) => module.EditarNomeScreen),
+  ),
+  EditarEmailScreen: lazyScreen(() =>
+    import('@/profile/older/EditarEmailScreen').then((module) => module.EditarEmailScreen),
+  ),
+  EditarTelefoneScreen: lazyScreen(() =>
+    import('@/profile/older/EditarTelefoneScreen').then((module) => module.EditarTelefoneScreen),
+  ),
+  InserirSenhaScreen: lazyScreen(() =>
+    import('@/profile/older/InserirSenhaScreen').then((module) => module.InserirSenhaScreen),
+  ),
+  AlterarSenhaScreen: lazyScreen(() =>
+    import('@/profile/older/AlterarSenhaScreen').then((module) => module.AlterarSenhaScreen),
+  ),
   SuaRegiaoScreen: lazyScreen(() =>
     import('@/accounts/region/SuaRegiaoScreen').then((module) => module.SuaRegiaoScreen),
   ),
-  ExcluirMinhaContaScreen: null,
-  VerificarSenhaScreen: null,
-  VerificarCpfScreen: null,
-  ExibirProtocoloScreen: null,
+  ExcluirMinhaContaScreen: lazyScreen(() =>
+    import('@/profile/older/ExcluirMinhaContaScreen').then((module) => module.ExcluirMinhaContaScreen),
+  ),
+  VerificarSenhaScreen: lazyScreen(() =>
+    import('@/profile/older/VerificarSenhaScreen').then((module) => module.VerificarSenhaScreen),
+  ),
+  VerificarCpfScreen: lazyScreen(() =>
+    import('@/profile/older/VerificarCpfScreen').then((module) => module.VerificarCpfScreen),
+  ),
+  ExibirProtocoloScreen: lazyScreen(() =>
+    import('@/profile/older/ExibirProtocoloScreen').then((module) => module.ExibirProtocoloScreen),
+  ),
   DebugCurrentUserScreen: lazyScreen(() =>
     import('@/app/support/DebugCurrentUserScreen').then((module) => module.DebugCurrentUserScreen),
   ),
@@ -150,7 +170,9 @@ export const ROOT_SCREENS = {
     import('@/profile/interests/InterestsContentScreen').then((module) => module.InterestsContentScreen),
   ),
   InteressesConfigSalesforceScreen: interestsCrm,
-  ConfiguracoesScreen: null,
+  ConfiguracoesScreen: lazyScreen(() =>
+    import('@/profile/settings/ConfiguracoesScreen').then((module) => module.ConfiguracoesScreen),
+  ),
   ZuntaReciclaCategoriesScreen: lazyScreen(() =>
     import('@/recycling/ZuntaReciclaCategoriesScreen').then((module) => module.ZuntaReciclaCategoriesScreen),
   ),

@@ -1,7 +1,5 @@
 // The deletion's protocol code, with a copy box; leaving this screen, by any way back, logs out.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProfileHeader } from '@/profile/stack/ProfileHeader';
@@ -9,29 +7,11 @@ import { FormButton } from '@/ui/form/FormButton';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { cores, fontes } from '@/ui/tokens';
 import { useDeleteProfile } from './useDeleteProfile';
+import { useLeaveLogsOut } from './useLeaveLogsOut';
 
 export function ProtocolDeleteProfileScreen() {
-  const navigation = useNavigation();
-  const { petitionCode, handleCopyClipboard, handleLogoutProfile } = useDeleteProfile();
-  const leaving = useRef(false);
-
-  const leave = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    void handleLogoutProfile();
-  };
-
-  // The system back does what the arrow does.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (leaving.current) return;
-        event.preventDefault();
-        leave();
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [navigation],
-  );
+  const { petitionCode, handleCopyClipboard } = useDeleteProfile();
+  const leave = useLeaveLogsOut();
 
   return (
     <ScreenContainer style={styles.screen}>

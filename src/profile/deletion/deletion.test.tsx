@@ -62,16 +62,19 @@ describe('the deletion request', () => {
   it('a record holding a code goes straight to the protocol screen, whose arrow logs out', async () => {
     const { uid } = await openDeletion({ ...CURITIBA_RECORD, petitionCode: 'EXC-0000ABCD' });
     await screen.findByText('EXC-0000ABCD', {}, { timeout: 5000 });
-    expect(uid()).not.toBe('');
+    const viewer = uid();
+    expect(viewer).not.toBe('');
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Voltar' }).at(-1)!));
-    await waitFor(() => expect(uid()).toBe(''));
+    // Signed out: the app goes on with a new anonymous user, or none yet.
+    await waitFor(() => expect(uid()).not.toBe(viewer));
   });
 
   it('the system back on the protocol screen logs out too', async () => {
     const { uid } = await openDeletion({ ...CURITIBA_RECORD, petitionCode: 'EXC-0000ABCD' });
     await screen.findByText('EXC-0000ABCD', {}, { timeout: 5000 });
+    const viewer = uid();
     await act(async () => navigationRef.goBack());
-    await waitFor(() => expect(uid()).toBe(''));
+    await waitFor(() => expect(uid()).not.toBe(viewer));
   });
 
   it.each([

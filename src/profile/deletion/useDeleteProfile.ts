@@ -2,14 +2,13 @@
 // terms, the request itself and the protocol code.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useUserProviders } from '@/accounts/accountOperations';
 import { useCurrentUserContext } from '@/accounts/CurrentUserProvider';
 import { useApplication } from '@/app/ApplicationProvider';
 import { useAbortOnUnmount } from '@/app/hooks/useAbortOnUnmount';
 import { logger } from '@/app/logger';
-import { SETTINGS } from '@/app/settings';
 import type { ProfileParamList } from '@/navigation/paramLists';
 import {
   isValidCurrentPassword,
@@ -18,11 +17,10 @@ import {
 } from '@/profile/password/isValidCurrentPassword';
 import { useProfile } from '@/profile/stack/ProfileProvider';
 import { NOT_SAVED_TOAST, UNEXPECTED } from '@/profile/stack/useEditProfile';
-import { getIdToken } from '@/services/backend';
 import { copyText } from '@/services/clipboard';
-import { bearer, http } from '@/services/http';
 import { useToastMessage, type ConfigToast } from '@/ui/ToastMessageProvider';
 import { useAcceptedTerms } from './useAcceptedTerms';
+import { useDeletionRequest } from './useDeletionRequest';
 
 export const PASSWORD_PROVIDER = 'password';
 /** The form stays hidden this long after the providers arrived, so it does not flicker. */
@@ -39,7 +37,7 @@ const onlyDigits = (text: string) => text.replace(/\D/g, '');
 
 export function useDeleteProfile() {
   const { authRef } = useApplication();
-  const { currentUser, updateUser, logout } = useCurrentUserContext();
+  const { currentUser, updateUser } = useCurrentUserContext();
   const { fetchUserProviders } = useUserProviders();
   const { petitionCode, setPetitionCode } = useProfile();
   const { updateConfigToast } = useToastMessage();
@@ -49,7 +47,7 @@ export function useDeleteProfile() {
   const [userProviders, setUserProviders] = useState<string[]>([]);
   const [isLoadingScreen, setIsLoadingScreen] = useState(false);
   const [busy, setBusy] = useState(false);
-  const token = useRef<Promise<string> | null>(null);
+  const { loadToken, requestDeletion } = useDeletionRequest();
 
   const handleFetchUserProviders = useCallback(async () => {
     setIsLoadingScreen(true);
@@ -86,30 +84,14 @@ export function useDeleteProfile() {
     [authRef, currentUser.cpf, currentUser.email, life, navigation, updateConfigToast, updateUser, userProviders],
   );
 
-  /** A fresh ID token, asked for when the confirmation opens; a press waits for it. */
-  const loadToken = useCallback(() => {
-    const user = authRef.currentUser;
-    token.current = user ? getIdToken(user, true) : Promise.reject(new Error('No user is signed in'));
-    token.current.catch(() => {});
-  }, [authRef]);
-
   const handleDeleteUserProfile = useCallback(async () => {
     setBusy(true);
     try {
-      if (!token.current) loadToken();
-      const idToken = await token.current!.catch(() => {
-        // A token that failed is asked for again at the press.
-        loadToken();
-        return token.current!;
+      const code = await requestDeletion({
+        document: currentUser.cpf ?? '',
+        name: currentUser.nome ?? '',
+        email: currentUser.email ?? '',
       });
-      const { data } = await http.request<{ petitionCode?: unknown }>({
-        method: 'DELETE',
-        url: `${SETTINGS.EndpointConfig.CONTEUDO_API_URL}/usuario`,
-        headers: { ...bearer(idToken), 'Content-Type': 'application/json' },
-        data: { document: currentUser.cpf ?? '', name: currentUser.nome ?? '', email: currentUser.email ?? '' },
-      });
-      const code = data?.petitionCode;
-      if (typeof code !== 'string' || code === '') throw new Error('The answer holds no petitionCode');
       setPetitionCode(code);
       navigation.navigate('ProtocolDeleteProfileScreen');
     } catch (error) {
@@ -123,8 +105,8 @@ export function useDeleteProfile() {
     currentUser.email,
     currentUser.nome,
     life,
-    loadToken,
     navigation,
+    requestDeletion,
     setPetitionCode,
     updateConfigToast,
   ]);
@@ -132,9 +114,6 @@ export function useDeleteProfile() {
   const handleCopyClipboard = useCallback(() => {
     copyText(petitionCode).catch((error: unknown) => logger.error('handleCopyClipboard', error));
   }, [petitionCode]);
-
-  // What the app shows once signed out belongs to the logout itself: Home, as an anonymous viewer.
-  const handleLogoutProfile = useCallback(() => logout(), [logout]);
 
   return {
     handleFetchUserProviders,
@@ -145,7 +124,6 @@ export function useDeleteProfile() {
     userTerms,
     handleDeleteUserProfile,
     handleCopyClipboard,
-    handleLogoutProfile,
     loadToken,
     petitionCode,
     isLoading: busy || loadingTerms,

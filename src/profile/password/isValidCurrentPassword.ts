@@ -39,7 +39,12 @@ export async function isValidCurrentPassword(
     return 'valid';
   } catch (error) {
     logger.error('isValidCurrentPassword', error);
-    const code = (error as { code?: unknown } | null)?.code;
-    return typeof code === 'string' && WRONG_PASSWORD_CODES.has(code) ? 'wrong' : 'failed';
+    return proofFailure(error);
   }
+}
+
+/** What a failed proof means: "wrong" only when the service refused the password itself. */
+export function proofFailure(error: unknown): Exclude<PasswordProof, 'valid'> {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && WRONG_PASSWORD_CODES.has(code) ? 'wrong' : 'failed';
 }

@@ -22,3 +22,10 @@ export function photoExtension(path: string): 'jpg' | 'png' | null {
 export const photoObjectName = (uid: string, extension: string, now = Date.now()) => `${uid}-${now}.${extension}`;
 
 export const photoAddress = (name: string) => `${SETTINGS.EndpointConfig.CDN_IMAGE_PROFILE_URL}${name}`;
+
+/** The older profile header's path under the production CDN, the same in every release mode. */
+export const CDN_URL_PROFILE = '/production/profile/';
+/** The wait of the older header between a stored photo and its address on the user record. */
+export const OLDER_AVATAR_PUBLISH_DELAY_MS = 2000;
+
+export const productionPhotoAddress = (name: string) => `${SETTINGS.CDN_URL_PRODUCTION}${CDN_URL_PROFILE}${name}`;
