@@ -1,13 +1,11 @@
 // The root stack's screens by route name. Every screen but the tabs is loaded when it is first
-// opened, so the web build keeps it out of the first download; a route whose screen is not built
-// yet is null and shows the placeholder page.
+// opened, so the web build keeps it out of the first download.
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { releaseMode, type ReleaseMode } from '@/app/settings';
 import { KitSpinner } from '@/ui/kit/KitSpinner';
 import type { RootRouteName } from './paramLists';
-import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen reads its own route's params
 type AnyScreen = ComponentType<any>;
@@ -205,7 +203,7 @@ export const ROOT_SCREENS = {
   AgendaZunta: lazyScreen(() =>
     import('@/content/agenda/AgendaZuntaScreen').then((module) => module.AgendaZuntaScreen),
   ),
-} satisfies Record<RootRouteName, ScreenGetter | typeof TABS | null>;
+} satisfies Record<RootRouteName, ScreenGetter | typeof TABS>;
 
 // The support panel shows the installation's tokens and switches for testers and the help desk:
 // a store build has no such route at all.
@@ -224,10 +222,8 @@ const REGISTERED: ReadonlySet<string> = new Set(ROOT_ROUTES);
 /** The two routes that can open the stack: the first access's and the usual one. */
 export const FIRST_ROUTES = ['OnBoardingScreen', 'Home'] as const satisfies readonly RootRouteName[];
 
-const placeholder: ScreenGetter = () => RoutePlaceholderScreen;
-
 export function screenFor(name: RootRouteName): ScreenGetter | typeof TABS {
-  return ROOT_SCREENS[name] ?? placeholder;
+  return ROOT_SCREENS[name];
 }
 
 /**

@@ -1,4 +1,4 @@
-// The bottom tabs' screens by route name; a tab whose screen is not built yet shows an empty page.
+// The bottom tabs' screens by route name. The live-TV tab has none: its button opens the live page.
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '@/content/home/HomeScreen';
