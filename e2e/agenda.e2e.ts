@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { admin, analyticsEvents, listDocuments } from './admin';
-import { launchBrowser, openViewer, screenshot } from './browser';
+import { launchBrowser, openAt, openViewer, screenshot } from './browser';
 
 interface WireDoc {
   path: string;
@@ -28,16 +28,8 @@ const bandHeadings = (page: Page) =>
 const eventDoc = async () =>
   (await admin<{ document: WireDoc | null }>('GET', `/admin/documents?path=${EVENT}`)).document;
 
-/** Opens the app at an app address, past the first access's city choice. */
-async function openAt(address: string) {
-  const viewer = await openViewer(browser, `/?link=${address}`);
-  await viewer.page.getByText('Selecione sua cidade').waitFor({ timeout: 20_000 });
-  await viewer.page.getByText('Pular').click();
-  return viewer;
-}
-
 test('the app address opens the cultural agenda, whose search narrows the bands and whose events open and count', async () => {
-  const { page, errors, context } = await openAt('miratela://agendazunta');
+  const { page, errors, context } = await openAt(browser, 'miratela://agendazunta');
   await page.getByRole('heading', { name: 'Agenda Zunta' }).waitFor({ timeout: 20_000 });
   await page.getByTestId('agenda-band').first().waitFor({ timeout: 15_000 });
   assert.deepEqual(await bandHeadings(page), ['Rock Brasil', 'Teatro', 'Exposições']);
@@ -100,7 +92,7 @@ async function withRelease<T>(releaseVersion: unknown, run: () => Promise<T>): P
 }
 
 test('a release above the build blocks every screen with the update dialog; a medium one passes as a card', async () => {
-  const probe = await openAt('miratela://home');
+  const probe = await openAt(browser, 'miratela://home');
   await probe.page.getByRole('tab', { name: 'Início' }).waitFor({ timeout: 15_000 });
   const build = await buildNumber(probe.page);
   await probe.context.close();
@@ -127,7 +119,7 @@ test('a release above the build blocks every screen with the update dialog; a me
   });
 
   await withRelease({ android: { buildName: String(build + 1), priority: 'medium' } }, async () => {
-    const { page, errors, context } = await openAt('miratela://home');
+    const { page, errors, context } = await openAt(browser, 'miratela://home');
     await page.getByText('Nova atualização disponível').waitFor({ timeout: 20_000 });
     await page.getByText('Atualize agora mesmo').waitFor();
     await page.getByRole('button', { name: 'Baixar' }).waitFor();
@@ -144,7 +136,7 @@ test('a release above the build blocks every screen with the update dialog; a me
   });
 
   await withRelease({ android: { buildName: build, priority: 'high' } }, async () => {
-    const { page, errors, context } = await openAt('miratela://home');
+    const { page, errors, context } = await openAt(browser, 'miratela://home');
     await page.getByRole('tab', { name: 'Início' }).waitFor({ timeout: 15_000 });
     await buildNumber(page);
     assert.equal(await page.getByText('Nova versão disponível').count(), 0);

@@ -1,4 +1,13 @@
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { CHROMIUM_FLAGS } from '../scripts/lib.mjs';
 
@@ -71,4 +80,29 @@ export async function openAtHome(browser: Browser): Promise<ViewerPage> {
   await viewer.page.getByText('Pular').click();
   await viewer.page.getByRole('tab', { name: 'Início' }).waitFor({ timeout: 10_000 });
   return viewer;
+}
+
+/** A fresh viewer opened at an app address, past the first access's city choice. */
+export async function openAt(browser: Browser, address: string): Promise<ViewerPage> {
+  const viewer = await openViewer(browser, `/?link=${address}`);
+  await viewer.page.getByText('Selecione sua cidade').waitFor({ timeout: 20_000 });
+  await viewer.page.getByText('Pular').click();
+  return viewer;
+}
+
+/** The uid of the viewer the page has signed in, from its stored session. */
+export async function viewerUid(page: Page): Promise<string> {
+  const session = await page.evaluate(() => window.localStorage.getItem('@miratela:local-backend:session'));
+  assert.ok(session, 'a session is stored');
+  return (JSON.parse(session) as { uid: string }).uid;
+}
+
+/**
+ * Waits for the first access's city choice or for `landed`, whichever shows first, and skips the
+ * choice when it came: a new anonymous viewer (after a sign-out, say) may or may not be asked.
+ */
+export async function skipCityChoiceIfAsked(page: Page, landed: Locator): Promise<void> {
+  const skip = page.getByText('Pular');
+  await skip.or(landed).first().waitFor({ timeout: 20_000 });
+  if (await skip.isVisible()) await skip.click();
 }

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { COLLECTIONS } from '@/shared/names';
 
 import { admin } from './admin';
-import { launchBrowser, openViewer, screenshot } from './browser';
+import { launchBrowser, openViewer, screenshot, viewerUid } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -25,12 +25,6 @@ interface WireDoc {
   };
 }
 
-async function signedInUid(page: Page): Promise<string> {
-  const session = await page.evaluate(() => window.localStorage.getItem('@miratela:local-backend:session'));
-  assert.ok(session, 'a session is stored');
-  return (JSON.parse(session) as { uid: string }).uid;
-}
-
 const userDoc = async (uid: string) =>
   (await admin<{ document: WireDoc | null }>('GET', `/admin/documents?path=${COLLECTIONS.users}/${uid}`)).document;
 
@@ -42,7 +36,7 @@ test('a first access opens on the city choice; choosing a city leads to Home and
   await page.getByText('Londrina', { exact: true }).click();
   await page.getByRole('tab', { name: 'Início' }).waitFor({ timeout: 10_000 });
 
-  const uid = await signedInUid(page);
+  const uid = await viewerUid(page);
   await page.waitForTimeout(300);
   const first = await userDoc(uid);
   assert.equal(first?.data.acessos?.quantidadeAcessos, 1);
@@ -67,7 +61,7 @@ test('"Pular" leads to Home without recording a city', async () => {
   await page.getByText('Selecione sua cidade').waitFor({ timeout: 20_000 });
   await page.getByText('Pular').click();
   await page.getByRole('tab', { name: 'Início' }).waitFor({ timeout: 10_000 });
-  const doc = await userDoc(await signedInUid(page));
+  const doc = await userDoc(await viewerUid(page));
   assert.equal(doc?.data.praca, 'PRE');
   assert.equal(doc?.data.nomeCidade, undefined);
   assert.deepEqual(errors, []);

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { COLLECTIONS, feedDocumentId } from '@/shared/names';
 
 import { admin, listDocuments } from './admin';
-import { BASE_URL, launchBrowser, openAtHome, openViewer, screenshot } from './browser';
+import { BASE_URL, launchBrowser, openAtHome, openViewer, screenshot, skipCityChoiceIfAsked } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -86,10 +86,7 @@ test("liking a card turns its heart red and raises the item's counter by one", a
 
 test('the deep link "miratela://programacao" opens the Programação tab', async () => {
   const { page, errors, context } = await openViewer(browser, '/?link=miratela://programacao');
-  const skip = page.getByText('Pular');
-  const tabs = page.getByRole('tab', { name: 'Programação' });
-  await Promise.race([skip.waitFor({ timeout: 20_000 }), tabs.waitFor({ timeout: 20_000 })]);
-  if (await skip.isVisible()) await skip.click();
+  await skipCityChoiceIfAsked(page, page.getByRole('tab', { name: 'Programação' }));
   await page.waitForFunction(
     () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.includes('Programação'),
     undefined,

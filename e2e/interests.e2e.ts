@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { COLLECTIONS } from '../src/shared/names';
 import { admin } from './admin';
-import { launchBrowser, openViewer, screenshot } from './browser';
+import { launchBrowser, openAt, screenshot, viewerUid } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -16,22 +16,8 @@ after(() => browser.close());
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-async function signedInUid(page: Page): Promise<string> {
-  const session = await page.evaluate(() => window.localStorage.getItem('@miratela:local-backend:session'));
-  assert.ok(session, 'a session is stored');
-  return (JSON.parse(session) as { uid: string }).uid;
-}
-
-/** A fresh viewer opened at an app address, past the first access's city choice. */
-async function openAt(link: string) {
-  const viewer = await openViewer(browser, `/?link=${link}`);
-  await viewer.page.getByText('Selecione sua cidade').waitFor({ timeout: 20_000 });
-  await viewer.page.getByText('Pular').click();
-  return viewer;
-}
-
 test('the content service interests: the four sources, a toggle, and "Salvar" sends the hidden one too', async () => {
-  const { page, errors, context } = await openAt('miratela://notificacoes/interesses');
+  const { page, errors, context } = await openAt(browser, 'miratela://notificacoes/interesses');
   try {
     await button(page, 'POLÍTICA').waitFor({ timeout: 20_000 });
     for (const text of ['INTERESSES', 'Bem-vindo!', 'nota', 'lance', 'palco', 'ZUNTA'])
@@ -44,7 +30,7 @@ test('the content service interests: the four sources, a toggle, and "Salvar" se
     await visible(page, 'Interesses salvos!').waitFor({ timeout: 10_000 });
     await screenshot(page, 'interests-content-saved');
 
-    const uid = await signedInUid(page);
+    const uid = await viewerUid(page);
     const { entries } = await admin<{ entries: { rota: string; uid: string; interesses: number[] }[] }>(
       'GET',
       '/admin/recorded/conteudo',
@@ -66,7 +52,7 @@ test('the CRM catalogue through the notification settings: an empty group, a sav
   await admin('POST', '/admin/remote-config', {
     values: { type_of_chat_enabled: JSON.stringify({ type: 'salesforce' }) },
   });
-  const { page, errors, context } = await openAt('miratela://notificacoes/config');
+  const { page, errors, context } = await openAt(browser, 'miratela://notificacoes/config');
   try {
     await button(page, 'Selecionar interesses').click({ timeout: 20_000 });
     await button(page, 'FUTEBOL').waitFor({ timeout: 20_000 });
@@ -80,7 +66,7 @@ test('the CRM catalogue through the notification settings: an empty group, a sav
     await visible(page, 'Quais notificações você quer receber da Zunta?').waitFor({ timeout: 10_000 });
     await screenshot(page, 'interests-crm-saved');
 
-    const uid = await signedInUid(page);
+    const uid = await viewerUid(page);
     const { document } = await admin<{ document: { data: Record<string, unknown> } | null }>(
       'GET',
       `/admin/documents?path=${COLLECTIONS.interests}/${uid}`,

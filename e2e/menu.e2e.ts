@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { admin } from './admin';
-import { launchBrowser, openAtHome, screenshot } from './browser';
+import { launchBrowser, openAtHome, screenshot, skipCityChoiceIfAsked } from './browser';
 import { registeredAccount } from './signIn';
 
 let browser: Browser;
@@ -109,12 +109,7 @@ test('a viewer who signed in earlier sees the registered rows, and "Sair" brings
   await row(page, 'Sair').click();
   // Sign-out lands on Home; the new anonymous viewer has chosen no city yet, so the start's city
   // choice may come first.
-  const skip = page.getByText('Pular');
-  await skip
-    .or(page.getByText('RECENTES').filter({ visible: true }))
-    .first()
-    .waitFor({ timeout: 20_000 });
-  if ((await skip.count()) > 0) await skip.click();
+  await skipCityChoiceIfAsked(page, page.getByText('RECENTES').filter({ visible: true }));
   await openMenu(page);
   await row(page, 'Entrar').waitFor({ timeout: 15_000 });
   assert.deepEqual(await rowTitles(page), ANONYMOUS_ROWS);

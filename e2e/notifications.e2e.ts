@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { COLLECTIONS } from '../src/shared/names';
 import { admin, eventually } from './admin';
-import { launchBrowser, openAtHome, openViewer, screenshot } from './browser';
+import { launchBrowser, openAt, openAtHome, screenshot, viewerUid } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -17,25 +17,12 @@ const visible = (page: Page, text: string) => page.getByText(text, { exact: true
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const dots = (page: Page) => page.getByTestId('inbox-unread-dot').filter({ visible: true }).count();
 
-async function signedInUid(page: Page): Promise<string> {
-  const session = await page.evaluate(() => window.localStorage.getItem('@miratela:local-backend:session'));
-  assert.ok(session, 'a session is stored');
-  return (JSON.parse(session) as { uid: string }).uid;
-}
-
-async function openAt(link: string) {
-  const viewer = await openViewer(browser, `/?link=${link}`);
-  await viewer.page.getByText('Selecione sua cidade').waitFor({ timeout: 20_000 });
-  await viewer.page.getByText('Pular').click();
-  return viewer;
-}
-
 test('the notification frequency: "Nenhuma" then "Todas" leave 3 on the record', async () => {
-  const { page, errors, context } = await openAt('miratela://notificacoes/config');
+  const { page, errors, context } = await openAt(browser, 'miratela://notificacoes/config');
   try {
     await visible(page, 'Quais notificações você quer receber da Zunta?').waitFor({ timeout: 20_000 });
     await visible(page, 'NOTIFICAÇÕES').waitFor();
-    const uid = await signedInUid(page);
+    const uid = await viewerUid(page);
     const stored = async () =>
       (
         await admin<{ document: { data: Record<string, unknown> } | null }>(
@@ -57,7 +44,7 @@ test('the notification frequency: "Nenhuma" then "Todas" leave 3 on the record',
 });
 
 test('the inbox: the badge, an opened unread entry loses its dot, and "Limpar" empties it', async () => {
-  const { page, errors, context } = await openAt('miratela://notificacoes');
+  const { page, errors, context } = await openAt(browser, 'miratela://notificacoes');
   try {
     await visible(page, 'Urgente: chuva forte na capital').waitFor({ timeout: 20_000 });
     // Six entries, one without a notification; three of the five shown are unread.

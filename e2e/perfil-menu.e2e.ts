@@ -4,12 +4,11 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { COLLECTIONS } from '@/shared/names';
-import { encodeValue, Timestamp } from '@/services/backend/values';
 
 import { admin, eventually } from './admin';
 import { BASE_URL, launchBrowser, openAtHome, screenshot } from './browser';
 import { smallPhoto } from './photos';
-import { PASSWORD, registeredAccount, signInThroughScreen } from './signIn';
+import { acceptTermsOfUse, PASSWORD, registeredAccount, signInThroughScreen } from './signIn';
 
 let browser: Browser;
 before(async () => {
@@ -39,17 +38,7 @@ test('a registered viewer opens the older profile menu by its address and asks f
     idIbge: '4106902',
     praca: 'CTB',
   });
-  await admin('POST', '/admin/documents', {
-    path: `${COLLECTIONS.users}/${account.uid}/terms/terms_of_use`,
-    data: encodeValue({
-      token: 'tu-2024-09-v5',
-      url: `${BASE_URL}/pages/termos/termos-de-uso`,
-      version: '5.1',
-      name: 'Termos de Uso do app Miratela',
-      type: 'terms_of_use',
-      datetime: Timestamp.fromMillis(Date.UTC(2024, 9, 1, 13, 30)),
-    }),
-  });
+  await acceptTermsOfUse(account.uid);
   const { page, context, errors } = await openAtHome(browser);
   try {
     await signInThroughScreen(page, account.email);

@@ -4,12 +4,11 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { COLLECTIONS } from '@/shared/names';
-import { encodeValue, Timestamp } from '@/services/backend/values';
 
 import { admin, eventually } from './admin';
-import { BASE_URL, launchBrowser, openAtHome, screenshot } from './browser';
+import { launchBrowser, openAtHome, screenshot, skipCityChoiceIfAsked } from './browser';
 import { smallPhoto } from './photos';
-import { PASSWORD, registeredAccount, signInThroughScreen } from './signIn';
+import { acceptTermsOfUse, PASSWORD, registeredAccount, signInThroughScreen } from './signIn';
 
 let browser: Browser;
 before(async () => {
@@ -40,17 +39,7 @@ async function openProfile(fields: Record<string, unknown> = {}) {
     bairroEndereco: 'Batel',
     ...fields,
   });
-  await admin('POST', '/admin/documents', {
-    path: `${COLLECTIONS.users}/${account.uid}/terms/terms_of_use`,
-    data: encodeValue({
-      token: 'tu-2024-09-v5',
-      url: `${BASE_URL}/pages/termos/termos-de-uso`,
-      version: '5.1',
-      name: 'Termos de Uso do app Miratela',
-      type: 'terms_of_use',
-      datetime: Timestamp.fromMillis(Date.UTC(2024, 9, 1, 13, 30)),
-    }),
-  });
+  await acceptTermsOfUse(account.uid);
   const viewer = await openAtHome(browser);
   await signInThroughScreen(viewer.page, account.email);
   await viewer.page.getByText('Meu perfil').filter({ visible: true }).click();
@@ -173,12 +162,7 @@ test('a viewer asks for the deletion, keeps the protocol code and leaves as an a
 
     await page.getByRole('button', { name: 'Sair', exact: true }).filter({ visible: true }).click();
     // Signed out, the app starts over for a new anonymous viewer, whose city choice may come first.
-    const skip = page.getByText('Pular');
-    await skip
-      .or(page.getByText('RECENTES').filter({ visible: true }))
-      .first()
-      .waitFor({ timeout: 20_000 });
-    if ((await skip.count()) > 0) await skip.click();
+    await skipCityChoiceIfAsked(page, page.getByText('RECENTES').filter({ visible: true }));
     await page.getByRole('tab', { name: 'Início' }).filter({ visible: true }).waitFor({ timeout: 20_000 });
     await visible(page, 'Seu protocolo é:').waitFor({ state: 'hidden' });
     await page.getByRole('tab', { name: 'Menu' }).filter({ visible: true }).click();

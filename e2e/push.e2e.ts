@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { admin } from './admin';
-import { BASE_URL, launchBrowser, openAtHome, screenshot } from './browser';
+import { BASE_URL, launchBrowser, openAtHome, screenshot, viewerUid } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -13,12 +13,6 @@ before(async () => {
 after(() => browser.close());
 
 const LIVE_PAGE = `${BASE_URL}/pages/ao-vivo`;
-
-async function viewerUid(page: Page): Promise<string> {
-  const session = await page.evaluate(() => window.localStorage.getItem('@miratela:local-backend:session'));
-  assert.ok(session, 'a session is stored');
-  return (JSON.parse(session) as { uid: string }).uid;
-}
 
 /** Waits until the open page listens to the viewer's pushes. */
 async function listening(uid: string): Promise<void> {

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { admin } from './admin';
-import { BASE_URL, launchBrowser, openAtHome, openViewer, screenshot } from './browser';
+import { BASE_URL, launchBrowser, openAtHome, openViewer, screenshot, skipCityChoiceIfAsked } from './browser';
 import { registeredAccount, signInThroughScreen } from './signIn';
 
 let browser: Browser;
@@ -35,10 +35,8 @@ async function openFinder(options: BrowserContextOptions = GRANTED) {
     };
   });
   await page.reload();
-  const skip = page.getByText('Pular');
   const hero = page.getByText('Encontre pontos de entrega para descartar');
-  await Promise.race([skip.waitFor({ timeout: 20_000 }), hero.waitFor({ timeout: 20_000 })]);
-  if (await skip.isVisible()) await skip.click();
+  await skipCityChoiceIfAsked(page, hero);
   await hero.waitFor({ timeout: 15_000 });
   return viewer;
 }

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { COLLECTIONS } from '../src/shared/names';
 import { admin, listDocuments } from './admin';
-import { launchBrowser, openViewer, screenshot } from './browser';
+import { launchBrowser, openViewer, screenshot, viewerUid } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -27,12 +27,6 @@ const localHour = (ms: number) => Number(new Date(ms).toLocaleString('en-GB', { 
 
 const reminders = async (page: Page): Promise<StoredReminder[]> =>
   JSON.parse((await page.evaluate((key) => window.localStorage.getItem(key), REMINDERS_KEY)) ?? '[]');
-
-async function signedInUid(page: Page): Promise<string> {
-  const session = await page.evaluate(() => window.localStorage.getItem('@miratela:local-backend:session'));
-  assert.ok(session, 'a session is stored');
-  return (JSON.parse(session) as { uid: string }).uid;
-}
 
 /** The app opened at the routine planner, past the first access's city choice, its clock set to `now` and running. */
 async function openPlanner(now: number) {
@@ -120,7 +114,7 @@ test('a habit is planned, reminded, done, undone, edited and deleted on the agen
   assert.equal(undone[0].notification.data.url, 'miratela://home');
 
   // A habit that started a week ago and was not done yesterday is late there.
-  const uid = await signedInUid(page);
+  const uid = await viewerUid(page);
   const weekAgo = Math.floor((now - 7 * 86_400_000) / 1000);
   await admin('POST', '/admin/documents', {
     path: `${COLLECTIONS.usersHabits}/${uid}/schedules/leitura-antiga`,
@@ -201,7 +195,7 @@ test('a habit that would take the reminders past 50 is refused', async () => {
   await screenshot(page, 'routine-limit');
   await dialog.getByText('FECHAR').click();
   assert.equal((await reminders(page)).length, 49);
-  assert.deepEqual(await listDocuments(`${COLLECTIONS.usersHabits}/${await signedInUid(page)}/schedules`), []);
+  assert.deepEqual(await listDocuments(`${COLLECTIONS.usersHabits}/${await viewerUid(page)}/schedules`), []);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { admin, listDocuments } from './admin';
-import { launchBrowser, openAtHome, screenshot } from './browser';
+import { launchBrowser, openAtHome, screenshot, viewerUid } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -17,12 +17,6 @@ const DAY_MS = 86_400_000;
 
 /** The broadcaster's day, "YYYY-MM-DD", of a moment. */
 const saoPauloDay = (at: number) => new Date(at).toLocaleDateString('en-CA', { timeZone: 'America/Sao_Paulo' });
-
-async function viewerUid(page: Page): Promise<string> {
-  const session = await page.evaluate(() => window.localStorage.getItem('@miratela:local-backend:session'));
-  assert.ok(session, 'a session is stored');
-  return (JSON.parse(session) as { uid: string }).uid;
-}
 
 interface ReminderDoc {
   data: { inicio: string; fim: string; programa: { titulo: string } };

@@ -2,9 +2,11 @@
 // a viewer goes through on the sign-in screen.
 import type { Page } from 'playwright-core';
 
+import { encodeValue, Timestamp } from '@/services/backend/values';
 import { COLLECTIONS } from '@/shared/names';
 
 import { admin } from './admin';
+import { BASE_URL } from './browser';
 
 export const PASSWORD = 'segredo1';
 let nextAccount = Date.now() % 1_000_000;
@@ -39,6 +41,21 @@ export async function registeredAccount(fields: Record<string, unknown> = {}): P
     merge: true,
   });
   return { uid, email, password: PASSWORD };
+}
+
+/** The terms of use on the account's record as accepted on 1 October 2024, as its term lists show them. */
+export async function acceptTermsOfUse(uid: string): Promise<void> {
+  await admin('POST', '/admin/documents', {
+    path: `${COLLECTIONS.users}/${uid}/terms/terms_of_use`,
+    data: encodeValue({
+      token: 'tu-2024-09-v5',
+      url: `${BASE_URL}/pages/termos/termos-de-uso`,
+      version: '5.1',
+      name: 'Termos de Uso do app Miratela',
+      type: 'terms_of_use',
+      datetime: Timestamp.fromMillis(Date.UTC(2024, 9, 1, 13, 30)),
+    }),
+  });
 }
 
 /** Signs a viewer in as they would: the Menu's "Entrar", the e-mail and the password, "Entrar". */

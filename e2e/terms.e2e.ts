@@ -4,11 +4,10 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { COLLECTIONS } from '@/shared/names';
-import { encodeValue, Timestamp } from '@/services/backend/values';
 
 import { admin, listDocuments } from './admin';
-import { BASE_URL, launchBrowser, openAtHome, screenshot } from './browser';
-import { registeredAccount, signInThroughScreen } from './signIn';
+import { launchBrowser, openAtHome, screenshot } from './browser';
+import { acceptTermsOfUse, registeredAccount, signInThroughScreen } from './signIn';
 
 let browser: Browser;
 before(async () => {
@@ -29,18 +28,7 @@ interface ConsentCall {
 
 async function registeredViewer(): Promise<{ uid: string; email: string }> {
   const { uid, email } = await registeredAccount({ nome: 'Ana Souza' });
-  const user = `${COLLECTIONS.users}/${uid}`;
-  await admin('POST', '/admin/documents', {
-    path: `${user}/terms/terms_of_use`,
-    data: encodeValue({
-      token: 'tu-2024-09-v5',
-      url: `${BASE_URL}/pages/termos/termos-de-uso`,
-      version: '5.1',
-      name: 'Termos de Uso do app Miratela',
-      type: 'terms_of_use',
-      datetime: Timestamp.fromMillis(Date.UTC(2024, 9, 1, 13, 30)),
-    }),
-  });
+  await acceptTermsOfUse(uid);
   return { uid, email };
 }
 
