@@ -1,15 +1,14 @@
 // Sign-up, step two: the address (filled from the position and the CEP where they can), the terms
 // and the two opt-ins; "Finalizar" links the credential and saves the registration.
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useApplication } from '@/app/ApplicationProvider';
-import { useLatest } from '@/app/hooks/useLatest';
 import { logger } from '@/app/logger';
+import { onlyDigits } from '@/app/masks';
 import { DEFAULT_REMOTE_CONFIG } from '@/app/remoteConfig';
-import { useGeocode } from '@/services/GeocodeProvider';
 import { OUT_OF_STATE } from '@/services/geocoding';
 import { z } from '@/services/wireData';
 import { authStyles } from '@/ui/form/authStyles';
@@ -18,6 +17,7 @@ import { FormCheckbox } from '@/ui/form/FormCheckbox';
 import { FormField } from '@/ui/form/FormField';
 import { FormSelect } from '@/ui/form/FormSelect';
 import { Reveal } from '@/ui/form/Reveal';
+import { useAddressFill } from '@/ui/form/useAddressFill';
 import { Spinner } from '@/ui/Spinner';
 import { useToastMessage } from '@/ui/ToastMessageProvider';
 import { AuthPage } from './AuthPage';
@@ -26,10 +26,7 @@ import { SignUpSteps } from './SignUpSteps';
 import { TermsCheckbox } from './TermsCheckbox';
 import { TERMS_UNAVAILABLE_TOAST, termsDocuments, useSignUp, type StepTwoValues } from './useSignUp';
 
-const REGION_STATE = 'PR';
 const OUT_OF_STATE_ID = OUT_OF_STATE.id_ibge;
-
-const onlyDigits = (text: string) => text.replace(/\D/g, '');
 
 export const STEP_TWO_MESSAGES = {
   cep: 'CEP deve conter exatamente 8 dígitos numéricos',
@@ -60,15 +57,10 @@ const stepTwoSchema = z
       fail('neighborhood');
   });
 
-type Revealed = false | 'withCep' | 'withoutCep';
-
 export function RegisterStepTwoScreen() {
   const { handleSignUpStepTwo, handleFetchAddressByCep, handleFetchCurrentLocation, isLoading } = useSignUp();
   const { remoteConfig, reloadRemoteConfig } = useApplication();
-  const { cities } = useGeocode();
   const { updateConfigToast } = useToastMessage();
-  const [busy, setBusy] = useState(0);
-  const [revealed, setRevealed] = useState<Revealed>(false);
   const documents = termsDocuments(remoteConfig);
   // A configuration that came without labels still names the opt-ins.
   const labels = remoteConfig.labels ?? DEFAULT_REMOTE_CONFIG.labels;
@@ -80,25 +72,18 @@ export function RegisterStepTwoScreen() {
     defaultValues: { newsletter: false, pushNotification: false },
   });
   const { errors, isSubmitted } = formState;
-  const cep = watch('cep');
-  const idIbge = watch('idIbge');
 
-  const choices = useMemo(() => [OUT_OF_STATE, ...cities], [cities]);
-  // The lookups read the list as it is when their answer arrives.
-  const citiesRef = useLatest(cities);
-  const isSubmittedRef = useLatest(isSubmitted);
-
-  // Lookups set fields as the viewer would; after a failed press, their new values are checked too.
-  const fill = useCallback(
-    (values: Pick<StepTwoValues, 'cep' | 'idIbge' | 'neighborhood'>) => {
-      for (const [name, value] of Object.entries(values) as [keyof StepTwoValues, string | null | undefined][]) {
-        setValue(name, value, { shouldValidate: isSubmittedRef.current });
-      }
-    },
-    [isSubmittedRef, setValue],
-  );
-
-  const reveal = useCallback((how: Exclude<Revealed, false>) => setRevealed((now) => (now === false ? how : now)), []);
+  const { choices, revealed, reveal, cityOpen, neighborhoodOpen, isBusy, hold, fillFromPosition } = useAddressFill({
+    cep: watch('cep'),
+    idIbge: watch('idIbge'),
+    errors,
+    isSubmitted,
+    setValue,
+    getValues,
+    lookUpCep: handleFetchAddressByCep,
+    none: null,
+    lookupFailureLog: 'fetchLocation',
+  });
 
   // The documents the viewer must accept are not known: ask again, and say why "Finalizar" waits.
   const documentsMissing = documents === null;
@@ -108,24 +93,18 @@ export function RegisterStepTwoScreen() {
     void reloadRemoteConfig().catch((error: unknown) => logger.error('reloadRemoteConfig', error));
   }, [documentsMissing, reloadRemoteConfig, updateConfigToast]);
 
-  // Prefill from the position, once.
+  // Prefill from the position, once; the marks keep their values.
   useEffect(() => {
     let active = true;
-    setBusy((count) => count + 1);
+    const release = hold();
     handleFetchCurrentLocation()
       .then((address) => {
         if (!active || !address) return;
-        const marksKept = { cep: address.postalCode || null };
-        if (address.stateCode !== REGION_STATE) {
-          fill({ ...marksKept, idIbge: OUT_OF_STATE_ID, neighborhood: null });
-          return;
-        }
-        const city = citiesRef.current.find((entry) => entry.nome === address.city);
-        fill({ ...marksKept, idIbge: city?.id_ibge ?? null, neighborhood: address.district || null });
+        fillFromPosition(address);
       })
       .catch((error: unknown) => logger.error('fetchLocation', error))
       .finally(() => {
-        if (active) setBusy((count) => count - 1);
+        if (active) release();
       });
     return () => {
       active = false;
@@ -134,38 +113,6 @@ export function RegisterStepTwoScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The CEP lookup, each time the CEP changes to eight digits; only the newest lookup counts.
-  const digits = onlyDigits(cep ?? '');
-  const lookup = useRef(0);
-  useEffect(() => {
-    if (digits.length !== 8) return;
-    const mine = ++lookup.current;
-    setBusy((count) => count + 1);
-    handleFetchAddressByCep(digits)
-      .then((answer) => {
-        if (mine !== lookup.current) return;
-        reveal('withCep');
-        if (!answer) {
-          updateConfigToast({
-            type: 'error',
-            title: 'Erro ao buscar CEP',
-            description: 'Por favor preencha manualmente os campos de cidade e bairro',
-            duration: 5000,
-          });
-          return;
-        }
-        const current = getValues('cep');
-        if (answer.state !== REGION_STATE) {
-          fill({ cep: current, idIbge: OUT_OF_STATE_ID, neighborhood: '' });
-          return;
-        }
-        const city = citiesRef.current.find((entry) => entry.nome === answer.city);
-        fill({ cep: current, idIbge: city?.id_ibge ?? null, neighborhood: answer.neighborhood ?? null });
-      })
-      .catch((error: unknown) => logger.error('fetchLocation', error))
-      .finally(() => setBusy((count) => count - 1));
-  }, [citiesRef, digits, fill, getValues, handleFetchAddressByCep, reveal, updateConfigToast]);
-
   const withoutCep = () => {
     if (revealed !== false) return;
     // The CEP goes with its field, so a half-typed one cannot fail where it cannot be seen.
@@ -173,10 +120,7 @@ export function RegisterStepTwoScreen() {
     reveal('withoutCep');
   };
 
-  const isBusy = busy > 0;
   const cepOpen = revealed !== 'withoutCep';
-  const cityOpen = revealed !== false || Boolean(errors.idIbge);
-  const neighborhoodOpen = Boolean(errors.neighborhood) || (revealed !== false && idIbge !== OUT_OF_STATE_ID);
 
   return (
     <AuthPage title={SIGN_UP_TITLE} text={SIGN_UP_TEXT} centered>

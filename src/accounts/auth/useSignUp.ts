@@ -25,7 +25,7 @@ import type { AuthParamList } from '@/navigation/paramLists';
 import { useGeocode } from '@/services/GeocodeProvider';
 import { OUT_OF_STATE, type CepAnswer, type CityRecord, type GeocodedAddress } from '@/services/geocoding';
 import { useCepLookup } from '@/services/useCepLookup';
-import { useCurrentLocation } from '@/services/useCurrentLocation';
+import { useDeviceAddress } from '@/services/useDeviceAddress';
 import { useToastMessage, type ConfigToast } from '@/ui/ToastMessageProvider';
 import { CONNECTION_TOAST, linkFailureToast, NOT_SAVED_TOAST } from './authMessages';
 import { useAuth, type SignUpData } from './AuthProvider';
@@ -129,11 +129,11 @@ export function useSignUp(): SignUpValue {
   const { getLGPDData } = useLGPD();
   const { handleChangeDeepLink } = useDeepLink();
   const { updateConfigToast, onHideToast } = useToastMessage();
-  const { cities, findFullAddressByLocation } = useGeocode();
-  const { findCurrentLocation } = useCurrentLocation();
+  const { cities } = useGeocode();
   const { setPreviousScreen } = usePreviousScreen();
   const leave = useLeaveAuth();
   const handleFetchAddressByCep = useCepLookup();
+  const handleFetchCurrentLocation = useDeviceAddress({ askFirst: false });
   // One operation at a time: a second press must not start the same work again.
   const [isLoading, exclusive] = useExclusive();
   const progress = useRef<Progress>({ linked: null });
@@ -245,18 +245,6 @@ export function useSignUp(): SignUpValue {
       user,
     ],
   );
-
-  const handleFetchCurrentLocation = useCallback(async (): Promise<GeocodedAddress | undefined> => {
-    try {
-      const position = await findCurrentLocation();
-      if (!position) return undefined;
-      const { latitude, longitude } = position.coords;
-      return (await findFullAddressByLocation({ latitude, longitude })) ?? undefined;
-    } catch (error) {
-      logger.error('handleFetchCurrentLocation', error);
-      return undefined;
-    }
-  }, [findCurrentLocation, findFullAddressByLocation]);
 
   return { handleSignUpStepOne, handleSignUpStepTwo, handleFetchAddressByCep, handleFetchCurrentLocation, isLoading };
 }

@@ -10,9 +10,9 @@ import { onlyDigits } from '@/app/masks';
 import { logger } from '@/app/logger';
 import type { MessagesParamList } from '@/navigation/paramLists';
 import { useGeocode } from '@/services/GeocodeProvider';
-import { OUT_OF_STATE, type CityRecord, type GeocodedAddress } from '@/services/geocoding';
+import { OUT_OF_STATE, type CityRecord } from '@/services/geocoding';
 import { useCepLookup } from '@/services/useCepLookup';
-import { useCurrentLocation } from '@/services/useCurrentLocation';
+import { useDeviceAddress } from '@/services/useDeviceAddress';
 import { z } from '@/services/wireData';
 import { useToastMessage } from '@/ui/ToastMessageProvider';
 
@@ -83,25 +83,12 @@ export function addressChatPatch(values: AddressChatValues, cities: readonly Cit
 export function useAddressChat() {
   const navigation = useNavigation<NativeStackNavigationProp<MessagesParamList>>();
   const { updateUser } = useCurrentUserContext();
-  const { cities, findFullAddressByLocation } = useGeocode();
-  const { requestPermission, findCurrentLocation } = useCurrentLocation();
+  const { cities } = useGeocode();
   const { updateConfigToast } = useToastMessage();
   const handleFetchAddressByCep = useCepLookup();
+  const handleFetchCurrentLocation = useDeviceAddress({ askFirst: true });
   const [isLoading, setIsLoading] = useState(false);
   const citiesRef = useLatest(cities);
-
-  const handleFetchCurrentLocation = useCallback(async (): Promise<GeocodedAddress | undefined> => {
-    try {
-      if ((await requestPermission()) !== 'granted') return undefined;
-      const position = await findCurrentLocation();
-      if (!position) return undefined;
-      const { latitude, longitude } = position.coords;
-      return (await findFullAddressByLocation({ latitude, longitude })) ?? undefined;
-    } catch (error) {
-      logger.error('handleFetchCurrentLocation', error);
-      return undefined;
-    }
-  }, [findCurrentLocation, findFullAddressByLocation, requestPermission]);
 
   // The save waits for the backend: a refused patch is already undone by `updateUser`, and the
   // form stays so that the viewer can try again.
