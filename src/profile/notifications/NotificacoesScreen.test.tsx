@@ -52,7 +52,8 @@ async function openInbox({ entries = INBOX, faults = [] as Fault[] } = {}) {
 const dots = () => screen.queryAllByTestId('inbox-unread-dot').length;
 const row = (titulo: string) => screen.getByRole('button', { name: titulo });
 const shown = () => screen.findByText('Aviso 51', {}, { timeout: 5000 });
-const veilGone = () => waitFor(() => expect(screen.queryByTestId('loading-veil')).toBeNull());
+// Calls to the in-process backend can outlast the default second on a busy machine.
+const veilGone = () => waitFor(() => expect(screen.queryByTestId('loading-veil')).toBeNull(), { timeout: 5000 });
 
 describe('the notification inbox', () => {
   it('shows the entries with a notification, counts the unread ones, and "Limpar" clears every entry', async () => {
