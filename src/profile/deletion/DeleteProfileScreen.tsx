@@ -2,18 +2,14 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCurrentUser } from '@/accounts/accountOperations';
 import { isValidCPF } from '@/app/utils';
-import { ProfileHeader } from '@/profile/stack/ProfileHeader';
+import { ProfilePage } from '@/profile/stack/ProfilePage';
 import { z } from '@/services/wireData';
 import { FormButton } from '@/ui/form/FormButton';
 import { FormField } from '@/ui/form/FormField';
 import { formatMasked } from '@/ui/form/maskedText';
-import { ScreenContainer } from '@/ui/ScreenContainer';
-import { Spinner } from '@/ui/Spinner';
-import { cores, fontes } from '@/ui/tokens';
 import { PASSWORD_PROVIDER, useDeleteProfile } from './useDeleteProfile';
 
 const CPF_MASK = '999.999.999-99';
@@ -56,36 +52,15 @@ export function DeleteProfileScreen() {
   }, []);
 
   return (
-    <ScreenContainer style={styles.screen}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <ProfileHeader />
-        <Text role="heading" style={styles.heading}>
-          Excluir Conta
-        </Text>
-        {isLoadingScreen ? (
-          <View style={styles.loading}>
-            <Spinner color={cores.zunta} />
-          </View>
-        ) : (
-          <View style={styles.form}>
-            <FormField control={control} name="cpf" placeholder="CPF" keyboardType="number-pad" mask={CPF_MASK} />
-            {needsPassword && <FormField control={control} name="password" placeholder="Senha" secureTextEntry />}
-            <FormButton
-              text="Salvar"
-              isLoading={isLoading}
-              disabled={isLoading}
-              onPress={handleSubmit((values) => handleDeleteProfile(values))}
-            />
-          </View>
-        )}
-      </ScrollView>
-    </ScreenContainer>
+    <ProfilePage title="Excluir Conta" isLoading={isLoadingScreen} form>
+      <FormField control={control} name="cpf" placeholder="CPF" keyboardType="number-pad" mask={CPF_MASK} />
+      {needsPassword && <FormField control={control} name="password" placeholder="Senha" secureTextEntry />}
+      <FormButton
+        text="Salvar"
+        isLoading={isLoading}
+        disabled={isLoading}
+        onPress={handleSubmit((values) => handleDeleteProfile(values))}
+      />
+    </ProfilePage>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cores.white },
-  heading: { fontFamily: fontes.negrito, fontSize: 20, color: cores.fonte1, textAlign: 'center', marginVertical: 12 },
-  loading: { paddingVertical: 40, alignItems: 'center' },
-  form: { paddingHorizontal: 20, paddingBottom: 32 },
-});

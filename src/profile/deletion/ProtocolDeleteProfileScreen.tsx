@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProfileHeader } from '@/profile/stack/ProfileHeader';
+import { profileStyles } from '@/profile/stack/profileStyles';
 import { FormButton } from '@/ui/form/FormButton';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { cores, fontes } from '@/ui/tokens';
@@ -14,7 +15,7 @@ export function ProtocolDeleteProfileScreen() {
   const leave = useLeaveLogsOut();
 
   return (
-    <ScreenContainer style={styles.screen}>
+    <ScreenContainer style={profileStyles.screen}>
       <ProfileHeader showPhoto={false} goBackScreen={leave} />
       <View style={styles.body}>
         <Text role="heading" style={styles.heading}>
@@ -37,7 +38,6 @@ export function ProtocolDeleteProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cores.white },
   body: { paddingHorizontal: 20, paddingVertical: 20 },
   heading: { fontFamily: fontes.negrito, fontSize: 20, color: cores.fonte1, marginBottom: 12 },
   codeBox: {

@@ -5,11 +5,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useCurrentUser } from '@/accounts/accountOperations';
 import type { ProfileParamList } from '@/navigation/paramLists';
-import { ProfileHeader } from '@/profile/stack/ProfileHeader';
+import { ProfilePage } from '@/profile/stack/ProfilePage';
+import { profileStyles } from '@/profile/stack/profileStyles';
 import { useEditProfile } from '@/profile/stack/useEditProfile';
 import { useGeocode } from '@/services/GeocodeProvider';
 import { OUT_OF_STATE } from '@/services/geocoding';
@@ -18,9 +19,6 @@ import { FormButton } from '@/ui/form/FormButton';
 import { FormField } from '@/ui/form/FormField';
 import { FormSelect } from '@/ui/form/FormSelect';
 import { EMAIL_PATTERN } from '@/ui/form/rules';
-import { ScreenContainer } from '@/ui/ScreenContainer';
-import { Spinner } from '@/ui/Spinner';
-import { cores, fontes } from '@/ui/tokens';
 import { DateInput } from './DateInput';
 import { initialFormValues, OUT_OF_STATE_ID, type ProfileFormValues } from './profilePatch';
 
@@ -79,96 +77,71 @@ export function EditProfileScreen() {
   }, [outOfState, setValue]);
 
   return (
-    <ScreenContainer style={styles.screen}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <ProfileHeader canEdit />
-        <Text role="heading" style={styles.heading}>
-          Editar Perfil
-        </Text>
-        {isLoading ? (
-          <View style={styles.loading}>
-            <Spinner color={cores.zunta} />
-          </View>
-        ) : (
-          <View style={styles.form}>
-            <Text style={styles.label}>E-mail</Text>
-            <FormField
-              control={control}
-              name="email"
-              placeholder="E-mail"
-              keyboardType="email-address"
-              editable={false}
-            />
-            <Text style={styles.label}>Nome</Text>
-            <FormField control={control} name="name" placeholder="Nome" />
-            <Text style={styles.label}>Telefone</Text>
-            <FormField
-              control={control}
-              name="phone"
-              placeholder="Telefone"
-              keyboardType="number-pad"
-              mask="(99) 99999-9999"
-            />
-            <Text style={styles.label}>Data de Nascimento</Text>
-            <Controller
-              control={control}
-              name="birthDate"
-              render={({ field, fieldState }) => (
-                <DateInput
-                  value={field.value ?? null}
-                  placeholder="Data de Nascimento"
-                  errorMessage={fieldState.error?.message}
-                  onChange={field.onChange}
-                />
-              )}
-            />
-            <Text style={styles.label}>Cidade</Text>
-            <Controller
-              control={control}
-              name="idIbge"
-              render={({ field, fieldState }) => (
-                <FormSelect
-                  dataSource={choices}
-                  dataIndex="id_ibge"
-                  labelIndex="nome"
-                  placeholder="Cidade"
-                  selectedValue={field.value ?? null}
-                  onValueChange={(value) => field.onChange(String(value))}
-                  errorMessage={fieldState.error?.message}
-                />
-              )}
-            />
-            {!outOfState && (
-              <>
-                <Text style={styles.label}>Bairro</Text>
-                <FormField control={control} name="neighborhood" placeholder="Bairro" />
-              </>
-            )}
-            {userProviders.includes(PASSWORD_PROVIDER) && (
-              <FormButton
-                type="outline"
-                text="Alterar Senha"
-                onPress={() => navigation.navigate('ChangePasswordScreen')}
-                stylesButton={styles.button}
-              />
-            )}
-            <FormButton
-              text="Salvar"
-              onPress={handleSubmit((values) => handleUpdateDataUser(values))}
-              stylesButton={styles.button}
-            />
-          </View>
+    <ProfilePage title="Editar Perfil" header={{ canEdit: true }} isLoading={isLoading} form>
+      <Text style={profileStyles.label}>E-mail</Text>
+      <FormField control={control} name="email" placeholder="E-mail" keyboardType="email-address" editable={false} />
+      <Text style={profileStyles.label}>Nome</Text>
+      <FormField control={control} name="name" placeholder="Nome" />
+      <Text style={profileStyles.label}>Telefone</Text>
+      <FormField
+        control={control}
+        name="phone"
+        placeholder="Telefone"
+        keyboardType="number-pad"
+        mask="(99) 99999-9999"
+      />
+      <Text style={profileStyles.label}>Data de Nascimento</Text>
+      <Controller
+        control={control}
+        name="birthDate"
+        render={({ field, fieldState }) => (
+          <DateInput
+            value={field.value ?? null}
+            placeholder="Data de Nascimento"
+            errorMessage={fieldState.error?.message}
+            onChange={field.onChange}
+          />
         )}
-      </ScrollView>
-    </ScreenContainer>
+      />
+      <Text style={profileStyles.label}>Cidade</Text>
+      <Controller
+        control={control}
+        name="idIbge"
+        render={({ field, fieldState }) => (
+          <FormSelect
+            dataSource={choices}
+            dataIndex="id_ibge"
+            labelIndex="nome"
+            placeholder="Cidade"
+            selectedValue={field.value ?? null}
+            onValueChange={(value) => field.onChange(String(value))}
+            errorMessage={fieldState.error?.message}
+          />
+        )}
+      />
+      {!outOfState && (
+        <>
+          <Text style={profileStyles.label}>Bairro</Text>
+          <FormField control={control} name="neighborhood" placeholder="Bairro" />
+        </>
+      )}
+      {userProviders.includes(PASSWORD_PROVIDER) && (
+        <FormButton
+          type="outline"
+          text="Alterar Senha"
+          onPress={() => navigation.navigate('ChangePasswordScreen')}
+          stylesButton={styles.button}
+        />
+      )}
+      <FormButton
+        text="Salvar"
+        onPress={handleSubmit((values) => handleUpdateDataUser(values))}
+        stylesButton={styles.button}
+      />
+    </ProfilePage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cores.white },
-  heading: { fontFamily: fontes.negrito, fontSize: 20, color: cores.fonte1, textAlign: 'center', marginVertical: 12 },
-  loading: { paddingVertical: 40, alignItems: 'center' },
-  form: { paddingHorizontal: 20, paddingBottom: 32 },
-  label: { fontFamily: fontes.negrito, fontSize: 14, color: cores.fonte1, marginBottom: 6 },
   button: { marginTop: 12 },
 });

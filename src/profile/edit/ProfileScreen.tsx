@@ -3,14 +3,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCurrentUser } from '@/accounts/accountOperations';
 import type { ProfileParamList, RootStackParamList } from '@/navigation/paramLists';
 import { useRedirectDeleteProfile } from '@/profile/deletion/useRedirectDeleteProfile';
-import { ProfileHeader } from '@/profile/stack/ProfileHeader';
+import { ProfilePage } from '@/profile/stack/ProfilePage';
 import { FormButton } from '@/ui/form/FormButton';
-import { ScreenContainer } from '@/ui/ScreenContainer';
 import { cores, fontes } from '@/ui/tokens';
 
 type Navigation = NativeStackNavigationProp<ProfileParamList & RootStackParamList>;
@@ -41,40 +40,32 @@ export function ProfileScreen() {
   const currentUser = useCurrentUser();
   const { handleRedirectDeleteProfile } = useRedirectDeleteProfile();
   return (
-    <ScreenContainer style={styles.screen}>
-      <ScrollView>
-        <ProfileHeader />
-        <View style={styles.who}>
-          <Text role="heading" style={styles.name}>
-            {currentUser.nome}
-          </Text>
-          <Text style={styles.detail}>{currentUser.email}</Text>
-          {currentUser.nomeCidade ? <Text style={styles.detail}>{currentUser.nomeCidade}</Text> : null}
-          <FormButton text="Editar Perfil" onPress={() => navigation.navigate('EditProfileScreen')} />
-        </View>
-        <MenuRow
-          text="Notificações"
-          glyph="notifications-outline"
-          onPress={() => navigation.navigate('NotificacoesScreen')}
-        />
-        <MenuRow
-          text="Interesses"
-          glyph="heart-outline"
-          onPress={() => navigation.navigate('InteressesConfigScreen')}
-        />
-        <MenuRow
-          text="Termos de Uso"
-          glyph="document-text-outline"
-          onPress={() => navigation.navigate('TermsOfUseProfileScreen')}
-        />
-        <MenuRow text="Excluir Conta" glyph="person-remove-outline" danger onPress={handleRedirectDeleteProfile} />
-      </ScrollView>
-    </ScreenContainer>
+    <ProfilePage>
+      <View style={styles.who}>
+        <Text role="heading" style={styles.name}>
+          {currentUser.nome}
+        </Text>
+        <Text style={styles.detail}>{currentUser.email}</Text>
+        {currentUser.nomeCidade ? <Text style={styles.detail}>{currentUser.nomeCidade}</Text> : null}
+        <FormButton text="Editar Perfil" onPress={() => navigation.navigate('EditProfileScreen')} />
+      </View>
+      <MenuRow
+        text="Notificações"
+        glyph="notifications-outline"
+        onPress={() => navigation.navigate('NotificacoesScreen')}
+      />
+      <MenuRow text="Interesses" glyph="heart-outline" onPress={() => navigation.navigate('InteressesConfigScreen')} />
+      <MenuRow
+        text="Termos de Uso"
+        glyph="document-text-outline"
+        onPress={() => navigation.navigate('TermsOfUseProfileScreen')}
+      />
+      <MenuRow text="Excluir Conta" glyph="person-remove-outline" danger onPress={handleRedirectDeleteProfile} />
+    </ProfilePage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cores.white },
   who: { paddingHorizontal: 20, paddingVertical: 16, alignItems: 'stretch' },
   name: { fontFamily: fontes.negrito, fontSize: 20, color: cores.fonte1, textAlign: 'center' },
   detail: { fontFamily: fontes.normal, fontSize: 14, color: cores.fonte2, textAlign: 'center', marginTop: 4 },

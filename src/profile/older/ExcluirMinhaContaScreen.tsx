@@ -10,7 +10,8 @@ import { useUpdatePerfil } from '@/accounts/profileForms';
 import { useExclusive } from '@/app/hooks/useExclusive';
 import { logger } from '@/app/logger';
 import type { RootStackParamList } from '@/navigation/paramLists';
-import { TermItem } from '@/profile/deletion/TermItem';
+import { DeletionNotice } from '@/profile/deletion/DeletionNotice';
+import { TermList } from '@/profile/deletion/TermList';
 import { useAcceptedTerms } from '@/profile/deletion/useAcceptedTerms';
 import { useDeletionRequest } from '@/profile/deletion/useDeletionRequest';
 import { ScreenContainer } from '@/ui/ScreenContainer';
@@ -61,17 +62,9 @@ export function ExcluirMinhaContaScreen() {
             {'Excluir '}
             <Text style={styles.bold}>minha conta</Text>
           </Text>
-          <Text style={styles.text}>
-            Ao excluir sua conta, você não poderá mais acessar o conteúdo ou informações que compartilhou com o
-            aplicativo Miratela.
-          </Text>
-          <Text style={styles.text}>
-            Suas mensagens e fotos serão tratadas conforme nossa política de privacidade e termo de uso.
-          </Text>
+          <DeletionNotice style={styles.text} />
         </View>
-        {userTerms.map((term, index) => (
-          <TermItem key={`${String(term.type)}-${index}`} term={term} />
-        ))}
+        <TermList terms={userTerms} />
       </ScrollView>
       <BottomButton label="Prosseguir com a exclusão" color={cores.zunta} onPress={proceed} />
     </ScreenContainer>

@@ -6,29 +6,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCurrentUser } from '@/accounts/accountOperations';
 import { useTelefoneMask } from '@/app/masks';
 import type { RootStackParamList } from '@/navigation/paramLists';
-import { Icon } from '@/ui/Icon';
+import { ArrowRow } from '@/ui/ArrowRow';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { cores, fontes } from '@/ui/tokens';
 import { PerfilHeader } from './PerfilHeader';
 import { useOlderDeletionEntry } from './useOlderDeletionEntry';
 
 type FieldRoute = 'EditarNomeScreen' | 'EditarTelefoneScreen' | 'SuaRegiaoScreen' | 'InserirSenhaScreen';
-
-function Row({ title, subtitle, onPress }: { title: string; subtitle: string; onPress(): void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
-      <View style={styles.rowTexts}>
-        <Text allowFontScaling={false} style={styles.rowTitle}>
-          {title}
-        </Text>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.rowSubtitle}>
-          {subtitle}
-        </Text>
-      </View>
-      <Icon name="arrow-right-b" size={20} color="#dbdbdb" />
-    </Pressable>
-  );
-}
 
 export function PerfilMenuScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -53,7 +37,15 @@ export function PerfilMenuScreen() {
           </Text>
         </View>
         {rows.map(({ title, subtitle, route }) => (
-          <Row key={route} title={title} subtitle={subtitle} onPress={() => navigation.navigate(route)} />
+          <ArrowRow
+            key={route}
+            title={title}
+            subtitle={subtitle}
+            accessibilityLabel={title}
+            allowFontScaling={false}
+            oneLine
+            onPress={() => navigation.navigate(route)}
+          />
         ))}
         <Pressable accessibilityRole="button" onPress={openDeletion} style={styles.delete}>
           <Text allowFontScaling={false} style={styles.deleteText}>
@@ -75,25 +67,6 @@ const styles = StyleSheet.create({
     backgroundColor: cores.lightSelecionado,
   },
   title: { fontFamily: fontes.negrito, fontSize: 14, color: cores.fonte2 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: 20,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: cores.divisor,
-  },
-  rowTexts: { flex: 1, marginRight: 10 },
-  rowTitle: { fontFamily: fontes.negrito, fontSize: 15, color: cores.fonte1 },
-  // An empty subtitle keeps its line, so every row has the same height.
-  rowSubtitle: {
-    marginTop: 4,
-    minHeight: 18,
-    lineHeight: 18,
-    fontFamily: fontes.normal,
-    fontSize: 13,
-    color: cores.fonte2,
-  },
   delete: { paddingVertical: 24, paddingHorizontal: 20 },
   deleteText: { fontFamily: fontes.negrito, fontWeight: 'bold', fontSize: 14, color: cores.nota },
 });

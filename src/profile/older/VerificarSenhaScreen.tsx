@@ -1,38 +1,9 @@
 // The older deletion flow, first step: the current password.
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
-import { useUpdatePerfil } from '@/accounts/profileForms';
-import { useExclusive } from '@/app/hooks/useExclusive';
-import type { RootStackParamList } from '@/navigation/paramLists';
-import { stepAfterPassword, usePasswordProof } from './olderFlow';
-import { PerfilFieldScreen } from './PerfilFieldScreen';
+import { stepAfterPassword } from './olderFlow';
+import { PasswordProofStep } from './PasswordProofStep';
 
 export function VerificarSenhaScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const form = useUpdatePerfil();
-  const prove = usePasswordProof(form);
-  const [loading, exclusive] = useExclusive();
-  const { user, userValid, changeFields } = form;
-
-  const onConfirm = () => {
-    if (!userValid.password) return;
-    void exclusive(async () => {
-      if (await prove()) navigation.navigate(stepAfterPassword(user.cpf));
-    });
-  };
-
   return (
-    <PerfilFieldScreen
-      label="Para prosseguir informe"
-      field="sua senha"
-      btnLabel="Próximo"
-      value={user.password}
-      setValue={changeFields('password')}
-      isPassword
-      active={userValid.password}
-      loading={loading}
-      onConfirm={onConfirm}
-    />
+    <PasswordProofStep label="Para prosseguir informe" field="sua senha" next={(user) => stepAfterPassword(user.cpf)} />
   );
 }

@@ -1,13 +1,13 @@
 // The settings menu: notifications, interests, the older profile menu and the programme reminders.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useCurrentUser } from '@/accounts/accountOperations';
 import { useApplication } from '@/app/ApplicationProvider';
 import type { RouteCall } from '@/navigation/paramLists';
-import { Icon } from '@/ui/Icon';
+import { ArrowRow } from '@/ui/ArrowRow';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { TopBar } from '@/ui/TopBar';
-import { cores, fontes } from '@/ui/tokens';
+import { cores } from '@/ui/tokens';
 
 interface SettingsRow {
   title: string;
@@ -52,23 +52,14 @@ export function ConfiguracoesScreen() {
       <TopBar title="CONFIGURAÇÕES" back divisor />
       <ScrollView>
         {rows.map(({ title, subtitle, to }) => (
-          <Pressable
+          <ArrowRow
             key={title}
-            accessibilityRole="button"
+            title={title}
+            subtitle={subtitle}
             accessibilityLabel={title}
+            allowFontScaling={false}
             onPress={() => providerNavigate(...to)}
-            style={styles.row}
-          >
-            <View style={styles.texts}>
-              <Text allowFontScaling={false} style={styles.title}>
-                {title}
-              </Text>
-              <Text allowFontScaling={false} style={styles.subtitle}>
-                {subtitle}
-              </Text>
-            </View>
-            <Icon name="arrow-right-b" size={20} color="#dbdbdb" />
-          </Pressable>
+          />
         ))}
       </ScrollView>
     </ScreenContainer>
@@ -77,15 +68,4 @@ export function ConfiguracoesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: cores.white },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: 20,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: cores.divisor,
-  },
-  texts: { flex: 1, marginRight: 10 },
-  title: { fontFamily: fontes.negrito, fontSize: 15, color: cores.fonte1 },
-  subtitle: { marginTop: 4, fontFamily: fontes.normal, fontSize: 13, color: cores.fonte2 },
 });

@@ -1,13 +1,12 @@
 // The Google credential, and on iOS the Apple one, that the signed-in account may also be reached
 // through: each linked or unlinked by its switch, the account's only way in kept.
 import type { ComponentType } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useApplication } from '@/app/ApplicationProvider';
-import { ProfileHeader } from '@/profile/stack/ProfileHeader';
+import { ProfilePage } from '@/profile/stack/ProfilePage';
 import { platform } from '@/services/platform';
 import { Switch } from '@/ui/kit/Switch';
-import { ScreenContainer } from '@/ui/ScreenContainer';
 import { Spinner } from '@/ui/Spinner';
 import { cores, fontes } from '@/ui/tokens';
 import { AppleIcon } from './AppleIcon';
@@ -31,41 +30,33 @@ export function SocialLoginScreen() {
   const rows = platform.isIOS() ? [GOOGLE_ROW, APPLE_ROW] : [GOOGLE_ROW];
 
   return (
-    <ScreenContainer style={styles.screen}>
-      <ScrollView>
-        <ProfileHeader />
-        <Text role="heading" style={styles.heading}>
-          Vincule as suas redes sociais
-        </Text>
-        {isLoading ? (
-          <Spinner color={cores.zunta} />
-        ) : (
-          rows.map(({ provider, name, Icon }) => {
-            const isLinked = providers.includes(provider);
-            const isOnly = providers.length === 1 && providers[0] === provider;
-            return (
-              <View key={provider} style={styles.row}>
-                <Icon />
-                <Text style={styles.name}>{name}</Text>
-                {isOnly ? <Text style={styles.tag}>Principal</Text> : null}
-                <Switch
-                  value={isLinked}
-                  disabled={isOnly}
-                  accessibilityLabel={name}
-                  onValueChange={() => void onToggleProvider({ provider, isLinked })}
-                />
-              </View>
-            );
-          })
-        )}
-      </ScrollView>
-    </ScreenContainer>
+    <ProfilePage title="Vincule as suas redes sociais">
+      {isLoading ? (
+        <Spinner color={cores.zunta} />
+      ) : (
+        rows.map(({ provider, name, Icon }) => {
+          const isLinked = providers.includes(provider);
+          const isOnly = providers.length === 1 && providers[0] === provider;
+          return (
+            <View key={provider} style={styles.row}>
+              <Icon />
+              <Text style={styles.name}>{name}</Text>
+              {isOnly ? <Text style={styles.tag}>Principal</Text> : null}
+              <Switch
+                value={isLinked}
+                disabled={isOnly}
+                accessibilityLabel={name}
+                onValueChange={() => void onToggleProvider({ provider, isLinked })}
+              />
+            </View>
+          );
+        })
+      )}
+    </ProfilePage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: cores.white },
-  heading: { fontFamily: fontes.negrito, fontSize: 20, color: cores.fonte1, textAlign: 'center', marginVertical: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
