@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useCurrentUser } from '@/accounts/accountOperations';
 import { useApplication } from '@/app/ApplicationProvider';
-import { TermList } from '@/profile/deletion/TermList';
+import { TermList } from '@/profile/deletion/TermItem';
 import { ProfilePage } from '@/profile/stack/ProfilePage';
 import { FormCheckbox } from '@/ui/form/FormCheckbox';
 import { cores, fontes } from '@/ui/tokens';

@@ -5,7 +5,7 @@ import { ProfileLoading, ProfilePage } from '@/profile/stack/ProfilePage';
 import { FormButton } from '@/ui/form/FormButton';
 import { cores, fontes } from '@/ui/tokens';
 import { DeletionNotice } from './DeletionNotice';
-import { TermList } from './TermList';
+import { TermList } from './TermItem';
 import { useConfirmationStart, useDeleteProfile } from './useDeleteProfile';
 
 export function ConfirmDeleteProfileScreen() {

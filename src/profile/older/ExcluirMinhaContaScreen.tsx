@@ -11,7 +11,7 @@ import { useExclusive } from '@/app/hooks/useExclusive';
 import { logger } from '@/app/logger';
 import type { RootStackParamList } from '@/navigation/paramLists';
 import { DeletionNotice } from '@/profile/deletion/DeletionNotice';
-import { TermList } from '@/profile/deletion/TermList';
+import { TermList } from '@/profile/deletion/TermItem';
 import { useAcceptedTerms } from '@/profile/deletion/useAcceptedTerms';
 import { useDeletionRequest } from '@/profile/deletion/useDeletionRequest';
 import { ScreenContainer } from '@/ui/ScreenContainer';
